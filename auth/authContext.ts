@@ -1,0 +1,19 @@
+import { createContext } from "react";
+import type { AuthContextValue } from "./types";
+
+const ok = async () => ({ kind: "ok" }) as const;
+const nothing = async () => {};
+
+export const AuthContext = createContext<AuthContextValue>({
+  user: null,
+  isLoading: true,
+  login: ok,
+  loginWith2fa: ok,
+  loginWithGoogle: ok,
+  completeGoogleSignup: nothing,
+  selectTenant: nothing,
+  switchTenant: nothing,
+  register: nothing,
+  logout: nothing,
+  refreshUser: nothing,
+});

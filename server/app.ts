@@ -1,0 +1,44 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { analyticsRoutes } from "./analytics";
+import { authRoutes } from "./auth";
+import { HttpError } from "./http";
+import { notificationRoutes } from "./notifications";
+import { guard, useSettings, type AppEnv } from "./session";
+import type { ServerSettings } from "./settings";
+import { setDemoPassword, resetStore } from "./store";
+import { tenantRoutes } from "./tenants";
+import { testControlRoutes } from "./testControl";
+import { fileRoutes, uploadRoutes } from "./uploads";
+
+export function createApp(settings: ServerSettings) {
+  useSettings(settings);
+  setDemoPassword(settings.demoPassword);
+  resetStore();
+
+  const app = new Hono<AppEnv>();
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => (settings.pagesOrigins.includes(origin) ? origin : null),
+      allowHeaders: ["Authorization", "Content-Type", "Idempotency-Key"],
+      allowMethods: ["GET", "POST", "PATCH", "PUT", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+
+  const api = new Hono<AppEnv>();
+  api.use("*", guard("/api/v1"));
+  for (const family of [authRoutes, tenantRoutes, analyticsRoutes, uploadRoutes, notificationRoutes]) api.route("/", family);
+  app.route("/api/v1", api);
+  app.route("/files", fileRoutes);
+  if (settings.testControl) app.route("/__test__", testControlRoutes);
+
+  app.notFound((c) => c.json({ success: false, error: `No route for ${c.req.method} ${c.req.path}` }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return c.json({ success: false, error: error.message }, error.status);
+    console.error("[stand-in]", error);
+    return c.json({ success: false, error: "Internal server error" }, 500);
+  });
+  return app;
+}

@@ -1,0 +1,239 @@
+import { Hono } from "hono";
+import { HttpError, created, ok, optionalText, readJson, text, nowIso } from "./http";
+import { hashPassword, opaqueToken, verifyPassword } from "./security";
+import { caller, currentSettings, publicUser, rotateRefreshToken, sessionFor, type AppEnv } from "./session";
+import { db, findUserByEmail, membershipIn, membershipsOf, newId, onReset, type UserRecord } from "./store";
+import { verifyTotp } from "./totp";
+
+const TICKET_TTL_MS = 10 * 60 * 1000;
+
+type Ticket =
+  | { kind: "mfa"; userId: string; expires: number }
+  | { kind: "tenant"; userId: string; expires: number }
+  | { kind: "google"; email: string; fullName: string; expires: number };
+
+const tickets = new Map<string, Ticket>();
+onReset(() => tickets.clear());
+
+function issueTicket(ticket: Ticket): string {
+  const id = opaqueToken(24);
+  tickets.set(id, ticket);
+  return id;
+}
+
+function takeTicket<K extends Ticket["kind"]>(id: unknown, kind: K, keep = false): Extract<Ticket, { kind: K }> {
+  const ticket = typeof id === "string" ? tickets.get(id) : undefined;
+  if (!ticket || ticket.kind !== kind || ticket.expires < Date.now()) {
+    throw new HttpError(401, "This sign-in has expired. Please start again.");
+  }
+  if (!keep) tickets.delete(id as string);
+  return ticket as Extract<Ticket, { kind: K }>;
+}
+
+/** What a user who proved who they are gets next: a business to choose, or a session. */
+function afterIdentity(user: UserRecord) {
+  const memberships = membershipsOf(user.id);
+  if (memberships.length === 0) return { no_memberships: true, email: user.email };
+  if (memberships.length > 1) {
+    return {
+      tenant_selection_required: true,
+      tenant_ticket: issueTicket({ kind: "tenant", userId: user.id, expires: Date.now() + TICKET_TTL_MS }),
+      totp_enabled: !!user.totp_secret,
+      tenants: memberships.map((m) => {
+        const tenant = db.tenants.get(m.tenant_id);
+        return { tenant_id: m.tenant_id, tenant_name: tenant?.name ?? "", tenant_slug: tenant?.slug ?? "", role: m.role };
+      }),
+    };
+  }
+  return sessionFor(user.id, memberships[0].tenant_id);
+}
+
+export function createUser(fields: { email: string; full_name: string; phone?: string | null; password?: string | null }): UserRecord {
+  if (findUserByEmail(fields.email)) throw new HttpError(409, "An account with this e-mail already exists");
+  const user: UserRecord = {
+    id: newId(),
+    email: fields.email.trim().toLowerCase(),
+    full_name: fields.full_name.trim(),
+    phone: fields.phone ?? null,
+    avatar_url: null,
+    notebook: null,
+    password_hash: fields.password ? hashPassword(fields.password) : null,
+    totp_secret: null,
+    backup_codes: [],
+    token_epoch: 0,
+    created_at: nowIso(),
+  };
+  db.users.set(user.id, user);
+  return user;
+}
+
+function slugify(name: string): string {
+  const base = name.toLowerCase().normalize("NFKD").replace(/[^a-z0-9]+/g, "-").replace(/^-+|-+$/g, "") || "duka";
+  let slug = base;
+  for (let n = 2; [...db.tenants.values()].some((t) => t.slug === slug); n += 1) slug = `${base}-${n}`;
+  return slug;
+}
+
+/** A new business with its founder as owner. */
+export function createBusiness(ownerId: string, name: string, extra: Record<string, unknown> = {}): string {
+  const id = newId();
+  db.tenants.set(id, {
+    id,
+    name: name.trim(),
+    slug: slugify(name),
+    logo_url: null,
+    ingredients_enabled: false,
+    pos_active_channels: ["cash", "mobile_money", "credit"],
+    pos_custom_payment_label: null,
+    settings: { receipt_footer: "", receipt_printer_size: "80mm" },
+    storefront_config: {},
+    marketplace_enabled: false,
+    ...extra,
+  });
+  db.memberships.push({ id: newId(), user_id: ownerId, tenant_id: id, role: "owner", created_at: nowIso() });
+  return id;
+}
+
+function checkPassword(password: string): string {
+  if (password.length < 8) throw new HttpError(422, "The password must have at least 8 characters");
+  return password;
+}
+
+/** Only a test build can vouch for a Google account; a real one checks Google's signature. */
+function googleIdentity(idToken: string): { email: string; fullName: string } {
+  const dev = /^dev:([^:]+@[^:]+):(.*)$/.exec(idToken);
+  if (!currentSettings().testControl || !dev) throw new HttpError(401, "Google sign-in could not be verified");
+  return { email: dev[1].toLowerCase(), fullName: dev[2] || dev[1] };
+}
+
+const resetTokens = new Map<string, { userId: string; expires: number }>();
+onReset(() => resetTokens.clear());
+let lastResetLink: { email: string; link: string } | null = null;
+export function lastPasswordResetLink() {
+  return lastResetLink;
+}
+
+export const authRoutes = new Hono<AppEnv>();
+
+authRoutes.post("/auth/login", async (c) => {
+  const body = await readJson(c);
+  const email = typeof body.email === "string" ? body.email : "";
+  const password = typeof body.password === "string" ? body.password : "";
+  const user = email ? findUserByEmail(email) : undefined;
+  if (!user || !user.password_hash || !verifyPassword(password, user.password_hash)) {
+    throw new HttpError(401, "Invalid email or password");
+  }
+  if (user.totp_secret) {
+    return ok(c, { mfa_required: true, mfa_ticket: issueTicket({ kind: "mfa", userId: user.id, expires: Date.now() + TICKET_TTL_MS }) });
+  }
+  return ok(c, afterIdentity(user));
+});
+
+authRoutes.post("/auth/login-2fa", async (c) => {
+  const body = await readJson(c);
+  const ticket = takeTicket(body.mfa_ticket, "mfa", true);
+  const user = db.users.get(ticket.userId);
+  if (!user || !user.totp_secret) throw new HttpError(401, "This sign-in has expired. Please start again.");
+  const code = typeof body.code === "string" ? body.code.trim() : "";
+  const backup = typeof body.backup_code === "string" ? body.backup_code.trim().toUpperCase() : "";
+  if (backup) {
+    const index = user.backup_codes.indexOf(backup);
+    if (index < 0) throw new HttpError(401, "Invalid backup code");
+    user.backup_codes.splice(index, 1);
+  } else if (!/^\d{6}$/.test(code) || !verifyTotp(user.totp_secret, code)) {
+    throw new HttpError(401, "Invalid verification code");
+  }
+  tickets.delete(body.mfa_ticket as string);
+  return ok(c, afterIdentity(user));
+});
+
+authRoutes.post("/auth/google", async (c) => {
+  const body = await readJson(c);
+  const identity = googleIdentity(text(body, "id_token"));
+  const user = findUserByEmail(identity.email);
+  if (!user) {
+    return ok(c, {
+      needs_business: true,
+      google_ticket: issueTicket({ kind: "google", ...identity, expires: Date.now() + TICKET_TTL_MS }),
+      email: identity.email,
+      full_name: identity.fullName,
+    });
+  }
+  return ok(c, afterIdentity(user));
+});
+
+authRoutes.post("/auth/google/complete-signup", async (c) => {
+  const body = await readJson(c);
+  const tenantName = text(body, "tenant_name", "Business name");
+  const ticket = takeTicket(body.google_ticket, "google");
+  const user = createUser({ email: ticket.email, full_name: ticket.fullName });
+  const tenantId = createBusiness(user.id, tenantName);
+  return created(c, sessionFor(user.id, tenantId));
+});
+
+authRoutes.post("/auth/select-tenant", async (c) => {
+  const body = await readJson(c);
+  const tenantId = text(body, "tenant_id");
+  const ticket = takeTicket(body.tenant_ticket, "tenant", true);
+  if (!membershipIn(ticket.userId, tenantId)) throw new HttpError(403, "You are not a member of this business");
+  tickets.delete(body.tenant_ticket as string);
+  return ok(c, sessionFor(ticket.userId, tenantId));
+});
+
+authRoutes.post("/auth/register", async (c) => {
+  const body = await readJson(c);
+  const user = createUser({
+    email: text(body, "email", "E-mail"),
+    full_name: text(body, "full_name", "Full name"),
+    phone: optionalText(body, "phone"),
+    password: checkPassword(text(body, "password", "Password")),
+  });
+  const tenantId = createBusiness(user.id, text(body, "tenant_name", "Business name"));
+  return created(c, sessionFor(user.id, tenantId));
+});
+
+authRoutes.post("/auth/refresh", async (c) => {
+  const body = await readJson(c);
+  const tokens = typeof body.refresh_token === "string" ? rotateRefreshToken(body.refresh_token) : null;
+  if (!tokens) throw new HttpError(401, "Your session has expired. Please sign in again.");
+  return ok(c, tokens);
+});
+
+authRoutes.post("/auth/forgot-password", async (c) => {
+  const body = await readJson(c);
+  const email = typeof body.email === "string" ? body.email : "";
+  const user = email ? findUserByEmail(email) : undefined;
+  if (user) {
+    const token = opaqueToken(24);
+    resetTokens.set(token, { userId: user.id, expires: Date.now() + 60 * 60 * 1000 });
+    const link = `${currentSettings().pagesOrigin}/reset-password?token=${token}`;
+    lastResetLink = { email: user.email, link };
+    console.log(`[stand-in] password reset link for ${user.email}: ${link}`);
+  }
+  // The same answer whether or not the address is known.
+  return ok(c, { message: "If an account exists for this e-mail, a reset link has been sent." });
+});
+
+authRoutes.post("/auth/reset-password", async (c) => {
+  const body = await readJson(c);
+  const token = typeof body.token === "string" ? body.token : "";
+  const record = resetTokens.get(token);
+  if (!record || record.expires < Date.now()) throw new HttpError(400, "This reset link is invalid or has expired");
+  const password = checkPassword(text(body, "password", "Password"));
+  const user = db.users.get(record.userId);
+  if (!user) throw new HttpError(400, "This reset link is invalid or has expired");
+  resetTokens.delete(token);
+  user.password_hash = hashPassword(password);
+  user.token_epoch += 1;
+  return ok(c, { message: "Password updated" });
+});
+
+authRoutes.get("/auth/me", (c) => {
+  const who = caller(c);
+  return ok(c, { user: publicUser(who.user, who.role), tenant_id: who.tenant.id });
+});
+
+authRoutes.post("/auth/switch-tenant", async (c) => {
+  const body = await readJson(c);
+  return ok(c, sessionFor(caller(c).user.id, text(body, "tenant_id")));
+});

@@ -1,0 +1,68 @@
+import type { Context } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+
+/** A refusal the handlers throw; the app turns it into the error envelope. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function ok(c: Context, data: unknown, meta?: Record<string, unknown>, status: ContentfulStatusCode = 200) {
+  return c.json(meta === undefined ? { success: true, data } : { success: true, data, meta }, status);
+}
+
+export function created(c: Context, data: unknown) {
+  return ok(c, data, undefined, 201);
+}
+
+export function fail(c: Context, status: ContentfulStatusCode, error: string) {
+  return c.json({ success: false, error }, status);
+}
+
+export async function readJson(c: Context): Promise<Record<string, unknown>> {
+  const text = await c.req.text();
+  if (!text) return {};
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, "The request body is not valid JSON");
+  }
+  if (!body || typeof body !== "object" || Array.isArray(body)) throw new HttpError(400, "The request body must be a JSON object");
+  return body as Record<string, unknown>;
+}
+
+export function text(body: Record<string, unknown>, field: string, label = field): string {
+  const value = body[field];
+  if (typeof value !== "string" || !value.trim()) throw new HttpError(422, `${label} is required`);
+  return value.trim();
+}
+
+export function optionalText(body: Record<string, unknown>, field: string): string | null {
+  const value = body[field];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw new HttpError(422, `${field} must be a text`);
+  return value.trim() || null;
+}
+
+export function pageParams(c: Context, defaultPerPage = 20): { page: number; perPage: number } {
+  const page = Math.max(1, Number.parseInt(c.req.query("page") ?? "1", 10) || 1);
+  const perPage = Math.min(200, Math.max(1, Number.parseInt(c.req.query("per_page") ?? String(defaultPerPage), 10) || defaultPerPage));
+  return { page, perPage };
+}
+
+export function paginate<T>(rows: T[], page: number, perPage: number) {
+  const start = (page - 1) * perPage;
+  return {
+    items: rows.slice(start, start + perPage),
+    meta: { total: rows.length, page, per_page: perPage, total_pages: Math.max(1, Math.ceil(rows.length / perPage)) },
+  };
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

@@ -1,0 +1,148 @@
+import type { Context, MiddlewareHandler } from "hono";
+import { roleHasPermission, type Role } from "../auth/roles";
+import { HttpError, fail } from "./http";
+import { opaqueToken, signJwt, verifyJwt } from "./security";
+import type { ServerSettings } from "./settings";
+import { db, membershipIn, onReset, type MembershipRecord, type TenantRecord, type UserRecord } from "./store";
+
+export interface Caller {
+  user: UserRecord;
+  tenant: TenantRecord;
+  membership: MembershipRecord;
+  role: Role;
+}
+
+export type AppEnv = { Variables: { caller: Caller } };
+
+let settings: ServerSettings;
+export function useSettings(next: ServerSettings): void {
+  settings = next;
+}
+export function currentSettings(): ServerSettings {
+  return settings;
+}
+
+interface RefreshRecord {
+  userId: string;
+  tenantId: string;
+}
+
+const refreshTokens = new Map<string, RefreshRecord>();
+onReset(() => refreshTokens.clear());
+
+export function publicUser(user: UserRecord, role: Role) {
+  return {
+    id: user.id,
+    full_name: user.full_name,
+    email: user.email,
+    phone: user.phone,
+    avatar_url: user.avatar_url,
+    notebook: user.notebook,
+    role,
+  };
+}
+
+export function issueTokens(userId: string, tenantId: string) {
+  const user = db.users.get(userId);
+  if (!user) throw new HttpError(404, "User not found");
+  const now = Math.floor(Date.now() / 1000);
+  const access = signJwt({ sub: userId, tid: tenantId, ep: user.token_epoch, iat: now, exp: now + settings.accessTtlSeconds }, settings.jwtSecret);
+  const refresh = opaqueToken();
+  refreshTokens.set(refresh, { userId, tenantId });
+  return { access_token: access, refresh_token: refresh };
+}
+
+/** A completed sign-in: tokens and the user as the business sees them. */
+export function sessionFor(userId: string, tenantId: string) {
+  const membership = membershipIn(userId, tenantId);
+  const user = db.users.get(userId);
+  if (!membership || !user) throw new HttpError(403, "You are not a member of this business");
+  return { tokens: issueTokens(userId, tenantId), user: publicUser(user, membership.role) };
+}
+
+/** Single use: the presented token is spent whether or not the renewal succeeds. */
+export function rotateRefreshToken(token: string) {
+  const record = refreshTokens.get(token);
+  refreshTokens.delete(token);
+  if (!record || !membershipIn(record.userId, record.tenantId)) return null;
+  return issueTokens(record.userId, record.tenantId);
+}
+
+export function revokeUserTokens(userId: string, { refresh = false } = {}): void {
+  const user = db.users.get(userId);
+  if (user) user.token_epoch += 1;
+  if (refresh) for (const [token, record] of refreshTokens) if (record.userId === userId) refreshTokens.delete(token);
+}
+
+function callerFrom(c: Context): Caller | null {
+  const header = c.req.header("Authorization") ?? "";
+  const match = /^Bearer\s+(.+)$/i.exec(header);
+  if (!match) return null;
+  const claims = verifyJwt(match[1].trim(), settings.jwtSecret);
+  if (!claims) return null;
+  const user = db.users.get(claims.sub);
+  const tenant = db.tenants.get(claims.tid);
+  const membership = membershipIn(claims.sub, claims.tid);
+  if (!user || !tenant || !membership || user.token_epoch !== claims.ep) return null;
+  return { user, tenant, membership, role: membership.role };
+}
+
+// Calls a visitor makes before signing in; they ignore any bearer they carry.
+const GUEST_CALLS: Array<[string, RegExp]> = [
+  ["POST", /^\/auth\/(login|login-2fa|google|google\/complete-signup|select-tenant|register|refresh|forgot-password|reset-password)$/],
+  ["POST", /^\/auth\/signup\/[^/]+$/],
+  ["GET", /^\/auth\/invitations\/[^/]+$/],
+];
+// Open to visitors and members alike: the handler reads the caller when there is one.
+const OPTIONAL_CALLS: Array<[string, RegExp]> = [["POST", /^\/auth\/invitations\/[^/]+\/accept$/]];
+
+function matches(list: Array<[string, RegExp]>, method: string, path: string): boolean {
+  return list.some(([m, pattern]) => m === method && pattern.test(path));
+}
+
+/** Every call under the API base needs a valid bearer unless it is a guest call. */
+export function guard(basePath: string): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const path = c.req.path.slice(basePath.length);
+    const method = c.req.method;
+    if (method === "OPTIONS" || matches(GUEST_CALLS, method, path)) return next();
+    const found = callerFrom(c);
+    if (found) c.set("caller", found);
+    else if (!matches(OPTIONAL_CALLS, method, path)) return fail(c, 401, "Your session has expired. Please sign in again.");
+    await next();
+  };
+}
+
+export function optionalCaller(c: Context<AppEnv>): Caller | undefined {
+  return c.get("caller");
+}
+
+export function caller(c: Context<AppEnv>): Caller {
+  return c.get("caller");
+}
+
+const ACTIONS: Record<string, string> = {
+  "pos.void": "void sales",
+  "pos.refund": "refund sales",
+  "product.delete": "delete products",
+  "product.create": "add products",
+  "product.update": "edit products",
+  "stock.adjust": "adjust stock",
+  "expense.void": "void expenses",
+  "expense.delete": "delete expenses",
+  "expense.update": "edit expenses",
+  "purchase_order.void": "void purchases",
+  "settings.manage": "change the business settings",
+  "user.create": "invite team members",
+  "user.update": "change team members",
+  "user.delete": "remove team members",
+  "tenant.purge_data": "reset the business data",
+};
+
+export function requirePermission(c: Context<AppEnv>, permission: string): Caller {
+  const who = caller(c);
+  if (!roleHasPermission(who.role, permission)) {
+    throw new HttpError(403, `Your role (${who.role}) is not allowed to ${ACTIONS[permission] ?? permission}.`);
+  }
+  return who;
+}

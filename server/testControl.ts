@@ -1,0 +1,35 @@
+import { Hono } from "hono";
+import { lastPasswordResetLink } from "./auth";
+import { lastCodeFor } from "./codes";
+import { HttpError, ok, readJson, text } from "./http";
+import { revokeUserTokens } from "./session";
+import { findUserByEmail, resetStore } from "./store";
+
+// Mounted only when the test setting is on; `npm start` never has it.
+export const testControlRoutes = new Hono();
+
+testControlRoutes.post("/reset", (c) => {
+  resetStore();
+  return ok(c, { reset: true });
+});
+
+testControlRoutes.post("/expire-tokens", async (c) => {
+  const body = await readJson(c);
+  const user = findUserByEmail(text(body, "email"));
+  if (!user) throw new HttpError(404, "No such user");
+  revokeUserTokens(user.id, { refresh: body.refresh === true });
+  return ok(c, { expired: true });
+});
+
+testControlRoutes.get("/last-code", (c) => {
+  const target = c.req.query("target") ?? "";
+  const code = lastCodeFor(target);
+  if (!code) throw new HttpError(404, "No code was sent to this target");
+  return ok(c, { code });
+});
+
+testControlRoutes.get("/reset-link", (c) => {
+  const last = lastPasswordResetLink();
+  if (!last) throw new HttpError(404, "No reset link was sent");
+  return ok(c, last);
+});

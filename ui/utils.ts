@@ -1,0 +1,47 @@
+import { clsx, type ClassValue } from "clsx";
+import { twMerge } from "tailwind-merge";
+
+export function cn(...inputs: ClassValue[]): string {
+  return twMerge(clsx(inputs));
+}
+
+const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 2 });
+
+export function formatNumber(value: number): string {
+  return grouped.format(Number.isFinite(value) ? value : 0);
+}
+
+export function formatCurrency(amount: number): string {
+  return `TZS ${formatNumber(amount)}`;
+}
+
+const dateFormat = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", year: "numeric" });
+const timeFormat = new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hour12: false });
+
+// A bare calendar date ("2026-03-05") is shown as that day, whatever the device's zone.
+function parseMoment(value: string): Date | null {
+  const dateOnly = /^\d{4}-\d{2}-\d{2}$/.exec(value);
+  const date = dateOnly ? new Date(`${value}T00:00:00`) : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function formatDate(value: string): string {
+  const date = parseMoment(value);
+  return date ? dateFormat.format(date) : value;
+}
+
+export function formatDateTime(value: string): string {
+  const date = parseMoment(value);
+  return date ? `${dateFormat.format(date)}, ${timeFormat.format(date)}` : value;
+}
+
+export function getInitials(name: string | null | undefined): string {
+  const words = (name ?? "").trim().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return "?";
+  const letters = words.length === 1 ? [...words[0]].slice(0, 2) : [[...words[0]][0], [...words[words.length - 1]][0]];
+  return letters.join("").toUpperCase();
+}
+
+export function generateIdempotencyKey(): string {
+  return crypto.randomUUID();
+}

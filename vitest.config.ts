@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+import { fileURLToPath } from "node:url";
+
+export default defineConfig({
+  resolve: { alias: { "@": fileURLToPath(new URL("./", import.meta.url)) } },
+  esbuild: { jsx: "automatic" },
+  test: {
+    globals: true,
+    environment: "jsdom",
+    include: ["{app,frame,auth,ui,i18n,items,pos,activity,settings,server,scripts}/**/*.test.{ts,tsx}"],
+    setupFiles: ["./vitest.setup.ts"],
+  },
+});
