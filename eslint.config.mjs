@@ -1,8 +1,12 @@
 import coreWebVitals from "eslint-config-next/core-web-vitals";
 import typescript from "eslint-config-next/typescript";
 
-export default [
+const config = [
   ...coreWebVitals,
   ...typescript,
+  // Playwright fixtures hand values on through a function named `use`, which is not React's hook.
+  { files: ["e2e/**"], rules: { "react-hooks/rules-of-hooks": "off" } },
   { ignores: [".next/**", "out/**", "node_modules/**", "next-env.d.ts", "test-results/**"] },
 ];
+
+export default config;

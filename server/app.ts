@@ -4,7 +4,7 @@ import { analyticsRoutes } from "./analytics";
 import { authRoutes } from "./auth";
 import { HttpError } from "./http";
 import { notificationRoutes } from "./notifications";
-import { guard, useSettings, type AppEnv } from "./session";
+import { guard, applySettings, type AppEnv } from "./session";
 import type { ServerSettings } from "./settings";
 import { setDemoPassword, resetStore } from "./store";
 import { tenantRoutes } from "./tenants";
@@ -12,7 +12,7 @@ import { testControlRoutes } from "./testControl";
 import { fileRoutes, uploadRoutes } from "./uploads";
 
 export function createApp(settings: ServerSettings) {
-  useSettings(settings);
+  applySettings(settings);
   setDemoPassword(settings.demoPassword);
   resetStore();
 

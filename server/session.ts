@@ -15,7 +15,7 @@ export interface Caller {
 export type AppEnv = { Variables: { caller: Caller } };
 
 let settings: ServerSettings;
-export function useSettings(next: ServerSettings): void {
+export function applySettings(next: ServerSettings): void {
   settings = next;
 }
 export function currentSettings(): ServerSettings {

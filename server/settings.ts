@@ -13,7 +13,7 @@ export interface ServerSettings {
   pagesOrigin: string;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function readSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
   const port = Number(env.API_PORT ?? 4000);
   const host = env.API_HOST ?? "127.0.0.1";
   const pagesOrigin = env.PAGES_ORIGIN ?? "http://127.0.0.1:3000";

@@ -1,0 +1,49 @@
+// For each exported page: the gzip size of the JavaScript its HTML loads, beside the floor that every
+// page of this build loads (the framework and the root layout), and the ratio.
+import { readFileSync, readdirSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+
+function htmlFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) return name === "_next" ? [] : htmlFiles(full);
+    return name.endsWith(".html") ? [full] : [];
+  });
+}
+
+function scriptsOf(root, html) {
+  const text = readFileSync(html, "utf8");
+  const found = new Set();
+  for (const match of text.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) found.add(match[1]);
+  return [...found].filter((src) => src.startsWith("/_next/")).map((src) => join(root, src));
+}
+
+const gzipCache = new Map();
+function gzipSize(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzipCache.get(file);
+}
+
+export function routeSizes(root = "out") {
+  const pages = htmlFiles(root).map((html) => {
+    const path = "/" + relative(root, html).replace(/(index)?\.html$/, "").replace(/\/$/, "");
+    return { route: path === "/" ? "/" : path.replace(/\/$/, ""), scripts: scriptsOf(root, html) };
+  });
+  const floor = pages.reduce((shared, page) => shared.filter((s) => page.scripts.includes(s)), pages[0]?.scripts ?? []);
+  const floorBytes = floor.reduce((sum, file) => sum + gzipSize(file), 0);
+  const rows = pages
+    .map((page) => ({ route: page.route, bytes: page.scripts.reduce((sum, file) => sum + gzipSize(file), 0) }))
+    .sort((a, b) => a.route.localeCompare(b.route));
+  return { floorBytes, rows };
+}
+
+export function printRouteSizes(root = "out") {
+  const { floorBytes, rows } = routeSizes(root);
+  const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+  console.log(`\nJavaScript per route (gzip). Floor shared by every page: ${kb(floorBytes)}`);
+  console.log(`${"route".padEnd(40)} ${"js (gzip)".padStart(10)} ${"floor".padStart(10)} ${"ratio".padStart(7)}`);
+  for (const row of rows) {
+    console.log(`${row.route.padEnd(40)} ${kb(row.bytes).padStart(10)} ${kb(floorBytes).padStart(10)} ${(row.bytes / floorBytes).toFixed(2).padStart(7)}`);
+  }
+}
