@@ -1,0 +1,3 @@
+import type { Server } from "node:http";
+export function resolvePage(root: string, pathname: string): string | null;
+export function startPageServer(options?: { root?: string; port?: number; host?: string }): Promise<Server>;
