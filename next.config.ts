@@ -16,6 +16,7 @@ const config: NextConfig = {
     MARKETPLACE_HOST: process.env.MARKETPLACE_HOST ?? "tovi.co.tz",
     APP_VERSION: process.env.APP_VERSION ?? pkg.version,
     SUPPORT_LINKS: process.env.SUPPORT_LINKS ?? "",
+    SITE_ORIGIN: process.env.SITE_ORIGIN ?? "http://127.0.0.1:3000",
   },
 };
 

@@ -5,6 +5,8 @@ export const GOOGLE_CLIENT_ID = process.env.GOOGLE_CLIENT_ID ?? "";
 export const GOOGLE_MAPS_API_KEY = process.env.GOOGLE_MAPS_API_KEY ?? "";
 export const MARKETPLACE_HOST = process.env.MARKETPLACE_HOST ?? "tovi.co.tz";
 export const APP_VERSION = process.env.APP_VERSION ?? "0.0.0";
+// The site's own address, named in the pages' sharing tags.
+export const SITE_ORIGIN = process.env.SITE_ORIGIN ?? "http://127.0.0.1:3000";
 
 export interface SupportLinks {
   whatsapp?: string;

@@ -1,0 +1,5 @@
+import { OldRouteRedirect } from "@/frame/OldRouteRedirect";
+
+export default function AnalyticsProfitRedirect() {
+  return <OldRouteRedirect from="/analytics/profit" />;
+}

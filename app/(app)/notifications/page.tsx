@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+export default function NotificationsRoute() {
+  return <PendingScreen title="Notifications" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+export default function PosRoute() {
+  return <PendingScreen title="POS" titleKey="pos.title" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+export default function ProfilePayoutsRoute() {
+  return <PendingScreen title="Delivery & Payouts" titleKey="settings.deliveryPayouts" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+export default function ProfileProfileRoute() {
+  return <PendingScreen title="Profile Information" titleKey="settings.profileInfo" />;
+}

@@ -1,0 +1,12 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+// One page serves every record; it reads the id from the path or its "id" query.
+export const dynamicParams = false;
+
+export function generateStaticParams() {
+  return [{ id: "_" }];
+}
+
+export default function PurchaseEditRoute() {
+  return <PendingScreen title="Edit purchase" />;
+}

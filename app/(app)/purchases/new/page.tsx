@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+export default function PurchasesNewRoute() {
+  return <PendingScreen title="Record purchase" />;
+}

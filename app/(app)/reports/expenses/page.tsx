@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+export default function ReportsExpensesRoute() {
+  return <PendingScreen title="Expenses" />;
+}

@@ -1,0 +1,12 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+// One page serves every invitation; the invitation screen reads its token from the address.
+export const dynamicParams = false;
+
+export function generateStaticParams() {
+  return [{ token: "_" }];
+}
+
+export default function AcceptInviteRoute() {
+  return <PendingScreen title="Accept invitation" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+export default function ForgotPasswordRoute() {
+  return <PendingScreen title="Reset Password" titleKey="auth.resetPassword" />;
+}

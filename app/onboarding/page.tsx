@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+export default function OnboardingRoute() {
+  return <PendingScreen title="Welcome to Tovi" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "@/frame/PendingScreen";
+
+export default function SelectTenantRoute() {
+  return <PendingScreen title="Choose a business" />;
+}

@@ -1,0 +1,32 @@
+// Routes of earlier versions, kept alive for bookmarks, shortcuts and mailed links.
+export const OLD_ROUTES = {
+  "/analytics": "/reports",
+  "/analytics/expenses-analysis": "/reports/expenses",
+  "/analytics/profit": "/reports/profit",
+  "/analytics/purchases-analysis": "/reports/purchases",
+  "/analytics/revenue-analysis": "/reports/revenue",
+  "/customers": "/profile/contacts",
+  "/debts": "/reports/debts",
+  "/expenses": "/activity?filter=expenses",
+  "/inventory": "/items?seg=stock",
+  "/inventory/expiring": "/items?seg=stock",
+  "/loan": "/profile/loan",
+  "/marketplace": "/profile/marketplace",
+  "/orders": "/activity?filter=orders",
+  "/pos/sales": "/activity?filter=sales",
+  "/products": "/items?seg=products",
+  "/products/categories": "/items/categories",
+  "/purchases": "/items?seg=purchases",
+  "/settings": "/profile",
+  "/settings/business": "/profile/business",
+  "/settings/delete-account": "/profile/delete-account",
+  "/settings/language": "/profile/language",
+  "/settings/payouts": "/profile/payouts",
+  "/settings/pos": "/profile/pos",
+  "/settings/profile": "/profile/profile",
+  "/settings/receipt": "/profile/receipt",
+  "/settings/reset-data": "/profile/reset-data",
+  "/settings/staff": "/profile/staff",
+} as const;
+
+export type OldRoute = keyof typeof OLD_ROUTES;
