@@ -9,6 +9,8 @@ const config: NextConfig = {
   trailingSlash: false,
   images: { unoptimized: true },
   reactStrictMode: true,
+  // `npm test` runs the type check as its own step over the whole tree.
+  typescript: { ignoreBuildErrors: true },
   env: {
     API_ORIGIN: process.env.API_ORIGIN ?? "http://127.0.0.1:4000",
     GOOGLE_CLIENT_ID: process.env.GOOGLE_CLIENT_ID ?? "",
