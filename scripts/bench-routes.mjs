@@ -15,7 +15,11 @@ function htmlFiles(dir) {
 function scriptsOf(root, html) {
   const text = readFileSync(html, "utf8");
   const found = new Set();
-  for (const match of text.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) found.add(match[1]);
+  // A browser that runs modules skips the noModule polyfills; they do not count against a page.
+  for (const match of text.matchAll(/<script([^>]+)>/g)) {
+    const src = /src="([^"]+\.js)"/.exec(match[1])?.[1];
+    if (src && !/noModule/i.test(match[1])) found.add(src);
+  }
   return [...found].filter((src) => src.startsWith("/_next/")).map((src) => join(root, src));
 }
 
