@@ -1,0 +1,28 @@
+import { cn, getInitials } from "./utils";
+
+export interface UserAvatarProps {
+  name?: string | null;
+  src?: string | null;
+  size?: number;
+  className?: string;
+  textClassName?: string;
+}
+
+export function UserAvatar({ name, src, size = 56, className, textClassName }: UserAvatarProps) {
+  return (
+    <span
+      className={cn("inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-avatar", className)}
+      style={{ width: size, height: size }}
+    >
+      {src ? (
+        // Pictures come from the upload host as they are; there is no resizing service in a static export.
+        // eslint-disable-next-line @next/next/no-img-element
+        <img src={src} alt={name ?? ""} className="size-full object-cover" />
+      ) : (
+        <span aria-hidden className={cn("text-lg font-semibold text-avatar-ink", textClassName)}>
+          {getInitials(name)}
+        </span>
+      )}
+    </span>
+  );
+}
