@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { lastPasswordResetLink } from "./auth";
 import { lastCodeFor } from "./codes";
 import { HttpError, ok, readJson, text } from "./http";
+import { dropNextSaleReply } from "./sales";
 import { revokeUserTokens } from "./session";
 import { findUserByEmail, resetStore } from "./store";
 
@@ -32,4 +33,11 @@ testControlRoutes.get("/reset-link", (c) => {
   const last = lastPasswordResetLink();
   if (!last) throw new HttpError(404, "No reset link was sent");
   return ok(c, last);
+});
+
+// The next POST "/pos/sales" is carried out (the sale is recorded and its "Idempotency-Key" remembered) but
+// answered with a bare 502 and no envelope, as when the reply is lost on the way back. One-shot; a reset disarms it.
+testControlRoutes.post("/drop-next-sale-reply", (c) => {
+  dropNextSaleReply();
+  return ok(c, { armed: true });
 });

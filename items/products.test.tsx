@@ -1,0 +1,242 @@
+import { QueryClient, QueryClientProvider, hashKey } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { toast } from "sonner";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpError, ServerError, apiClient } from "@/auth/apiClient";
+import { hapticError, hapticSuccess } from "@/ui/feedback";
+import {
+  IMPORT_TIMEOUT_MS,
+  createProduct,
+  fetchProducts,
+  productKeys,
+  stockHistoryKeys,
+  stockLevel,
+  updateProduct,
+  useAdjustStock,
+  useCreateProduct,
+  useDeleteProduct,
+  useExpiringProducts,
+  useImportProducts,
+  useProduct,
+  useProducts,
+  useUpdateProduct,
+  useUsedCategories,
+} from "./products";
+
+vi.mock("@/auth/apiClient", async (original) => ({
+  ...(await original<typeof import("@/auth/apiClient")>()),
+  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
+}));
+vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+
+const get = vi.mocked(apiClient.get);
+const post = vi.mocked(apiClient.post);
+const patch = vi.mocked(apiClient.patch);
+const del = vi.mocked(apiClient.delete);
+
+function setup() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const invalidated = vi.spyOn(queryClient, "invalidateQueries");
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  const staleKeys = () => invalidated.mock.calls.map(([filters]) => filters?.queryKey);
+  return { queryClient, wrapper, staleKeys };
+}
+
+const serverRefusal = new ServerError("Barcode already in use", 409);
+const silentFailure = new ServerError("", 400);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  get.mockResolvedValue({ data: [] });
+});
+
+describe("product list reads", () => {
+  it("leaves empty parameters out of the request and the key, whatever their order", async () => {
+    await fetchProducts({ per_page: 20, search: "", category_id: undefined });
+    expect(get).toHaveBeenCalledWith("/inventory/products", { params: { per_page: 20 } });
+    expect(productKeys.list({ per_page: 20, search: "" })).toEqual(["products", { per_page: 20 }]);
+    expect(hashKey(productKeys.list({ per_page: 100, is_active: true, search: "soap" }))).toBe(
+      hashKey(productKeys.list({ search: "soap", is_active: true, per_page: 100 })),
+    );
+  });
+
+  it("sends one request for two readers whose parameters differ only in empty ones", async () => {
+    get.mockResolvedValue({ data: [{ id: "p1" }], meta: { total: 42 } });
+    const { wrapper } = setup();
+    const { result } = renderHook(() => [useProducts({ per_page: 20, search: "" }), useProducts({ per_page: 20 })], { wrapper });
+    await waitFor(() => expect(result.current[1].data).toEqual({ products: [{ id: "p1" }], meta: { total: 42 } }));
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks nothing for a product without an id, and encodes an id in the path", async () => {
+    get.mockResolvedValue({ data: { id: "a/b" } });
+    const { wrapper } = setup();
+    const empty = renderHook(() => useProduct(""), { wrapper });
+    const odd = renderHook(() => useProduct("a/b?x"), { wrapper });
+    await waitFor(() => expect(odd.result.current.data).toEqual({ id: "a/b" }));
+    expect(empty.result.current.fetchStatus).toBe("idle");
+    expect(get.mock.calls).toEqual([["/inventory/products/a%2Fb%3Fx"]]);
+  });
+
+  it("keeps expiring lists per number of days, 30 unless given, under the products prefix", async () => {
+    const { wrapper, queryClient } = setup();
+    renderHook(() => [useExpiringProducts(), useExpiringProducts(7)], { wrapper });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    expect(get.mock.calls).toEqual([
+      ["/inventory/products/expiring", { params: { days: 30 } }],
+      ["/inventory/products/expiring", { params: { days: 7 } }],
+    ]);
+    expect(queryClient.getQueryCache().findAll({ queryKey: productKeys.all }).map((q) => q.queryKey)).toEqual([
+      ["products", "expiring", 30],
+      ["products", "expiring", 7],
+    ]);
+  });
+
+  it("asks for the categories in use with used_only", async () => {
+    const { wrapper } = setup();
+    renderHook(() => useUsedCategories(), { wrapper });
+    await waitFor(() => expect(get).toHaveBeenCalledWith("/inventory/categories", { params: { used_only: true } }));
+  });
+});
+
+describe("stockLevel", () => {
+  it.each([
+    [0, 0, "out"],
+    [-2, 5, "out"],
+    [5, 5, "low"],
+    [1, 5, "low"],
+    [6, 5, "in"],
+    [1, 0, "in"],
+  ])("stock %i with threshold %i is %s", (stock_quantity, low_stock_threshold, level) => {
+    expect(stockLevel({ stock_quantity, low_stock_threshold })).toBe(level);
+  });
+});
+
+const input = {
+  name: "Maji",
+  price: 500,
+  is_active: true,
+  is_listed: true,
+  tags: [],
+  images: [],
+  weight_kg: 3,
+  length_cm: 25,
+  width_cm: 20,
+  height_cm: 15,
+  is_fragile: false,
+};
+
+describe("product writes", () => {
+  it("creates with a fresh Idempotency-Key per call", async () => {
+    post.mockResolvedValue({ data: { id: "p1" } });
+    await createProduct(input);
+    await createProduct(input);
+    const keys = post.mock.calls.map(([, , options]) => options?.headers?.["Idempotency-Key"]);
+    expect(post.mock.calls[0].slice(0, 2)).toEqual(["/inventory/products", input]);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it("updates with the id in the path only", async () => {
+    patch.mockResolvedValue({ data: {} });
+    await updateProduct({ id: "p/1", is_active: false });
+    expect(patch).toHaveBeenCalledWith("/inventory/products/p%2F1", { is_active: false });
+  });
+
+  it.each([
+    ["create", useCreateProduct, () => post, input, [["products"]], "Product created", "Failed to create product"],
+    ["update", useUpdateProduct, () => patch, { id: "p1", is_listed: false }, [["products"], ["products", "p1"]], "Product updated", "Failed to update product"],
+    ["delete", useDeleteProduct, () => del, "p1", [["products"]], "Product deleted", "Failed to delete product"],
+  ] as const)("%s: marks its keys stale and toasts; a failure shows the server's text or the fallback", async (_name, hook, method, variables, keys, success, fallback) => {
+    const { wrapper, staleKeys } = setup();
+    const { result } = renderHook(() => hook(), { wrapper });
+    method().mockResolvedValueOnce({ data: {} });
+    // The three hooks take different inputs; each row passes the one its hook takes.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const mutate = result.current.mutateAsync as (v: any) => Promise<unknown>;
+    await act(() => mutate(variables));
+    expect(staleKeys()).toEqual(keys);
+    expect(toast.success).toHaveBeenCalledWith(success);
+
+    method().mockRejectedValueOnce(serverRefusal).mockRejectedValueOnce(silentFailure);
+    await act(() => mutate(variables).catch(() => {}));
+    await act(() => mutate(variables).catch(() => {}));
+    expect(vi.mocked(toast.error).mock.calls).toEqual([["Barcode already in use"], [fallback]]);
+    expect(hapticSuccess).not.toHaveBeenCalled();
+    expect(hapticError).not.toHaveBeenCalled();
+  });
+});
+
+describe("useAdjustStock", () => {
+  it("refreshes the product, every list and its whole stock history, then plays the haptic before the toast", async () => {
+    const { wrapper, queryClient } = setup();
+    const cached = [productKeys.one("p1"), productKeys.list({ per_page: 20 }), stockHistoryKeys.list("p1", { per_page: 10 }), stockHistoryKeys.list("p2", {})];
+    for (const key of cached) queryClient.setQueryData(key, {});
+    const order: string[] = [];
+    vi.mocked(hapticSuccess).mockImplementation(() => void order.push("haptic"));
+    vi.mocked(toast.success).mockImplementation(() => (order.push("toast"), "t"));
+    post.mockResolvedValue({ data: {} });
+    const { result } = renderHook(() => useAdjustStock(), { wrapper });
+    await act(() => result.current.mutateAsync({ productId: "p1", quantity_delta: 3, reason: "restock" }));
+    expect(post).toHaveBeenCalledWith("/inventory/products/p1/adjust-stock", { quantity_delta: 3, reason: "restock" }, { headers: { "Idempotency-Key": expect.any(String) } });
+    expect(cached.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, false]);
+    expect(order).toEqual(["haptic", "toast"]);
+    expect(toast.success).toHaveBeenCalledWith("Stock adjusted");
+  });
+
+  it("plays the error haptic and shows the server's text, else the fallback", async () => {
+    const { wrapper } = setup();
+    post.mockRejectedValueOnce(serverRefusal).mockRejectedValueOnce(silentFailure);
+    const { result } = renderHook(() => useAdjustStock(), { wrapper });
+    const adjust = () => result.current.mutateAsync({ productId: "p1", quantity_delta: -1, reason: "damaged" }).catch(() => {});
+    await act(adjust);
+    await act(adjust);
+    expect(hapticError).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(toast.error).mock.calls).toEqual([["Barcode already in use"], ["Failed to adjust stock"]]);
+  });
+});
+
+describe("useImportProducts", () => {
+  const lostAnswer = new HttpError("timeout of 120000ms exceeded", "ECONNABORTED");
+  const file = () => new File(["name,price\nChai,800\n"], "p.csv", { type: "text/csv" });
+  const keyOf = (call: number) => (post.mock.calls[call][2]?.headers as Record<string, string>)["Idempotency-Key"];
+
+  it("sends the file as multipart with a long time-out, shows no toast on success and reads a missing error list as empty", async () => {
+    const { wrapper, staleKeys } = setup();
+    post.mockResolvedValue({ data: { created: 1, updated: 0, failed: 0 } });
+    const { result } = renderHook(() => useImportProducts(), { wrapper });
+    const picked = file();
+    const answer = await act(() => result.current.mutateAsync(picked));
+    expect(answer).toEqual({ created: 1, updated: 0, failed: 0, errors: [] });
+    const [path, body, options] = post.mock.calls[0];
+    expect(path).toBe("/inventory/products/import");
+    expect((body as FormData).get("file")).toBe(picked);
+    expect(options).toMatchObject({ headers: { "Content-Type": "multipart/form-data" }, timeout: IMPORT_TIMEOUT_MS });
+    expect(staleKeys()).toEqual([["products"]]);
+    expect(toast.success).not.toHaveBeenCalled();
+  });
+
+  it("sends the same file again with the same key, and another file or a later import with a new one", async () => {
+    const { wrapper } = setup();
+    post.mockRejectedValueOnce(lostAnswer).mockResolvedValueOnce({ data: { created: 1, updated: 0, failed: 0 } }).mockResolvedValue({ data: {} });
+    const { result } = renderHook(() => useImportProducts(), { wrapper });
+    const picked = file();
+    await act(() => result.current.mutateAsync(picked).catch(() => {}));
+    await act(() => result.current.mutateAsync(picked));
+    await act(() => result.current.mutateAsync(picked));
+    await act(() => result.current.mutateAsync(file()));
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(new Set([keyOf(1), keyOf(2), keyOf(3)]).size).toBe(3);
+  });
+
+  it("toasts the server's text, else \"Import failed\"", async () => {
+    const { wrapper } = setup();
+    post.mockRejectedValueOnce(new ServerError("The file has 501 product rows; at most 500 can be imported at once", 422)).mockRejectedValueOnce(silentFailure);
+    const { result } = renderHook(() => useImportProducts(), { wrapper });
+    await act(() => result.current.mutateAsync(file()).catch(() => {}));
+    await act(() => result.current.mutateAsync(file()).catch(() => {}));
+    expect(vi.mocked(toast.error).mock.calls).toEqual([["The file has 501 product rows; at most 500 can be imported at once"], ["Import failed"]]);
+  });
+});

@@ -1,0 +1,321 @@
+"use client";
+
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { toast } from "sonner";
+import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { generateIdempotencyKey } from "@/ui/utils";
+
+/** Only parameters with a value are sent and keyed, so {search: ""} and {} share one cache entry. */
+function compactParams<T extends QueryParams>(params: T): Partial<T> {
+  const kept: Partial<T> = {};
+  for (const [name, value] of Object.entries(params) as Array<[keyof T, T[keyof T]]>) {
+    if (value !== undefined && value !== null && value !== "") kept[name] = value;
+  }
+  return kept;
+}
+
+export const productKeys = {
+  all: ["products"] as const,
+  list: (params: ProductListParams) => [...productKeys.all, compactParams(params)] as const,
+  one: (id: string) => [...productKeys.all, id] as const,
+  expiring: (days: number) => [...productKeys.all, "expiring", days] as const,
+};
+
+export const stockHistoryKeys = {
+  all: ["stock-history"] as const,
+  product: (id: string) => [...stockHistoryKeys.all, id] as const,
+  list: (id: string, params: QueryParams) => [...stockHistoryKeys.all, id, compactParams(params)] as const,
+};
+
+export const categoryKeys = {
+  all: ["categories"] as const,
+  used: ["categories", "used"] as const,
+};
+
+export interface Product {
+  id: string;
+  name: string;
+  sku?: string | null;
+  description?: string | null;
+  barcode?: string | null;
+  price: number;
+  /** Absent, null and 0 all mean that no cost is known. */
+  cost_price?: number | null;
+  stock_quantity: number;
+  low_stock_threshold: number;
+  category_id?: string | null;
+  category?: { name: string } | null;
+  tags: string[];
+  images: string[];
+  is_active: boolean;
+  is_listed: boolean;
+  rating_avg?: number | null;
+  rating_count: number;
+  expiry_date?: string | null;
+  /** Readers convert it with Number(): a decimal text is accepted too. */
+  weight_kg: number | string;
+  length_cm: number;
+  width_cm: number;
+  height_cm: number;
+  is_fragile: boolean;
+}
+
+/** The body of a create or an update, as the product form builds it. */
+export interface ProductInput {
+  name: string;
+  price: number;
+  is_active: boolean;
+  is_listed: boolean;
+  slug?: string;
+  description?: string;
+  barcode?: string;
+  cost_price?: number;
+  low_stock_threshold?: number;
+  category_id?: string;
+  tags: string[];
+  images: string[];
+  weight_kg: number;
+  length_cm: number;
+  width_cm: number;
+  height_cm: number;
+  is_fragile: boolean;
+}
+
+export type ProductUpdate = { id: string } & Partial<ProductInput>;
+
+export type StockFilter = "low" | "out";
+
+export interface ProductListParams extends QueryParams {
+  per_page?: number;
+  page?: number;
+  search?: string;
+  category_id?: string;
+  stock_filter?: StockFilter;
+  is_active?: boolean;
+}
+
+export type StockLevel = "out" | "low" | "in";
+
+/** The client's own rule; both comparisons are inclusive. */
+export function stockLevel(product: Pick<Product, "stock_quantity" | "low_stock_threshold">): StockLevel {
+  if (product.stock_quantity <= 0) return "out";
+  if (product.stock_quantity <= product.low_stock_threshold) return "low";
+  return "in";
+}
+
+export interface StockAdjustment {
+  quantity_delta: number;
+  reason: string;
+  created_at: string;
+}
+
+export type StockAdjustmentReason = "restock" | "counted" | "damaged" | "returned";
+
+export interface StockAdjustmentRequest {
+  quantity_delta: number;
+  reason: StockAdjustmentReason;
+}
+
+export interface ProductImportError {
+  row: number;
+  field: string;
+  message: string;
+}
+
+export interface ProductImportResult {
+  created: number;
+  updated: number;
+  failed: number;
+  errors: ProductImportError[];
+}
+
+export interface Category {
+  id: string;
+  name: string;
+  slug: string;
+}
+
+export const PRODUCT_TEXTS = {
+  created: "Product created",
+  createFailed: "Failed to create product",
+  updated: "Product updated",
+  updateFailed: "Failed to update product",
+  deleted: "Product deleted",
+  deleteFailed: "Failed to delete product",
+  importFailed: "Import failed",
+  stockAdjusted: "Stock adjusted",
+  adjustFailed: "Failed to adjust stock",
+} as const;
+
+const CATEGORIES_STALE_MS = 300000;
+const USED_CATEGORIES_STALE_MS = 30000;
+const EXPIRING_STALE_MS = 300000;
+// A large file takes longer than the 15 s of ordinary calls to upload and check.
+export const IMPORT_TIMEOUT_MS = 120000;
+
+const productPath = (id: string) => `/inventory/products/${pathSegment(id)}`;
+
+export async function fetchProducts(params: ProductListParams = {}): Promise<{ products: Product[]; meta?: ListMeta }> {
+  const { data, meta } = await apiClient.get<Product[]>("/inventory/products", { params: compactParams(params) });
+  return { products: data ?? [], meta };
+}
+
+export async function fetchProduct(id: string): Promise<Product> {
+  const { data } = await apiClient.get<Product>(productPath(id));
+  return data;
+}
+
+export async function fetchExpiringProducts(days: number): Promise<Product[]> {
+  const { data } = await apiClient.get<Product[]>("/inventory/products/expiring", { params: { days } });
+  return data ?? [];
+}
+
+export async function fetchStockHistory(id: string, params: QueryParams = {}): Promise<{ adjustments: StockAdjustment[]; meta?: ListMeta }> {
+  const { data, meta } = await apiClient.get<StockAdjustment[]>(`${productPath(id)}/stock-history`, { params: compactParams(params) });
+  return { adjustments: data ?? [], meta };
+}
+
+export async function fetchCategories(usedOnly = false): Promise<Category[]> {
+  const { data } = await apiClient.get<Category[]>("/inventory/categories", usedOnly ? { params: { used_only: true } } : undefined);
+  return data ?? [];
+}
+
+export async function createProduct(input: ProductInput): Promise<Product> {
+  const { data } = await apiClient.post<Product>("/inventory/products", input, {
+    headers: { "Idempotency-Key": generateIdempotencyKey() },
+  });
+  return data;
+}
+
+export async function updateProduct({ id, ...fields }: ProductUpdate): Promise<Product> {
+  const { data } = await apiClient.patch<Product>(productPath(id), fields);
+  return data;
+}
+
+export async function deleteProduct(id: string): Promise<void> {
+  await apiClient.delete(productPath(id));
+}
+
+/** The caller keeps the key while the same file is retried after a failure without a definite answer. */
+export async function importProducts(file: Blob, idempotencyKey: string): Promise<ProductImportResult> {
+  const form = new FormData();
+  form.append("file", file);
+  const { data } = await apiClient.post<Partial<ProductImportResult>>("/inventory/products/import", form, {
+    headers: { "Content-Type": "multipart/form-data", "Idempotency-Key": idempotencyKey },
+    timeout: IMPORT_TIMEOUT_MS,
+  });
+  return { created: data?.created ?? 0, updated: data?.updated ?? 0, failed: data?.failed ?? 0, errors: data?.errors ?? [] };
+}
+
+export async function adjustStock({ productId, ...body }: { productId: string } & StockAdjustmentRequest): Promise<Product> {
+  const { data } = await apiClient.post<Product>(`${productPath(productId)}/adjust-stock`, body, {
+    headers: { "Idempotency-Key": generateIdempotencyKey() },
+  });
+  return data;
+}
+
+export function useProducts(params: ProductListParams = {}) {
+  return useQuery({ queryKey: productKeys.list(params), queryFn: () => fetchProducts(params) });
+}
+
+export function useProduct(id: string) {
+  return useQuery({ queryKey: productKeys.one(id), queryFn: () => fetchProduct(id), enabled: !!id });
+}
+
+export function useExpiringProducts(days = 30) {
+  return useQuery({ queryKey: productKeys.expiring(days), queryFn: () => fetchExpiringProducts(days), staleTime: EXPIRING_STALE_MS });
+}
+
+export function useStockHistory(id: string, params: QueryParams = {}) {
+  return useQuery({ queryKey: stockHistoryKeys.list(id, params), queryFn: () => fetchStockHistory(id, params), enabled: !!id });
+}
+
+export function useCategories() {
+  return useQuery({ queryKey: categoryKeys.all, queryFn: () => fetchCategories(), staleTime: CATEGORIES_STALE_MS });
+}
+
+export function useUsedCategories() {
+  return useQuery({ queryKey: categoryKeys.used, queryFn: () => fetchCategories(true), staleTime: USED_CATEGORIES_STALE_MS });
+}
+
+const failWith = (fallback: string) => (error: unknown) => void toast.error(errorText(error, fallback));
+
+export function useCreateProduct() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: createProduct,
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: productKeys.all });
+      toast.success(PRODUCT_TEXTS.created);
+    },
+    onError: failWith(PRODUCT_TEXTS.createFailed),
+  });
+}
+
+export function useUpdateProduct() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: updateProduct,
+    onSuccess: (_product, { id }) => {
+      void queryClient.invalidateQueries({ queryKey: productKeys.all });
+      void queryClient.invalidateQueries({ queryKey: productKeys.one(id) });
+      toast.success(PRODUCT_TEXTS.updated);
+    },
+    onError: failWith(PRODUCT_TEXTS.updateFailed),
+  });
+}
+
+export function useDeleteProduct() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: deleteProduct,
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: productKeys.all });
+      toast.success(PRODUCT_TEXTS.deleted);
+    },
+    onError: failWith(PRODUCT_TEXTS.deleteFailed),
+  });
+}
+
+// A file picked again is a new File and gets a new key; the same file sent again after a failure keeps its key,
+// so when the first answer was lost the server recognises the repeat and creates nothing twice. A refused file
+// is remembered by no server, so keeping its key is harmless.
+const importKeys = new WeakMap<Blob, string>();
+
+export function useImportProducts() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (file: Blob) => {
+      let key = importKeys.get(file);
+      if (!key) {
+        key = generateIdempotencyKey();
+        importKeys.set(file, key);
+      }
+      return importProducts(file, key);
+    },
+    onSuccess: (_result, file) => {
+      importKeys.delete(file);
+      void queryClient.invalidateQueries({ queryKey: productKeys.all });
+    },
+    onError: failWith(PRODUCT_TEXTS.importFailed),
+  });
+}
+
+export function useAdjustStock() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: adjustStock,
+    onSuccess: (_product, { productId }) => {
+      void queryClient.invalidateQueries({ queryKey: productKeys.all });
+      void queryClient.invalidateQueries({ queryKey: productKeys.one(productId) });
+      void queryClient.invalidateQueries({ queryKey: stockHistoryKeys.product(productId) });
+      hapticSuccess();
+      toast.success(PRODUCT_TEXTS.stockAdjusted);
+    },
+    onError: (error) => {
+      hapticError();
+      toast.error(errorText(error, PRODUCT_TEXTS.adjustFailed));
+    },
+  });
+}

@@ -1,0 +1,65 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { toast } from "sonner";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ServerError, apiClient } from "@/auth/apiClient";
+import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { fetchDebts, useCreateDebt, useRecordDebtPayment } from "./debts";
+
+vi.mock("@/auth/apiClient", async (original) => ({
+  ...(await original<typeof import("@/auth/apiClient")>()),
+  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
+}));
+vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+
+const get = vi.mocked(apiClient.get);
+const post = vi.mocked(apiClient.post);
+
+function setup() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const invalidated = vi.spyOn(queryClient, "invalidateQueries");
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  return { wrapper, staleKeys: () => invalidated.mock.calls.map(([filters]) => filters?.queryKey) };
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe("debt calls", () => {
+  it("reads the list without a trailing slash", async () => {
+    get.mockResolvedValue({ data: [{ id: "d1" }], meta: { total: 1 } });
+    expect(await fetchDebts({ status: "outstanding", per_page: 50 })).toEqual({ debts: [{ id: "d1" }], meta: { total: 1 } });
+    expect(get).toHaveBeenCalledWith("/pos/debts", { params: { status: "outstanding", per_page: 50 } });
+  });
+
+  it("records a debt as built by the caller, silently on success; a failure shows the server's text, else the fallback", async () => {
+    const { wrapper, staleKeys } = setup();
+    post.mockResolvedValueOnce({ data: { id: "d1" } }).mockRejectedValueOnce(new ServerError("A debt is already recorded for this sale", 409)).mockRejectedValueOnce(new ServerError("", 500));
+    const { result } = renderHook(() => useCreateDebt(), { wrapper });
+    const body = { sale_id: "s1", debtor_name: "Baba Temba", amount: 900 };
+    expect(await act(() => result.current.mutateAsync(body))).toEqual({ id: "d1" });
+    expect(JSON.stringify(post.mock.calls[0][1])).toBe('{"sale_id":"s1","debtor_name":"Baba Temba","amount":900}');
+    expect(staleKeys()).toEqual([["debts"]]);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
+    await act(() => result.current.mutateAsync(body).catch(() => {}));
+    await act(() => result.current.mutateAsync(body).catch(() => {}));
+    expect(vi.mocked(toast.error).mock.calls).toEqual([["A debt is already recorded for this sale"], ["Failed to record debt"]]);
+  });
+
+  it("records a payment with haptics and toasts", async () => {
+    const { wrapper, staleKeys } = setup();
+    post.mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new ServerError("The payment is more than the balance of TZS 650", 422)).mockRejectedValueOnce(new ServerError("", 500));
+    const { result } = renderHook(() => useRecordDebtPayment(), { wrapper });
+    await act(() => result.current.mutateAsync({ debtId: "d/1", amount: 250 }));
+    expect(post).toHaveBeenCalledWith("/pos/debts/d%2F1/pay", { amount: 250 });
+    expect(staleKeys()).toEqual([["debts"]]);
+    expect(hapticSuccess).toHaveBeenCalledTimes(1);
+    expect(toast.success).toHaveBeenCalledWith("Payment recorded");
+    await act(() => result.current.mutateAsync({ debtId: "d1", amount: 9999 }).catch(() => {}));
+    await act(() => result.current.mutateAsync({ debtId: "d1", amount: 1 }).catch(() => {}));
+    expect(hapticError).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(toast.error).mock.calls).toEqual([["The payment is more than the balance of TZS 650"], ["Failed to record payment"]]);
+  });
+});

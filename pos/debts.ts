@@ -1,0 +1,82 @@
+"use client";
+
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { toast } from "sonner";
+import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { hapticError, hapticSuccess } from "@/ui/feedback";
+
+export const debtKeys = {
+  all: ["debts"] as const,
+  list: (params: QueryParams) => [...debtKeys.all, params] as const,
+};
+
+/** The client compares with "paid" only; any other value counts as outstanding. */
+export type DebtStatus = string;
+
+export interface Debt {
+  id: string;
+  debtor_name: string;
+  debtor_phone: string | null;
+  amount: number;
+  amount_paid: number;
+  status: DebtStatus;
+  created_at: string;
+}
+
+export interface DebtCreateRequest {
+  sale_id: string;
+  debtor_name: string;
+  /** Left out when the cashier gave none. */
+  debtor_phone?: string;
+  amount: number;
+}
+
+export const DEBT_TEXTS = {
+  recordFailed: "Failed to record debt",
+  paymentRecorded: "Payment recorded",
+  paymentFailed: "Failed to record payment",
+} as const;
+
+export async function fetchDebts(params: QueryParams = {}): Promise<{ debts: Debt[]; meta?: ListMeta }> {
+  const { data, meta } = await apiClient.get<Debt[]>("/pos/debts", { params });
+  return { debts: data ?? [], meta };
+}
+
+export async function createDebt(request: DebtCreateRequest): Promise<Debt> {
+  const { data } = await apiClient.post<Debt>("/pos/debts", request);
+  return data;
+}
+
+export async function recordDebtPayment({ debtId, amount }: { debtId: string; amount: number }): Promise<Debt> {
+  const { data } = await apiClient.post<Debt>(`/pos/debts/${pathSegment(debtId)}/pay`, { amount });
+  return data;
+}
+
+export function useDebts(params: QueryParams = {}) {
+  return useQuery({ queryKey: debtKeys.list(params), queryFn: () => fetchDebts(params) });
+}
+
+export function useCreateDebt() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: createDebt,
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: debtKeys.all }),
+    onError: (error) => void toast.error(errorText(error, DEBT_TEXTS.recordFailed)),
+  });
+}
+
+export function useRecordDebtPayment() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: recordDebtPayment,
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: debtKeys.all });
+      hapticSuccess();
+      toast.success(DEBT_TEXTS.paymentRecorded);
+    },
+    onError: (error) => {
+      hapticError();
+      toast.error(errorText(error, DEBT_TEXTS.paymentFailed));
+    },
+  });
+}

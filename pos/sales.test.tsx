@@ -1,0 +1,162 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react";
+import type { AxiosResponse } from "axios";
+import type { ReactNode } from "react";
+import { toast } from "sonner";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpError, ServerError, apiClient } from "@/auth/apiClient";
+import { hapticError, hapticSuccess } from "@/ui/feedback";
+import {
+  type SaleCreateRequest,
+  lacksDefiniteAnswer,
+  markInvoicePaid,
+  refundSale,
+  useCancelInvoice,
+  useCreateSale,
+  useMarkInvoicePaid,
+  useRefundSale,
+  useSale,
+  useSendInvoice,
+  useVoidSale,
+} from "./sales";
+
+vi.mock("@/auth/apiClient", async (original) => ({
+  ...(await original<typeof import("@/auth/apiClient")>()),
+  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
+}));
+vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+
+const get = vi.mocked(apiClient.get);
+const post = vi.mocked(apiClient.post);
+
+function setup() {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const invalidated = vi.spyOn(queryClient, "invalidateQueries");
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  const staleKeys = () => invalidated.mock.calls.map(([filters]) => filters?.queryKey);
+  return { wrapper, staleKeys };
+}
+
+function replied(status: number, data: unknown = "Bad Gateway") {
+  return new HttpError(`Request failed with status code ${status}`, "ERR_BAD_RESPONSE", undefined, undefined, { status, data } as AxiosResponse);
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+describe("lacksDefiniteAnswer", () => {
+  it.each([
+    ["no reply at all", new HttpError("Network Error", "ERR_NETWORK"), true],
+    ["a time-out", new HttpError("timeout of 15000ms exceeded", "ECONNABORTED"), true],
+    ["a 502 without an envelope", replied(502), true],
+    ["a 500 without an error text", replied(500, {}), true],
+    ["a 503 with the server's text", new ServerError("Try again later", 503), true],
+    ["a stock refusal", new ServerError("Not enough stock for Sugar 1kg: 2 in stock, 3 in this sale", 409), false],
+    ["a permission refusal", new ServerError("Your role (staff) is not allowed to void sales.", 403), false],
+    ["a validation refusal", new ServerError("A sale needs at least one item", 422), false],
+    ["an envelope that says no on a 200", new ServerError("Request failed", 200), false],
+    ["a 404 without an error text", replied(404, ""), false],
+    ["a session that could not be renewed", replied(401, {}), false],
+    ["a failure before anything was sent", new TypeError("x is undefined"), true],
+  ])("%s: %s", (_name, error, expected) => {
+    expect(lacksDefiniteAnswer(error)).toBe(expected);
+  });
+});
+
+const request: SaleCreateRequest = { items: [{ product_id: "p1", quantity: 2, unit_price: 3200 }], payment_method: "cash", discount_amount: 0 };
+
+describe("useCreateSale", () => {
+  it("sends the caller's key when given, and a fresh key per call otherwise", async () => {
+    const { wrapper } = setup();
+    post.mockResolvedValue({ data: { id: "s1", payment_method: "cash" } });
+    const { result } = renderHook(() => useCreateSale(), { wrapper });
+    await act(() => result.current.mutateAsync({ request, idempotencyKey: "kept-key" }));
+    await act(() => result.current.mutateAsync({ request, idempotencyKey: "kept-key" }));
+    await act(() => result.current.mutateAsync({ request }));
+    await act(() => result.current.mutateAsync({ request }));
+    const keys = post.mock.calls.map(([, , options]) => options?.headers?.["Idempotency-Key"]);
+    expect(post.mock.calls[0].slice(0, 2)).toEqual(["/pos/sales", request]);
+    expect(keys.slice(0, 2)).toEqual(["kept-key", "kept-key"]);
+    expect(keys[2]).toEqual(expect.any(String));
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it.each([
+    ["invoice", "Invoice created!"],
+    ["cash", "Sale completed!"],
+    ["credit", "Sale completed!"],
+    ["custom", "Sale completed!"],
+  ])("a %s sale: marks products, sales and dashboard stale, plays the success haptic and toasts %j", async (method, text) => {
+    const { wrapper, staleKeys } = setup();
+    post.mockResolvedValue({ data: { id: "s1", payment_method: method } });
+    const { result } = renderHook(() => useCreateSale(), { wrapper });
+    const sale = await act(() => result.current.mutateAsync({ request }));
+    expect(sale).toEqual({ id: "s1", payment_method: method });
+    expect(staleKeys()).toEqual([["products"], ["sales"], ["dashboard"]]);
+    expect(hapticSuccess).toHaveBeenCalledTimes(1);
+    expect(toast.success).toHaveBeenCalledWith(text);
+  });
+
+  it("on failure plays the error haptic and shows the server's text, else \"Sale failed\"", async () => {
+    const { wrapper, staleKeys } = setup();
+    post.mockRejectedValueOnce(new ServerError("Not enough stock for Sugar 1kg: 1 in stock, 2 in this sale", 409)).mockRejectedValueOnce(new ServerError("", 400));
+    const { result } = renderHook(() => useCreateSale(), { wrapper });
+    await act(() => result.current.mutateAsync({ request }).catch(() => {}));
+    await act(() => result.current.mutateAsync({ request }).catch(() => {}));
+    expect(hapticError).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(toast.error).mock.calls).toEqual([["Not enough stock for Sugar 1kg: 1 in stock, 2 in this sale"], ["Sale failed"]]);
+    expect(staleKeys()).toEqual([]);
+  });
+});
+
+describe("sale actions", () => {
+  it.each([
+    ["refund", useRefundSale, { saleId: "s/1", reason: "Wrong size" }, "/pos/sales/s%2F1/refund", [["sales"], ["products"], ["dashboard"], ["debts"]], "Sale refunded", "Refund failed"],
+    ["void", useVoidSale, { saleId: "s/1" }, "/pos/sales/s%2F1/void", [["sales"], ["products"], ["dashboard"], ["debts"]], "Sale voided — stock restored", "Failed to void sale"],
+    ["send invoice", useSendInvoice, { saleId: "s/1" }, "/pos/sales/s%2F1/send-invoice", [["sales"]], "Invoice sent!", "Failed to send invoice"],
+    ["mark paid", useMarkInvoicePaid, { saleId: "s/1" }, "/pos/sales/s%2F1/mark-paid", [["sales"], ["dashboard"]], "Invoice marked as paid — revenue recorded", "Failed to mark invoice as paid"],
+    ["cancel invoice", useCancelInvoice, { saleId: "s/1" }, "/pos/sales/s%2F1/cancel-invoice", [["sales"], ["products"]], "Invoice cancelled — stock restored", "Failed to cancel invoice"],
+  ] as const)("%s: calls its path, marks its keys stale, toasts, and plays no haptic", async (_name, hook, variables, path, keys, success, fallback) => {
+    const { wrapper, staleKeys } = setup();
+    post.mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new ServerError("Your role (staff) is not allowed to void sales.", 403)).mockRejectedValueOnce(new ServerError("", 409));
+    const { result } = renderHook(() => hook(), { wrapper });
+    // Each row passes the input its own hook takes.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const mutate = result.current.mutateAsync as (v: any) => Promise<unknown>;
+    await act(() => mutate(variables));
+    expect(post.mock.calls[0][0]).toBe(path);
+    expect(staleKeys()).toEqual(keys);
+    expect(toast.success).toHaveBeenCalledWith(success);
+    await act(() => mutate(variables).catch(() => {}));
+    await act(() => mutate(variables).catch(() => {}));
+    expect(vi.mocked(toast.error).mock.calls).toEqual([["Your role (staff) is not allowed to void sales."], [fallback]]);
+    expect(hapticSuccess).not.toHaveBeenCalled();
+    expect(hapticError).not.toHaveBeenCalled();
+  });
+
+  it("sends a refund without a reason as an empty object, and mark-paid without notes as null notes", async () => {
+    post.mockResolvedValue({ data: {} });
+    await refundSale({ saleId: "s1" });
+    await refundSale({ saleId: "s1", reason: "Damaged" });
+    await markInvoicePaid({ saleId: "s1" });
+    expect(post.mock.calls).toEqual([
+      ["/pos/sales/s1/refund", {}],
+      ["/pos/sales/s1/refund", { reason: "Damaged" }],
+      ["/pos/sales/s1/mark-paid", { notes: null }],
+    ]);
+  });
+});
+
+describe("useSale", () => {
+  it("makes no call without an id", async () => {
+    get.mockResolvedValue({ data: { id: "s1" } });
+    const { wrapper } = setup();
+    const empty = renderHook(() => useSale(""), { wrapper });
+    const one = renderHook(() => useSale("s1"), { wrapper });
+    await waitFor(() => expect(one.result.current.data).toEqual({ id: "s1" }));
+    expect(empty.result.current.fetchStatus).toBe("idle");
+    expect(get.mock.calls).toEqual([["/pos/sales/s1"]]);
+  });
+});

@@ -1,0 +1,75 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createApp } from "./app";
+import { readSettings } from "./settings";
+import { DEMO, resetStore } from "./store";
+
+const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
+const BASE = "http://127.0.0.1:4000/api/v1";
+
+interface Reply {
+  status: number;
+  // Replies are read field by field in the assertions below.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: { success: boolean; data: any; meta?: { total: number }; error?: string };
+}
+
+async function call(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
+  const reply = await app.request(`${BASE}${path}`, {
+    method,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Reply["body"] };
+}
+
+async function signIn(email: string, tenantId?: string): Promise<string> {
+  const post = async (path: string, body: unknown) =>
+    (await app.request(`${BASE}${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) })).json();
+  let { data } = await post("/auth/login", { email, password: "demo1234" });
+  if (data.tenant_selection_required) ({ data } = await post("/auth/select-tenant", { tenant_ticket: data.tenant_ticket, tenant_id: tenantId }));
+  return data.tokens.access_token;
+}
+
+const names = async (token: string, query = "") => ((await call("GET", `/contacts/${query}`, token)).body.data as Array<{ name: string }>).map((c) => c.name);
+
+let owner: string;
+let kweka: string;
+beforeAll(async () => {
+  owner = await signIn("asha@duka.test");
+  kweka = await signIn("juma@duka.test", DEMO.tenants.kweka);
+});
+
+beforeEach(() => resetStore());
+
+describe("contacts", () => {
+  it("lists the business's own contacts by name, some with e-mail, and searches name, e-mail and phone", async () => {
+    const all = (await call("GET", "/contacts/?per_page=50", owner)).body.data as Array<{ name: string; email: string | null }>;
+    expect(all.map((c) => c.name)).toEqual([...all.map((c) => c.name)].sort((a, b) => a.localeCompare(b)));
+    expect(all.filter((c) => c.email).length).toBeGreaterThanOrEqual(2);
+    expect(all.filter((c) => !c.email).length).toBeGreaterThanOrEqual(1);
+    expect(await names(owner, "?search=GRACE")).toEqual(["Grace Mwakyusa"]);
+    expect(await names(owner, "?search=hoteliyabahari")).toEqual(["Hoteli ya Bahari"]);
+    expect(await names(owner, "?search=715 333")).toEqual(["Baba Temba"]);
+    expect(await names(kweka)).toEqual(["Fundi Joseph"]);
+  });
+
+  it("creates, updates and deletes a contact", async () => {
+    const made = await call("POST", "/contacts/", owner, { name: " Zawadi Kimaro ", email: "zawadi@example.com", phone: null });
+    expect(made.status).toBe(201);
+    expect(made.body.data).toMatchObject({ name: "Zawadi Kimaro", email: "zawadi@example.com", phone: null, address: null, notes: null });
+    const id = made.body.data.id as string;
+    const changed = await call("PATCH", `/contacts/${id}`, owner, { name: "Zawadi K.", email: null, phone: "+255 700 000 001", address: "Arusha", notes: null });
+    expect(changed.body.data).toMatchObject({ name: "Zawadi K.", email: null, phone: "+255 700 000 001", address: "Arusha" });
+    expect((await call("PATCH", `/contacts/${id}`, kweka, { name: "Taken" })).status).toBe(404);
+    expect((await call("DELETE", `/contacts/${id}`, owner)).status).toBe(200);
+    expect(await names(owner, "?search=zawadi")).toEqual([]);
+  });
+
+  it.each([
+    ["no name", { name: "", email: null, phone: null }, "Contact name is required"],
+    ["a malformed e-mail", { name: "A", email: "not-an-address", phone: null }, "Enter a valid e-mail address"],
+  ])("refuses %s", async (_name, body, error) => {
+    const reply = await call("POST", "/contacts/", owner, body);
+    expect([reply.status, reply.body.error]).toEqual([422, error]);
+  });
+});

@@ -1,0 +1,136 @@
+import { Hono } from "hono";
+import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
+import { caller, type AppEnv } from "./session";
+import { DEMO, newId, onReset } from "./store";
+
+export interface ContactRecord {
+  id: string;
+  tenant_id: string;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  address: string | null;
+  notes: string | null;
+  created_at: string;
+}
+
+const contacts: ContactRecord[] = [];
+
+export function findContact(tenantId: string, id: string): ContactRecord | undefined {
+  return contacts.find((contact) => contact.tenant_id === tenantId && contact.id === id);
+}
+
+function contactView({ tenant_id: _tenant, ...fields }: ContactRecord) {
+  return fields;
+}
+
+function optional(body: Record<string, unknown>, field: string, maxLength: number): string | null {
+  const value = body[field];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw new HttpError(422, `${field} must be a text`);
+  const trimmed = value.trim();
+  if (trimmed.length > maxLength) throw new HttpError(422, `${field} can have at most ${maxLength} characters`);
+  return trimmed || null;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+type ContactFields = Partial<Pick<ContactRecord, "name" | "email" | "phone" | "address" | "notes">>;
+
+function checkFields(body: Record<string, unknown>): ContactFields {
+  const fields: ContactFields = {};
+  if ("name" in body) {
+    const name = optional(body, "name", 200);
+    if (!name) throw new HttpError(422, "Contact name is required");
+    fields.name = name;
+  }
+  if ("email" in body) {
+    const email = optional(body, "email", 254);
+    if (email && !EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
+    fields.email = email;
+  }
+  if ("phone" in body) fields.phone = optional(body, "phone", 40);
+  if ("address" in body) fields.address = optional(body, "address", 500);
+  if ("notes" in body) fields.notes = optional(body, "notes", 2000);
+  return fields;
+}
+
+function contactOr404(tenantId: string, id: string): ContactRecord {
+  const contact = findContact(tenantId, id);
+  if (!contact) throw new HttpError(404, "Contact not found");
+  return contact;
+}
+
+export const contactRoutes = new Hono<AppEnv>();
+
+contactRoutes.get("/contacts/", (c) => {
+  const tenantId = caller(c).tenant.id;
+  const { page, perPage } = pageParams(c);
+  const search = c.req.query("search")?.trim().toLowerCase();
+  const rows = contacts
+    .filter((contact) => contact.tenant_id === tenantId)
+    .filter((contact) => !search || [contact.name, contact.email, contact.phone].some((field) => field?.toLowerCase().includes(search)))
+    .sort((a, b) => a.name.localeCompare(b.name, "en", { sensitivity: "base" }));
+  const { items, meta } = paginate(rows, page, perPage);
+  return ok(c, items.map(contactView), meta);
+});
+
+contactRoutes.post("/contacts/", async (c) => {
+  const tenantId = caller(c).tenant.id;
+  const fields = checkFields(await readJson(c));
+  if (!fields.name) throw new HttpError(422, "Contact name is required");
+  const contact: ContactRecord = {
+    id: newId(),
+    tenant_id: tenantId,
+    email: null,
+    phone: null,
+    address: null,
+    notes: null,
+    created_at: nowIso(),
+    ...fields,
+    name: fields.name,
+  };
+  contacts.push(contact);
+  return created(c, contactView(contact));
+});
+
+contactRoutes.patch("/contacts/:id", async (c) => {
+  const contact = contactOr404(caller(c).tenant.id, c.req.param("id"));
+  Object.assign(contact, checkFields(await readJson(c)));
+  return ok(c, contactView(contact));
+});
+
+contactRoutes.delete("/contacts/:id", (c) => {
+  const contact = contactOr404(caller(c).tenant.id, c.req.param("id"));
+  contacts.splice(contacts.indexOf(contact), 1);
+  return ok(c, null);
+});
+
+/** Fixed ids for the demo contacts that the sales seed bills. */
+export const DEMO_CONTACTS = {
+  hotel: "c-duka-bora-hotel",
+  grace: "c-duka-bora-grace",
+} as const;
+
+onReset(() => {
+  contacts.length = 0;
+  const since = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
+  const seed = (id: string, name: string, email: string | null, phone: string | null, address: string | null, daysAgo: number) =>
+    contacts.push({ id, tenant_id: DEMO.tenants.dukaBora, name, email, phone, address, notes: null, created_at: since(daysAgo) });
+  seed(DEMO_CONTACTS.hotel, "Hoteli ya Bahari", "orders@hoteliyabahari.example", "+255 713 400 500", "Ocean Road, Dar es Salaam", 60);
+  seed(DEMO_CONTACTS.grace, "Grace Mwakyusa", "grace.mwakyusa@example.com", "+255 754 111 222", null, 45);
+  seed("c-duka-bora-peter", "Peter Massawe", "peter.massawe@example.com", null, "Sinza, Dar es Salaam", 30);
+  seed("c-duka-bora-school", "Shule ya Msingi Upendo", "bursar@upendo-school.example", "+255 22 270 0000", "Kinondoni, Dar es Salaam", 20);
+  seed("c-duka-bora-baba-temba", "Baba Temba", null, "+255 715 333 444", null, 14);
+  seed("c-duka-bora-mama-sefuro", "Mama Sefuro", null, "+255 786 555 666", null, 7);
+  contacts.push({
+    id: "c-kweka-fundi",
+    tenant_id: DEMO.tenants.kweka,
+    name: "Fundi Joseph",
+    email: "joseph.fundi@example.com",
+    phone: "+255 767 888 999",
+    address: null,
+    notes: "Builder, buys on account",
+    created_at: since(40),
+  });
+});

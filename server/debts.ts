@@ -1,0 +1,143 @@
+import { Hono } from "hono";
+import { HttpError, created, nowIso, ok, pageParams, paginate, readJson, text } from "./http";
+import { DEMO_SALES, findSale, onSaleReversed } from "./sales";
+import { caller, requirePermission, type AppEnv } from "./session";
+import { DEMO, newId, onReset } from "./store";
+
+// "cancelled": the sale behind the debt was refunded or voided, so nothing is owed; such debts are listed only when asked for.
+export type DebtStatus = "outstanding" | "paid" | "cancelled";
+const STATUSES: DebtStatus[] = ["outstanding", "paid", "cancelled"];
+
+export interface DebtPayment {
+  id: string;
+  amount: number;
+  created_at: string;
+  recorded_by: string;
+}
+
+export interface DebtRecord {
+  id: string;
+  tenant_id: string;
+  sale_id: string;
+  debtor_name: string;
+  debtor_phone: string | null;
+  amount: number;
+  amount_paid: number;
+  status: DebtStatus;
+  payments: DebtPayment[];
+  created_at: string;
+  paid_at: string | null;
+  cancelled_at: string | null;
+}
+
+const debts: DebtRecord[] = [];
+
+function debtView({ tenant_id: _tenant, ...fields }: DebtRecord) {
+  return { ...fields, payments: fields.payments.map(({ recorded_by: _by, ...payment }) => payment) };
+}
+
+const tzs = (amount: number) => `TZS ${amount.toLocaleString("en-US")}`;
+
+onSaleReversed((sale) => {
+  const at = nowIso();
+  for (const debt of debts) {
+    if (debt.tenant_id === sale.tenant_id && debt.sale_id === sale.id && debt.status === "outstanding") {
+      debt.status = "cancelled";
+      debt.cancelled_at = at;
+    }
+  }
+});
+
+export const debtRoutes = new Hono<AppEnv>();
+
+debtRoutes.get("/pos/debts", (c) => {
+  const tenantId = caller(c).tenant.id;
+  const status = c.req.query("status");
+  if (status && !STATUSES.includes(status as DebtStatus)) throw new HttpError(400, "status must be outstanding, paid or cancelled");
+  const { page, perPage } = pageParams(c);
+  // Oldest first: the longest-owed debts are the ones to chase.
+  const rows = debts
+    .filter((debt) => debt.tenant_id === tenantId && (status ? debt.status === status : debt.status !== "cancelled"))
+    .sort((a, b) => a.created_at.localeCompare(b.created_at));
+  const { items, meta } = paginate(rows, page, perPage);
+  return ok(c, items.map(debtView), meta);
+});
+
+debtRoutes.post("/pos/debts", async (c) => {
+  const { tenant } = requirePermission(c, "pos.sell");
+  const body = await readJson(c);
+  const sale = findSale(tenant.id, text(body, "sale_id"));
+  if (!sale) throw new HttpError(404, "Sale not found");
+  if (sale.payment_method !== "credit") throw new HttpError(422, "A debt can only be recorded for a credit sale");
+  if (sale.status !== "completed") throw new HttpError(409, "This sale was reversed, so nothing is owed on it");
+  if (debts.some((debt) => debt.tenant_id === tenant.id && debt.sale_id === sale.id && debt.status !== "cancelled")) {
+    throw new HttpError(409, "A debt is already recorded for this sale");
+  }
+  const debtorName = text(body, "debtor_name", "Debtor name");
+  if (debtorName.length > 200) throw new HttpError(422, "Debtor name can have at most 200 characters");
+  const phone = body.debtor_phone;
+  if (phone !== undefined && phone !== null && typeof phone !== "string") throw new HttpError(422, "debtor_phone must be a text");
+  const amount = body.amount;
+  if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0 || amount > sale.total_amount) {
+    throw new HttpError(422, `The amount owed must be a whole TZS amount above 0 and at most the sale's total of ${tzs(sale.total_amount)}`);
+  }
+  const debt: DebtRecord = {
+    id: newId(),
+    tenant_id: tenant.id,
+    sale_id: sale.id,
+    debtor_name: debtorName,
+    debtor_phone: typeof phone === "string" ? phone.trim().slice(0, 40) || null : null,
+    amount,
+    amount_paid: 0,
+    status: "outstanding",
+    payments: [],
+    created_at: nowIso(),
+    paid_at: null,
+    cancelled_at: null,
+  };
+  debts.push(debt);
+  return created(c, debtView(debt));
+});
+
+debtRoutes.post("/pos/debts/:id/pay", async (c) => {
+  const { tenant, user } = requirePermission(c, "pos.sell");
+  const debt = debts.find((d) => d.tenant_id === tenant.id && d.id === c.req.param("id"));
+  if (!debt) throw new HttpError(404, "Debt not found");
+  if (debt.status === "paid") throw new HttpError(409, "This debt is already paid");
+  if (debt.status === "cancelled") throw new HttpError(409, "This debt was cancelled with its sale");
+  const amount = (await readJson(c)).amount;
+  if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0) throw new HttpError(422, "The payment must be a whole TZS amount above 0");
+  const balance = debt.amount - debt.amount_paid;
+  if (amount > balance) throw new HttpError(422, `The payment is more than the balance of ${tzs(balance)}`);
+  const at = nowIso();
+  debt.payments.push({ id: newId(), amount, created_at: at, recorded_by: user.id });
+  debt.amount_paid += amount;
+  if (debt.amount_paid === debt.amount) {
+    debt.status = "paid";
+    debt.paid_at = at;
+  }
+  return ok(c, debtView(debt));
+});
+
+export const DEMO_DEBT = "69359260-6d48-408c-8901-1eb2d1b927d8";
+
+onReset(() => {
+  debts.length = 0;
+  const sale = findSale(DEMO.tenants.dukaBora, DEMO_SALES.credit)!;
+  const createdAt = new Date(new Date(sale.created_at).getTime() + 5 * 60 * 1000).toISOString();
+  const repaidAt = new Date(Date.now() - 4 * 24 * 60 * 60 * 1000).toISOString();
+  debts.push({
+    id: DEMO_DEBT,
+    tenant_id: DEMO.tenants.dukaBora,
+    sale_id: sale.id,
+    debtor_name: "Mama Sefuro",
+    debtor_phone: "+255 786 555 666",
+    amount: sale.total_amount,
+    amount_paid: 5000,
+    status: "outstanding",
+    payments: [{ id: "83359489-c2e8-4f7d-ac78-f4c636037d2c", amount: 5000, created_at: repaidAt, recorded_by: DEMO.users.owner }],
+    created_at: createdAt,
+    paid_at: null,
+    cancelled_at: null,
+  });
+});
