@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ItemsPage } from "@/items/ItemsHub";
 
 export default function ItemsRoute() {
-  return <PendingScreen title="Inventory" titleKey="nav.itemsTab" />;
+  return <ItemsPage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { DebtsReportPage } from "@/pos/DebtsReport";
 
 export default function ReportsDebtsRoute() {
-  return <PendingScreen title="Debts" titleKey="nav.debts" />;
+  return <DebtsReportPage />;
 }

@@ -1,0 +1,89 @@
+"use client";
+
+import { useState } from "react";
+import { useRouter } from "next/navigation";
+import { Package } from "lucide-react";
+import { toAppHref } from "@/frame/links";
+import { useTranslation } from "@/i18n/LocaleProvider";
+import { FAB } from "@/ui/FAB";
+import { FilterChips } from "@/ui/FilterChips";
+import { HeroStat } from "@/ui/HeroStat";
+import { LedgerRow } from "@/ui/LedgerRow";
+import { formatCurrency, formatNumber } from "@/ui/utils";
+import { ListState, Pill } from "./ItemsHubParts";
+import { noResultsText, rowPrice } from "./ItemsHubRules";
+import { useProducts, useUsedCategories, type Product } from "./products";
+
+function ProductThumb({ product }: { product: Product }) {
+  const image = product.images?.[0];
+  // Remote product photos of any host: the static export has no image optimiser to go through.
+  // eslint-disable-next-line @next/next/no-img-element
+  return image ? <img src={image} alt="" className="size-11 rounded-full object-cover" /> : <Package />;
+}
+
+export function ProductsSegment({ search }: { search: string }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const [category, setCategory] = useState("");
+  const searching = search !== "";
+  const list = useProducts({
+    per_page: 20,
+    category_id: !searching && category ? category : undefined,
+    search: searching ? search : undefined,
+  });
+  const categories = useUsedCategories();
+  const products = list.data?.products ?? [];
+  const active = products.filter((product) => product.is_active).length;
+  const hidden = products.length - active;
+
+  return (
+    <div className="flex flex-col gap-5">
+      {!searching && (
+        <>
+          <HeroStat
+            size="summary"
+            align="left"
+            label={t("products.title")}
+            value={formatNumber(list.data?.meta?.total ?? products.length)}
+            meta={
+              <span className="flex flex-wrap gap-2">
+                <Pill tone="green">
+                  {active} {t("common.active").toLowerCase()}
+                </Pill>
+                {hidden > 0 && <Pill tone="grey">{hidden} hidden</Pill>}
+              </span>
+            }
+          />
+          <FilterChips
+            options={[{ value: "", label: t("common.all") }, ...(categories.data ?? []).map((c) => ({ value: c.id, label: c.name }))]}
+            value={category}
+            onChange={setCategory}
+          />
+        </>
+      )}
+      <ListState
+        loading={list.isLoading}
+        empty={products.length === 0}
+        emptyText={searching ? noResultsText(search) : t("products.noProductsFound")}
+      >
+        {products.map((product) => (
+          <LedgerRow
+            key={product.id}
+            icon={<ProductThumb product={product} />}
+            iconTint="green"
+            title={product.name}
+            subtitle={product.sku ? `SKU ${product.sku}` : undefined}
+            trailing={
+              <span className="flex shrink-0 flex-col items-end gap-1">
+                <span className="text-[15px] font-extrabold text-ink tabular-nums">{rowPrice(formatCurrency(product.price))}</span>
+                {product.is_active ? <Pill tone="green">{t("common.active")}</Pill> : <Pill tone="grey">{t("common.inactive")}</Pill>}
+              </span>
+            }
+            onClick={() => router.push(toAppHref(`/products/${product.id}`))}
+          />
+        ))}
+      </ListState>
+      <FAB aria-label="Add product" onClick={() => router.push("/products/new")} />
+    </div>
+  );
+}

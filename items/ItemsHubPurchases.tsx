@@ -1,0 +1,55 @@
+"use client";
+
+import { useRouter } from "next/navigation";
+import { Truck } from "lucide-react";
+import { useDashboardSummary } from "@/auth/dashboard";
+import { toAppHref } from "@/frame/links";
+import { useTranslation } from "@/i18n/LocaleProvider";
+import { FAB } from "@/ui/FAB";
+import { HeroStat } from "@/ui/HeroStat";
+import { LedgerRow } from "@/ui/LedgerRow";
+import { formatDate, formatNumber } from "@/ui/utils";
+import { ListState, Pill } from "./ItemsHubParts";
+import { noResultsText, purchaseCountText } from "./ItemsHubRules";
+import { purchaseLinesTotal, usePurchaseOrders } from "./purchases";
+
+export function PurchasesSegment({ search }: { search: string }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const searching = search !== "";
+  // Today's figure under the label that names today: every role may read today's summary.
+  const summary = useDashboardSummary("today");
+  const list = usePurchaseOrders({ page: 1, per_page: 20, search: searching ? search : undefined });
+  const orders = list.data?.purchaseOrders ?? [];
+
+  return (
+    <div className="flex flex-col gap-5">
+      {!searching && (
+        <HeroStat
+          size="summary"
+          align="left"
+          variant="outflow"
+          currency="TZS"
+          label={t("purchases.todaySpend")}
+          value={formatNumber(summary.data?.total_purchases ?? 0)}
+          meta={<Pill tone="grey">{purchaseCountText(list.data?.meta?.total ?? orders.length)}</Pill>}
+        />
+      )}
+      <ListState loading={list.isLoading} empty={orders.length === 0} emptyText={searching ? noResultsText(search) : t("purchases.noPurchasesRecorded")}>
+        {orders.map((order) => (
+          <LedgerRow
+            key={order.id}
+            icon={<Truck />}
+            iconTint="indigo"
+            title={order.supplier_name || t("common.supplier")}
+            subtitle={order.expected_date ? formatDate(order.expected_date.split("T")[0]) : formatDate(order.created_at)}
+            amount={formatNumber(purchaseLinesTotal(order))}
+            amountVariant="outflow"
+            onClick={() => router.push(toAppHref(`/purchases/${order.id}`))}
+          />
+        ))}
+      </ListState>
+      <FAB aria-label="Record purchase" onClick={() => router.push("/purchases/new")} />
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+export type ItemsSegment = "products" | "stock" | "purchases";
+
+export const SEGMENTS: readonly ItemsSegment[] = ["products", "stock", "purchases"];
+
+/** The segment of "?seg="; absent or empty means products, an unknown value means none. */
+export function segmentOf(seg: string | null | undefined): ItemsSegment | null {
+  if (!seg) return "products";
+  return (SEGMENTS as readonly string[]).includes(seg) ? (seg as ItemsSegment) : null;
+}
+
+export const SEARCH_MIN_LENGTH = 2;
+export const SEARCH_DEBOUNCE_MS = 250;
+
+/** The typed text, trimmed; it searches only from two characters on. */
+export function effectiveSearch(debounced: string): string {
+  const trimmed = debounced.trim();
+  return trimmed.length >= SEARCH_MIN_LENGTH ? trimmed : "";
+}
+
+/** The price of a row: the currency text without its code. */
+export function rowPrice(formatted: string): string {
+  return formatted.replace("TZS", "").trim();
+}
+
+export function noResultsText(search: string): string {
+  return `No results for "${search}"`;
+}
+
+export function purchaseCountText(count: number): string {
+  return `${count}${count === 1 ? " purchase" : " purchases"}`;
+}

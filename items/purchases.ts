@@ -1,0 +1,174 @@
+"use client";
+
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { toast } from "sonner";
+import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { dashboardKeys } from "@/auth/dashboard";
+import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { generateIdempotencyKey } from "@/ui/utils";
+import { inventoryItemKeys } from "./inventoryItems";
+import { productKeys } from "./products";
+
+export const purchaseOrderKeys = {
+  all: ["purchase-orders"] as const,
+  list: (params: QueryParams) => [...purchaseOrderKeys.all, params] as const,
+  one: (id: string) => [...purchaseOrderKeys.all, id] as const,
+};
+
+/** "voided" and "cancelled" both mark a dead purchase; any other status is live. */
+export type PurchaseOrderStatus = string;
+
+export interface PurchaseOrderLine {
+  product_id?: string | null;
+  inventory_item_id?: string | null;
+  /** A decimal delivered as text ("1.5000"). */
+  quantity: string | number;
+  unit_cost: number;
+  expiry_date?: string | null;
+}
+
+export interface PurchaseOrder {
+  id: string;
+  supplier_id?: string | null;
+  supplier_name: string;
+  notes?: string | null;
+  expected_date?: string | null;
+  total_amount: number;
+  status: PurchaseOrderStatus;
+  created_at: string;
+  items: PurchaseOrderLine[];
+}
+
+export interface PurchaseLineInput {
+  product_id?: string;
+  inventory_item_id?: string;
+  quantity: number;
+  unit_cost: number;
+  expiry_date?: string;
+}
+
+export interface PurchaseOrderInput {
+  supplier_name: string;
+  total_amount: number;
+  items: PurchaseLineInput[];
+  supplier_id?: string;
+  notes?: string;
+  expected_date?: string;
+  auto_receive?: true;
+}
+
+export type PurchaseOrderUpdate = { id: string } & Partial<Omit<PurchaseOrderInput, "auto_receive">>;
+
+export const PURCHASE_TEXTS = {
+  created: "Purchase recorded — stock updated",
+  createFailed: "Failed to create purchase order",
+  updated: "Purchase order updated",
+  updateFailed: "Failed to update purchase order",
+  voided: "Purchase voided — stock reversed",
+  voidFailed: "Failed to void purchase",
+} as const;
+
+export function isDeadPurchase(status: PurchaseOrderStatus | null | undefined): boolean {
+  return status === "voided" || status === "cancelled";
+}
+
+/** A decimal parse of the delivered quantity; anything unreadable counts as 0. */
+export function lineQuantity(line: Pick<PurchaseOrderLine, "quantity">): number {
+  const value = Number.parseFloat(String(line.quantity ?? ""));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** What the purchase's lines add up to: quantity times unit cost, missing parts counted as 0. */
+export function purchaseLinesTotal(order: Pick<PurchaseOrder, "items">): number {
+  return (order.items ?? []).reduce((sum, line) => {
+    const cost = Number(line.unit_cost);
+    return sum + lineQuantity(line) * (Number.isFinite(cost) ? cost : 0);
+  }, 0);
+}
+
+export async function fetchPurchaseOrders(params: QueryParams = {}): Promise<{ purchaseOrders: PurchaseOrder[]; meta?: ListMeta }> {
+  const { data, meta } = await apiClient.get<PurchaseOrder[]>("/inventory/purchase-orders", { params });
+  return { purchaseOrders: data ?? [], meta };
+}
+
+export async function fetchPurchaseOrder(id: string): Promise<PurchaseOrder> {
+  const { data } = await apiClient.get<PurchaseOrder>(`/inventory/purchase-orders/${pathSegment(id)}`);
+  return data;
+}
+
+/** Each call carries a fresh key; the client's own repeat after a token renewal reuses it. */
+export async function createPurchaseOrder(input: PurchaseOrderInput): Promise<PurchaseOrder> {
+  const { data } = await apiClient.post<PurchaseOrder>("/inventory/purchase-orders", input, {
+    headers: { "Idempotency-Key": generateIdempotencyKey() },
+  });
+  return data;
+}
+
+export async function updatePurchaseOrder({ id, ...fields }: PurchaseOrderUpdate): Promise<PurchaseOrder> {
+  const { data } = await apiClient.patch<PurchaseOrder>(`/inventory/purchase-orders/${pathSegment(id)}`, fields);
+  return data;
+}
+
+export async function voidPurchaseOrder(id: string): Promise<PurchaseOrder> {
+  const { data } = await apiClient.post<PurchaseOrder>(`/inventory/purchase-orders/${pathSegment(id)}/void`);
+  return data;
+}
+
+export function usePurchaseOrders(params: QueryParams = {}) {
+  return useQuery({ queryKey: purchaseOrderKeys.list(params), queryFn: () => fetchPurchaseOrders(params) });
+}
+
+export function usePurchaseOrder(id: string) {
+  return useQuery({ queryKey: purchaseOrderKeys.one(id), queryFn: () => fetchPurchaseOrder(id), enabled: !!id });
+}
+
+function failWith(fallback: string) {
+  return (error: unknown) => {
+    hapticError();
+    toast.error(errorText(error, fallback));
+  };
+}
+
+export function useCreatePurchaseOrder() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: createPurchaseOrder,
+    onSuccess: () => {
+      for (const queryKey of [purchaseOrderKeys.all, productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+        void queryClient.invalidateQueries({ queryKey });
+      }
+      hapticSuccess();
+      toast.success(PURCHASE_TEXTS.created);
+    },
+    onError: failWith(PURCHASE_TEXTS.createFailed),
+  });
+}
+
+export function useUpdatePurchaseOrder() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: updatePurchaseOrder,
+    onSuccess: (_order, { id }) => {
+      void queryClient.invalidateQueries({ queryKey: purchaseOrderKeys.all });
+      void queryClient.invalidateQueries({ queryKey: purchaseOrderKeys.one(id) });
+      hapticSuccess();
+      toast.success(PURCHASE_TEXTS.updated);
+    },
+    onError: failWith(PURCHASE_TEXTS.updateFailed),
+  });
+}
+
+export function useVoidPurchase() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: voidPurchaseOrder,
+    onSuccess: (_order, id) => {
+      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+        void queryClient.invalidateQueries({ queryKey });
+      }
+      hapticSuccess();
+      toast.success(PURCHASE_TEXTS.voided);
+    },
+    onError: failWith(PURCHASE_TEXTS.voidFailed),
+  });
+}

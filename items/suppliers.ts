@@ -1,0 +1,104 @@
+"use client";
+
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { toast } from "sonner";
+import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+
+export const supplierKeys = {
+  all: ["suppliers"] as const,
+  list: (params: QueryParams) => [...supplierKeys.all, params] as const,
+  one: (id: string) => [...supplierKeys.all, id] as const,
+};
+
+export interface Supplier {
+  id: string;
+  name: string;
+  phone?: string | null;
+  email?: string | null;
+  address?: string | null;
+  notes?: string | null;
+  purchase_count: number;
+  total_spent: number;
+  last_purchase_at?: string | null;
+  created_at: string;
+}
+
+/** Callers trim the texts and leave out blank optional members, so the server keeps what it has. */
+export interface SupplierInput {
+  name: string;
+  phone?: string;
+  email?: string;
+  address?: string;
+  notes?: string;
+}
+
+export type SupplierUpdate = { id: string } & Partial<SupplierInput>;
+
+export const SUPPLIER_TEXTS = {
+  added: "Supplier added",
+  addFailed: "Failed to add supplier",
+  updated: "Supplier updated",
+  updateFailed: "Failed to update supplier",
+  deleted: "Supplier deleted",
+  deleteFailed: "Failed to delete supplier",
+} as const;
+
+export async function fetchSuppliers(params: QueryParams = {}): Promise<{ suppliers: Supplier[]; meta?: ListMeta }> {
+  const { data, meta } = await apiClient.get<Supplier[]>("/suppliers/", { params });
+  return { suppliers: data ?? [], meta };
+}
+
+export async function createSupplier(input: SupplierInput): Promise<Supplier> {
+  const { data } = await apiClient.post<Supplier>("/suppliers/", input);
+  return data;
+}
+
+export async function updateSupplier({ id, ...fields }: SupplierUpdate): Promise<Supplier> {
+  const { data } = await apiClient.patch<Supplier>(`/suppliers/${pathSegment(id)}`, fields);
+  return data;
+}
+
+export async function deleteSupplier(id: string): Promise<void> {
+  await apiClient.delete(`/suppliers/${pathSegment(id)}`);
+}
+
+export function useSuppliers(params: QueryParams = {}) {
+  return useQuery({ queryKey: supplierKeys.list(params), queryFn: () => fetchSuppliers(params) });
+}
+
+export function useCreateSupplier() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: createSupplier,
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: supplierKeys.all });
+      toast.success(SUPPLIER_TEXTS.added);
+    },
+    onError: (error) => toast.error(errorText(error, SUPPLIER_TEXTS.addFailed)),
+  });
+}
+
+export function useUpdateSupplier() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: updateSupplier,
+    onSuccess: (_supplier, { id }) => {
+      void queryClient.invalidateQueries({ queryKey: supplierKeys.all });
+      void queryClient.invalidateQueries({ queryKey: supplierKeys.one(id) });
+      toast.success(SUPPLIER_TEXTS.updated);
+    },
+    onError: (error) => toast.error(errorText(error, SUPPLIER_TEXTS.updateFailed)),
+  });
+}
+
+export function useDeleteSupplier() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: deleteSupplier,
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: supplierKeys.all });
+      toast.success(SUPPLIER_TEXTS.deleted);
+    },
+    onError: (error) => toast.error(errorText(error, SUPPLIER_TEXTS.deleteFailed)),
+  });
+}

@@ -1,0 +1,227 @@
+import { Hono } from "hono";
+import { addSummaryContributor, eatDay, inPeriod } from "./analytics";
+import { HttpError, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
+import { idempotent } from "./idempotency";
+import { changeInventoryItemStock, findInventoryItem } from "./inventoryItems";
+import { DEMO_PRODUCTS, findProduct, moveStock as moveProductStock } from "./products";
+import { caller, requirePermission, type AppEnv } from "./session";
+import { DEMO, newId, onReset } from "./store";
+import { DEMO_SUPPLIERS, findSupplier, setSupplierHistorySource } from "./suppliers";
+
+interface LineRecord {
+  product_id?: string;
+  inventory_item_id?: string;
+  quantity: number;
+  unit_cost: number;
+  expiry_date?: string;
+}
+
+interface PurchaseRecord {
+  id: string;
+  tenant_id: string;
+  supplier_id: string | null;
+  supplier_name: string;
+  notes: string | null;
+  expected_date: string | null;
+  total_amount: number;
+  status: "received" | "voided";
+  created_at: string;
+  items: LineRecord[];
+}
+
+const purchases = new Map<string, PurchaseRecord>();
+
+const isLive = (record: PurchaseRecord) => record.status !== "voided";
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function purchaseDay(record: PurchaseRecord): string {
+  return record.expected_date ?? record.created_at;
+}
+
+function seedPurchase(id: string, supplierId: string, supplierName: string, day: string, items: LineRecord[], status: PurchaseRecord["status"] = "received"): PurchaseRecord {
+  return {
+    id,
+    tenant_id: DEMO.tenants.dukaBora,
+    supplier_id: supplierId,
+    supplier_name: supplierName,
+    notes: null,
+    expected_date: day,
+    total_amount: linesTotal(items),
+    status,
+    created_at: `${day}T09:30:00.000Z`,
+    items,
+  };
+}
+
+// The seeded stock levels already include these purchases, so seeding credits nothing.
+onReset(() => {
+  purchases.clear();
+  const today = eatDay();
+  const lastMonth = eatDay(new Date(Date.now() - 35 * 24 * 60 * 60 * 1000));
+  for (const record of [
+    seedPurchase("po-flour-restock", DEMO_SUPPLIERS.bakhresa, "Bakhresa Wholesale", lastMonth, [
+      { inventory_item_id: "ii-flour", quantity: 25, unit_cost: 1800 },
+      { inventory_item_id: "ii-oil", quantity: 10.5, unit_cost: 4200 },
+    ]),
+    seedPurchase("po-sugar-today", DEMO_SUPPLIERS.kilimoFresh, "Kilimo Fresh", today, [{ inventory_item_id: "ii-sugar", quantity: 12, unit_cost: 2600 }]),
+    seedPurchase("po-drinks-restock", DEMO_SUPPLIERS.pwaniDrinks, "Pwani Drinks", today, [
+      { product_id: DEMO_PRODUCTS.water, quantity: 24, unit_cost: 600 },
+      { product_id: DEMO_PRODUCTS.cocaCola, quantity: 12, unit_cost: 800 },
+    ]),
+    seedPurchase("po-charcoal-voided", DEMO_SUPPLIERS.pwaniDrinks, "Pwani Drinks", lastMonth, [{ inventory_item_id: "ii-charcoal", quantity: 2, unit_cost: 15000 }], "voided"),
+  ]) {
+    purchases.set(record.id, record);
+  }
+});
+
+function linesTotal(items: LineRecord[]): number {
+  return Math.round(items.reduce((sum, line) => sum + line.quantity * line.unit_cost, 0));
+}
+
+setSupplierHistorySource((tenantId, supplierId) => {
+  const live = [...purchases.values()].filter((r) => r.tenant_id === tenantId && r.supplier_id === supplierId && isLive(r));
+  const last = live.map((r) => r.created_at).sort().at(-1) ?? null;
+  return { purchase_count: live.length, total_spent: live.reduce((sum, r) => sum + r.total_amount, 0), last_purchase_at: last };
+});
+
+addSummaryContributor((tenantId, period) => ({
+  total_purchases: [...purchases.values()]
+    .filter((r) => r.tenant_id === tenantId && isLive(r) && inPeriod(purchaseDay(r), period))
+    .reduce((sum, r) => sum + r.total_amount, 0),
+}));
+
+function readLines(tenantId: string, value: unknown): LineRecord[] {
+  if (!Array.isArray(value) || value.length === 0) throw new HttpError(422, "Add at least one item to the purchase");
+  const lines = value.map((raw, index): LineRecord => {
+    const place = `Item ${index + 1}`;
+    if (!raw || typeof raw !== "object") throw new HttpError(422, `${place} is not valid`);
+    const line = raw as Record<string, unknown>;
+    const productId = typeof line.product_id === "string" && line.product_id ? line.product_id : undefined;
+    const itemId = typeof line.inventory_item_id === "string" && line.inventory_item_id ? line.inventory_item_id : undefined;
+    if (!productId === !itemId) throw new HttpError(422, `${place} must name either a product or an inventory item`);
+    const quantity = Number(line.quantity);
+    if (!Number.isFinite(quantity) || quantity <= 0) throw new HttpError(422, `${place}: the quantity must be above 0`);
+    if (productId && !Number.isInteger(quantity)) throw new HttpError(422, `${place}: products are bought in whole units`);
+    const unitCost = Number(line.unit_cost);
+    if (!Number.isInteger(unitCost) || unitCost < 0) throw new HttpError(422, `${place}: the unit cost must be a whole amount of 0 or more`);
+    if (productId && !findProduct(tenantId, productId)) throw new HttpError(422, `${place}: product not found`);
+    if (itemId && !findInventoryItem(tenantId, itemId)) throw new HttpError(422, `${place}: inventory item not found`);
+    const record: LineRecord = productId ? { product_id: productId, quantity, unit_cost: unitCost } : { inventory_item_id: itemId, quantity, unit_cost: unitCost };
+    if (productId && line.expiry_date !== undefined && line.expiry_date !== null && line.expiry_date !== "") {
+      if (typeof line.expiry_date !== "string" || !DAY.test(line.expiry_date)) throw new HttpError(422, `${place}: the expiry date must be a date`);
+      record.expiry_date = line.expiry_date;
+    }
+    return record;
+  });
+  if (new Set(lines.map((line) => (line.product_id ? "product" : "material"))).size > 1) {
+    throw new HttpError(422, "A purchase holds either products or inventory items, not both");
+  }
+  return lines;
+}
+
+function readHeader(tenantId: string, body: Record<string, unknown>, current?: PurchaseRecord) {
+  const supplierId = "supplier_id" in body ? optionalText(body, "supplier_id") : (current?.supplier_id ?? null);
+  const supplier = supplierId ? findSupplier(tenantId, supplierId) : undefined;
+  if (supplierId && !supplier) throw new HttpError(422, "Supplier not found");
+  const typedName = "supplier_name" in body ? optionalText(body, "supplier_name") : (current?.supplier_name ?? null);
+  const expected = "expected_date" in body ? optionalText(body, "expected_date") : (current?.expected_date ?? null);
+  if (expected && !DAY.test(expected.split("T")[0])) throw new HttpError(422, "The purchase date must be a date");
+  return {
+    supplier_id: supplierId,
+    supplier_name: typedName ?? supplier?.name ?? "",
+    notes: "notes" in body ? optionalText(body, "notes") : (current?.notes ?? null),
+    expected_date: expected ? expected.split("T")[0] : null,
+  };
+}
+
+/** Credits (sign 1) or takes back (sign -1) what the lines brought into stock. */
+function moveStock(tenantId: string, lines: LineRecord[], sign: 1 | -1, reason: string): void {
+  for (const line of lines) {
+    const product = line.product_id ? findProduct(tenantId, line.product_id) : undefined;
+    if (product) moveProductStock(product, sign * line.quantity, reason);
+    else if (line.inventory_item_id) changeInventoryItemStock(tenantId, line.inventory_item_id, sign * line.quantity);
+  }
+}
+
+// Quantities leave as decimal texts, as the client expects them.
+function publicPurchase({ id, supplier_id, supplier_name, notes, expected_date, total_amount, status, created_at, items }: PurchaseRecord) {
+  return {
+    id,
+    supplier_id,
+    supplier_name,
+    notes,
+    expected_date,
+    total_amount,
+    status,
+    created_at,
+    items: items.map((line) => ({ ...line, quantity: line.quantity.toFixed(4) })),
+  };
+}
+
+function ownPurchase(tenantId: string, id: string): PurchaseRecord {
+  const record = purchases.get(id);
+  if (!record || record.tenant_id !== tenantId) throw new HttpError(404, "Purchase order not found");
+  return record;
+}
+
+export const purchaseRoutes = new Hono<AppEnv>();
+
+purchaseRoutes.get("/inventory/purchase-orders", (c) => {
+  const { tenant } = caller(c);
+  const search = (c.req.query("search") ?? "").trim().toLowerCase();
+  const rows = [...purchases.values()]
+    .filter((r) => r.tenant_id === tenant.id)
+    .filter((r) => !search || r.supplier_name.toLowerCase().includes(search) || (r.notes ?? "").toLowerCase().includes(search))
+    .sort((a, b) => purchaseDay(b).localeCompare(purchaseDay(a)) || b.created_at.localeCompare(a.created_at));
+  const { page, perPage } = pageParams(c);
+  const { items, meta } = paginate(rows, page, perPage);
+  return ok(c, items.map(publicPurchase), meta);
+});
+
+purchaseRoutes.get("/inventory/purchase-orders/:id", (c) => ok(c, publicPurchase(ownPurchase(caller(c).tenant.id, c.req.param("id")))));
+
+purchaseRoutes.post("/inventory/purchase-orders", async (c) => {
+  const { tenant } = requirePermission(c, "purchase_order.manage");
+  const body = await readJson(c);
+  return idempotent(c, () => {
+    const items = readLines(tenant.id, body.items);
+    const record: PurchaseRecord = {
+      id: newId(),
+      tenant_id: tenant.id,
+      ...readHeader(tenant.id, body),
+      // The server sums the lines itself rather than trusting the figure sent.
+      total_amount: linesTotal(items),
+      status: "received",
+      created_at: nowIso(),
+      items,
+    };
+    moveStock(tenant.id, items, 1, "purchase");
+    purchases.set(record.id, record);
+    return { status: 201, body: { success: true, data: publicPurchase(record) } };
+  });
+});
+
+purchaseRoutes.patch("/inventory/purchase-orders/:id", async (c) => {
+  const { tenant } = requirePermission(c, "purchase_order.manage");
+  const record = ownPurchase(tenant.id, c.req.param("id"));
+  if (!isLive(record)) throw new HttpError(409, "A voided purchase cannot be edited");
+  const body = await readJson(c);
+  const header = readHeader(tenant.id, body, record);
+  const items = "items" in body ? readLines(tenant.id, body.items) : record.items;
+  // Edited lines replace the old credit with the new one, so stock follows the purchase as it now reads.
+  if (items !== record.items) {
+    moveStock(tenant.id, record.items, -1, "purchase_edit");
+    moveStock(tenant.id, items, 1, "purchase_edit");
+  }
+  Object.assign(record, header, { items, total_amount: linesTotal(items) });
+  return ok(c, publicPurchase(record));
+});
+
+purchaseRoutes.post("/inventory/purchase-orders/:id/void", (c) => {
+  const { tenant } = requirePermission(c, "purchase_order.void");
+  const record = ownPurchase(tenant.id, c.req.param("id"));
+  if (!isLive(record)) throw new HttpError(409, "This purchase is already voided");
+  moveStock(tenant.id, record.items, -1, "purchase_void");
+  record.status = "voided";
+  return ok(c, publicPurchase(record));
+});
