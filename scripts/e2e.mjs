@@ -3,8 +3,8 @@ import { ensureChromium } from "./chromium.mjs";
 import { npxBin, run, runStatus, startService } from "./processes.mjs";
 import { startPageServer } from "./serve.mjs";
 
-const API_PORT = 4010;
-const PAGES_PORT = 3010;
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4010);
+const PAGES_PORT = Number(process.env.E2E_PAGES_PORT ?? 3010);
 const apiOrigin = `http://127.0.0.1:${API_PORT}`;
 const pagesOrigin = `http://127.0.0.1:${PAGES_PORT}`;
 
