@@ -122,11 +122,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         loadPage("/login");
       },
       refreshUser: async () => {
-        if (!hasUsableAccessToken()) return;
+        if (!hasUsableAccessToken()) return false;
         try {
           setUser(await fetchMe());
+          return true;
         } catch {
           // Keep the user we have; the next screen read will tell if the session ended.
+          return false;
         }
       },
     }),

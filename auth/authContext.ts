@@ -15,5 +15,5 @@ export const AuthContext = createContext<AuthContextValue>({
   switchTenant: nothing,
   register: nothing,
   logout: nothing,
-  refreshUser: nothing,
+  refreshUser: async () => false,
 });

@@ -52,12 +52,14 @@ export interface AuthContextValue {
   user: User | null;
   isLoading: boolean;
   login: (email: string, password: string) => Promise<LoginResult>;
-  loginWith2fa: (mfaTicket: string, code: string, backupCode: string) => Promise<LoginResult>;
+  /** Only the field of the step's current mode is given; an absent one is left out of the request. */
+  loginWith2fa: (mfaTicket: string, code?: string, backupCode?: string) => Promise<LoginResult>;
   loginWithGoogle: (idToken: string) => Promise<LoginResult>;
   completeGoogleSignup: (googleTicket: string, tenantName: string) => Promise<void>;
   selectTenant: (tenantTicket: string, tenantId: string) => Promise<void>;
   switchTenant: (tenantId: string) => Promise<void>;
   register: (body: Record<string, unknown>) => Promise<void>;
   logout: () => Promise<void>;
-  refreshUser: () => Promise<void>;
+  /** Never fails: answers whether the user was read afresh. */
+  refreshUser: () => Promise<boolean>;
 }

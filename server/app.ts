@@ -2,10 +2,19 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { analyticsRoutes } from "./analytics";
 import { authRoutes } from "./auth";
+import { contactRoutes } from "./contacts";
+import { debtRoutes } from "./debts";
 import { HttpError } from "./http";
+import { inventoryItemRoutes } from "./inventoryItems";
+import { invitationRoutes } from "./invitations";
 import { notificationRoutes } from "./notifications";
+import { productRoutes } from "./products";
+import { purchaseRoutes } from "./purchases";
+import { saleRoutes } from "./sales";
 import { guard, applySettings, type AppEnv } from "./session";
 import type { ServerSettings } from "./settings";
+import { signupRoutes } from "./signup";
+import { supplierRoutes } from "./suppliers";
 import { setDemoPassword, resetStore } from "./store";
 import { tenantRoutes } from "./tenants";
 import { testControlRoutes } from "./testControl";
@@ -29,7 +38,7 @@ export function createApp(settings: ServerSettings) {
 
   const api = new Hono<AppEnv>();
   api.use("*", guard("/api/v1"));
-  for (const family of [authRoutes, tenantRoutes, analyticsRoutes, uploadRoutes, notificationRoutes]) api.route("/", family);
+  for (const family of [authRoutes, tenantRoutes, analyticsRoutes, uploadRoutes, notificationRoutes, signupRoutes, invitationRoutes, supplierRoutes, purchaseRoutes, inventoryItemRoutes, productRoutes, saleRoutes, contactRoutes, debtRoutes]) api.route("/", family);
   app.route("/api/v1", api);
   app.route("/files", fileRoutes);
   if (settings.testControl) app.route("/__test__", testControlRoutes);

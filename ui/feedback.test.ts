@@ -20,7 +20,7 @@ async function freshFeedback() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class FakeAudioContext {
-  static created = 0;
+  static created: FakeAudioContext[] = [];
   state = "suspended";
   currentTime = 2;
   destination = {};
@@ -30,7 +30,7 @@ class FakeAudioContext {
   oscillators: Array<{ start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> }> = [];
   ramps: Array<[string, number, number]> = [];
   constructor() {
-    FakeAudioContext.created += 1;
+    FakeAudioContext.created.push(this);
   }
   createOscillator() {
     const oscillator = { type: "", frequency: { setValueAtTime: vi.fn() }, connect: vi.fn(), start: vi.fn(), stop: vi.fn() };
@@ -51,7 +51,7 @@ beforeEach(() => {
   shell.loadHaptics.mockReset().mockResolvedValue(shell.plugin);
   shell.plugin.notification.mockClear();
   shell.plugin.impactLight.mockClear();
-  FakeAudioContext.created = 0;
+  FakeAudioContext.created = [];
 });
 
 afterEach(() => {
@@ -116,25 +116,17 @@ describe("haptics in the shell", () => {
 
 describe("the click sound", () => {
   it("plays two quick taps through one resumed audio context with the click's envelope", async () => {
-    let context: FakeAudioContext | undefined;
-    vi.stubGlobal(
-      "AudioContext",
-      class extends FakeAudioContext {
-        constructor() {
-          super();
-          context = this;
-        }
-      },
-    );
+    vi.stubGlobal("AudioContext", FakeAudioContext);
     const { hapticPosTap } = await freshFeedback();
     hapticPosTap();
     hapticPosTap();
-    expect(FakeAudioContext.created).toBe(1);
-    expect(context?.resume).toHaveBeenCalledTimes(1);
-    expect(context?.oscillators).toHaveLength(2);
-    expect(context?.oscillators[0].start).toHaveBeenCalledWith(2);
-    expect(context?.oscillators[0].stop).toHaveBeenCalledWith(2.1);
-    expect(context?.ramps.slice(0, 3)).toEqual([
+    expect(FakeAudioContext.created).toHaveLength(1);
+    const context = FakeAudioContext.created[0];
+    expect(context.resume).toHaveBeenCalledTimes(1);
+    expect(context.oscillators).toHaveLength(2);
+    expect(context.oscillators[0].start).toHaveBeenCalledWith(2);
+    expect(context.oscillators[0].stop).toHaveBeenCalledWith(2.1);
+    expect(context.ramps.slice(0, 3)).toEqual([
       ["set", 0, 2],
       ["linear", 0.18, 2.005],
       ["exp", 0.0001, 2.09],

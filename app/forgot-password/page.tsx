@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ForgotPasswordPage } from "@/auth/ForgotPasswordPage";
 
 export default function ForgotPasswordRoute() {
-  return <PendingScreen title="Reset Password" titleKey="auth.resetPassword" />;
+  return <ForgotPasswordPage />;
 }

@@ -1,5 +1,10 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { LoginLayout } from "@/auth/GuestLayouts";
+import { LoginPage as LoginScreen } from "@/auth/LoginPage";
 
 export default function LoginRoute() {
-  return <PendingScreen title="Sign in" titleKey="auth.signInBtn" />;
+  return (
+    <LoginLayout>
+      <LoginScreen />
+    </LoginLayout>
+  );
 }

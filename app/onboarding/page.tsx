@@ -1,5 +1,10 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { OnboardingLayout } from "@/auth/GuestLayouts";
+import { OnboardingPage } from "@/auth/OnboardingPage";
 
 export default function OnboardingRoute() {
-  return <PendingScreen title="Welcome to Tovi" />;
+  return (
+    <OnboardingLayout>
+      <OnboardingPage />
+    </OnboardingLayout>
+  );
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ResetPasswordPage } from "@/auth/ResetPasswordPage";
 
 export default function ResetPasswordRoute() {
-  return <PendingScreen title="Set a new password" />;
+  return <ResetPasswordPage />;
 }

@@ -1,5 +1,10 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { SelectTenantLayout } from "@/auth/GuestLayouts";
+import { SelectTenantPage } from "@/auth/SelectTenantPage";
 
 export default function SelectTenantRoute() {
-  return <PendingScreen title="Choose a business" />;
+  return (
+    <SelectTenantLayout>
+      <SelectTenantPage />
+    </SelectTenantLayout>
+  );
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { SignupForwarder } from "@/auth/GuestLayouts";
 
 export default function SignupRoute() {
-  return <PendingScreen title="Sign up" />;
+  return <SignupForwarder />;
 }

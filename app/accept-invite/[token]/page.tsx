@@ -1,4 +1,4 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { AcceptInvitePage } from "@/auth/AcceptInvitePage";
 
 // One page serves every invitation; the invitation screen reads its token from the address.
 export const dynamicParams = false;
@@ -8,5 +8,5 @@ export function generateStaticParams() {
 }
 
 export default function AcceptInviteRoute() {
-  return <PendingScreen title="Accept invitation" />;
+  return <AcceptInvitePage />;
 }

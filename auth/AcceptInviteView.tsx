@@ -1,0 +1,202 @@
+"use client";
+
+import { useEffect, useState } from "react";
+import { useRouter } from "next/navigation";
+import { useForm } from "react-hook-form";
+import { zodResolver } from "@hookform/resolvers/zod";
+import { AlertCircle, Building2, Loader2, UserRound } from "lucide-react";
+import { toast } from "sonner";
+import { z } from "zod";
+import { AppLink } from "@/frame/AppLink";
+import { FilledInput } from "@/ui/FilledInput";
+import { PillButton } from "@/ui/PillButton";
+import { errorText } from "./apiClient";
+import {
+  acceptInvitation,
+  isInvitationToken,
+  readInvitation,
+  roleLabel,
+  sameEmail,
+  type InvitationAcceptRequest,
+  type InvitationPreview,
+} from "./invitations";
+import { LoginForm } from "./LoginForm";
+import { loadPage } from "./pageLoad";
+import { PasswordInput } from "./PasswordInput";
+import { useAuth } from "./permissions";
+import { storeTokens } from "./session";
+
+const newAccountSchema = z.object({
+  full_name: z.string().min(1, "Required"),
+  password: z.string().min(8, "Minimum 8 characters"),
+});
+
+type NewAccount = z.infer<typeof newAccountSchema>;
+
+export function Spinner() {
+  return (
+    <div className="flex flex-1 items-center justify-center py-16">
+      <Loader2 aria-label="Loading" className="size-6 animate-spin text-muted" />
+    </div>
+  );
+}
+
+function InvalidInvitation({ message }: { message: string }) {
+  const router = useRouter();
+  return (
+    <div className="flex flex-1 flex-col py-10">
+      <div className="flex flex-1 flex-col items-center justify-center gap-3 text-center">
+        <span aria-hidden className="flex size-16 items-center justify-center rounded-full bg-danger-tint text-danger">
+          <AlertCircle className="size-8" />
+        </span>
+        <h1 className="text-[22px] font-extrabold text-ink">Invitation invalid</h1>
+        <p className="text-[15px] font-medium text-ink-2">{message}</p>
+      </div>
+      <PillButton onClick={() => router.replace("/login")}>Go to login</PillButton>
+    </div>
+  );
+}
+
+function NewAccountForm({ busy, onCreate }: { busy: boolean; onCreate: (body: NewAccount) => Promise<void> }) {
+  const form = useForm<NewAccount>({ resolver: zodResolver(newAccountSchema), defaultValues: { full_name: "", password: "" } });
+  const { errors } = form.formState;
+  return (
+    <form onSubmit={form.handleSubmit(onCreate)} noValidate className="flex flex-col gap-4">
+      <p className="text-[15px] font-medium text-ink-2">Create a new Tovi account to accept this invitation.</p>
+      <FilledInput
+        label="Your name"
+        autoComplete="name"
+        leadingIcon={<UserRound />}
+        error={errors.full_name?.message}
+        {...form.register("full_name")}
+      />
+      <PasswordInput label="Password" autoComplete="new-password" error={errors.password?.message} {...form.register("password")} />
+      <PillButton type="submit" disabled={busy} className="mt-1">
+        {busy ? "Creating account…" : "Create account & join"}
+      </PillButton>
+    </form>
+  );
+}
+
+/** Loads what an invitation offers and lets the invited person join the business. */
+export function AcceptInviteView({ token }: { token: string }) {
+  const { user, isLoading, refreshUser, logout } = useAuth();
+  const router = useRouter();
+  const [loaded, setLoaded] = useState<{ token: string; preview?: InvitationPreview; error?: string } | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Set by the embedded sign-in: the acceptance waits until the signed-in user is known.
+  const [acceptAfterSignIn, setAcceptAfterSignIn] = useState(false);
+
+  const validToken = isInvitationToken(token);
+  const current = loaded?.token === token ? loaded : null;
+  const error = validToken ? current?.error : "Invalid invitation link.";
+  const preview = validToken ? current?.preview : undefined;
+
+  useEffect(() => {
+    if (!validToken) return;
+    let live = true;
+    readInvitation(token).then(
+      (found) => live && setLoaded({ token, preview: found }),
+      (failure: unknown) => live && setLoaded({ token, error: errorText(failure, "This invitation link is no longer valid.") }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [token, validToken]);
+
+  const accept = async (body: InvitationAcceptRequest) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      storeTokens({ tokens: await acceptInvitation(token, body) });
+      // Without the new user the start-up check of a fresh page decides where the visitor lands.
+      if (await refreshUser()) router.replace("/");
+      else loadPage("/");
+    } catch (failure) {
+      toast.error(errorText(failure, "Could not accept invitation"));
+      setBusy(false);
+    }
+  };
+
+  const invitedEmail = preview?.email ?? "";
+  const signedInAsInvited = !!user && sameEmail(user.email, invitedEmail);
+
+  useEffect(() => {
+    if (!acceptAfterSignIn || !user || !preview) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setAcceptAfterSignIn(false);
+    // Another account that signed in sees the notice for another address; nothing is sent for it.
+    if (sameEmail(user.email, preview.email)) void accept({});
+    // accept reads only this render's state; running it again on its own change would accept twice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [acceptAfterSignIn, user, preview]);
+
+  if (error) return <InvalidInvitation message={error} />;
+  if (!preview) return <Spinner />;
+
+  let block;
+  if (!preview.account_exists) {
+    block = <NewAccountForm busy={busy} onCreate={(body) => accept(body)} />;
+  } else if (isLoading) {
+    block = <Spinner />;
+  } else if (user && signedInAsInvited) {
+    block = (
+      <div className="flex flex-col gap-5">
+        <p className="text-[15px] font-medium text-ink-2">
+          You&apos;re signed in as <strong className="text-ink">{user.email}</strong>. Accepting will attach this business to your account.
+        </p>
+        <PillButton onClick={() => accept({})} disabled={busy}>
+          {busy ? "Joining…" : `Join ${preview.tenant_name}`}
+        </PillButton>
+      </div>
+    );
+  } else if (user) {
+    block = (
+      <div className="flex flex-col gap-5">
+        <p role="alert" className="rounded-2xl bg-danger-tint px-4 py-3 text-sm font-semibold text-danger">
+          You&apos;re signed in as {user.email}, but this invitation was sent to {preview.email}. Sign out and sign back in with the invited email.
+        </p>
+        <PillButton variant="ghost" onClick={() => void logout()}>
+          Switch account
+        </PillButton>
+      </div>
+    );
+  } else {
+    block = (
+      <div className="flex flex-col gap-5">
+        <p className="text-[15px] font-medium text-ink-2">
+          An account already exists for <strong className="text-ink">{preview.email}</strong>. Sign in to accept this invitation.
+        </p>
+        <LoginForm hideForgotLink onSuccess={() => setAcceptAfterSignIn(true)} />
+        <p className="text-center text-sm font-medium text-ink-2">
+          Forgot your password?{" "}
+          <AppLink href="/forgot-password" className="font-bold text-brand hover:underline">
+            Reset it
+          </AppLink>
+        </p>
+      </div>
+    );
+  }
+
+  return (
+    <main className="flex flex-1 flex-col gap-7 py-10">
+      <div className="flex flex-col items-start gap-4">
+        {preview.tenant_logo_url ? (
+          // eslint-disable-next-line @next/next/no-img-element -- the logo comes from the server's own file store
+          <img src={preview.tenant_logo_url} alt="" className="size-[46px] rounded-xl object-cover" />
+        ) : (
+          <span aria-hidden className="flex size-[46px] items-center justify-center rounded-xl bg-brand text-white">
+            <Building2 className="size-6" />
+          </span>
+        )}
+        <div className="flex flex-col gap-1">
+          <h1 className="text-[28px] leading-tight font-extrabold tracking-[-0.02em] text-ink">Join {preview.tenant_name}</h1>
+          <p className="text-[15px] font-medium text-ink-2">
+            Invited as <strong className="text-ink">{roleLabel(preview.role)}</strong> · {preview.email}
+          </p>
+        </div>
+      </div>
+      {block}
+    </main>
+  );
+}

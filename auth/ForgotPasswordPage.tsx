@@ -1,0 +1,93 @@
+"use client";
+
+import { useState } from "react";
+import { useRouter } from "next/navigation";
+import { useForm } from "react-hook-form";
+import { zodResolver } from "@hookform/resolvers/zod";
+import { ChevronLeft, Lock, Mail, MailCheck } from "lucide-react";
+import { toast } from "sonner";
+import { z } from "zod";
+import { AppLink } from "@/frame/AppLink";
+import { useTranslation } from "@/i18n/LocaleProvider";
+import { FilledInput } from "@/ui/FilledInput";
+import { IconButton } from "@/ui/IconButton";
+import { PillButton } from "@/ui/PillButton";
+import { errorText } from "./apiClient";
+import { BrandTile } from "./BrandTile";
+import { requestPasswordReset } from "./passwordReset";
+
+const schema = z.object({ email: z.string().email("Invalid email address") });
+
+export function ForgotPasswordPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const [sent, setSent] = useState(false);
+  const form = useForm<z.infer<typeof schema>>({ resolver: zodResolver(schema), defaultValues: { email: "" } });
+  const { errors, isSubmitting } = form.formState;
+
+  // The server answers alike for known and unknown addresses; only a failed call is told apart.
+  const send = form.handleSubmit(async ({ email }) => {
+    try {
+      await requestPasswordReset(email);
+      setSent(true);
+    } catch (error) {
+      toast.error(errorText(error, "Could not send the reset link"));
+    }
+  });
+
+  return (
+    <div className="flex min-h-dvh justify-center bg-page">
+      <main className="flex w-full max-w-[390px] flex-col gap-8 px-5 py-4">
+        <div className="flex items-center justify-between">
+          <IconButton aria-label="Back" onClick={() => router.push("/login")}>
+            <ChevronLeft />
+          </IconButton>
+          <span aria-hidden className="size-10" />
+        </div>
+        {sent ? (
+          <div className="flex flex-1 flex-col gap-6">
+            <BrandTile icon={<MailCheck />} />
+            <div className="flex flex-col gap-2">
+              <h1 className="text-[28px] leading-tight font-extrabold text-ink">{t("auth.checkYourEmail")}</h1>
+              <p className="text-[15px] font-medium text-ink-2">{t("auth.sentResetLink")}</p>
+            </div>
+            <AppLink
+              href="/login"
+              className="mt-auto flex h-[60px] items-center justify-center rounded-full bg-raise text-[17px] font-extrabold text-ink"
+            >
+              {t("auth.backToSignIn")}
+            </AppLink>
+          </div>
+        ) : (
+          <form onSubmit={send} noValidate className="flex flex-1 flex-col gap-6">
+            <BrandTile icon={<Lock />} />
+            <div className="flex flex-col gap-2">
+              <h1 className="text-[28px] leading-tight font-extrabold text-ink">{t("auth.resetPassword")}</h1>
+              <p className="text-[15px] font-medium text-ink-2">{t("auth.enterEmailReset")}</p>
+            </div>
+            <FilledInput
+              label={t("auth.email")}
+              type="email"
+              placeholder="you@business.co.tz"
+              autoComplete="email"
+              leadingIcon={<Mail />}
+              error={errors.email?.message}
+              {...form.register("email")}
+            />
+            <div className="mt-auto flex flex-col gap-4">
+              <PillButton type="submit" disabled={isSubmitting}>
+                {isSubmitting ? t("auth.sending") : t("auth.sendResetLink")}
+              </PillButton>
+              <p className="text-center text-sm font-medium text-ink-2">
+                {t("auth.rememberedIt")}{" "}
+                <AppLink href="/login" className="font-bold text-brand hover:underline">
+                  {t("auth.signInBtn")}
+                </AppLink>
+              </p>
+            </div>
+          </form>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+"use client";
+
+import { useSyncExternalStore } from "react";
+import { useRouter } from "next/navigation";
+import { useForm } from "react-hook-form";
+import { zodResolver } from "@hookform/resolvers/zod";
+import { KeyRound, MailQuestion } from "lucide-react";
+import { toast } from "sonner";
+import { z } from "zod";
+import { AppLink } from "@/frame/AppLink";
+import { useTranslation } from "@/i18n/LocaleProvider";
+import { PillButton } from "@/ui/PillButton";
+import { errorText } from "./apiClient";
+import { BrandTile } from "./BrandTile";
+import { PasswordInput } from "./PasswordInput";
+import { resetPassword } from "./passwordReset";
+
+const schema = z.object({
+  password: z.string().min(8, "Minimum 8 characters").max(128, "At most 128 characters"),
+});
+
+const noSubscription = () => () => {};
+const tokenInAddress = () => new URLSearchParams(window.location.search).get("token") ?? "";
+
+function ResetForm({ token }: { token: string }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const form = useForm<z.infer<typeof schema>>({ resolver: zodResolver(schema), defaultValues: { password: "" } });
+  const { errors, isSubmitting } = form.formState;
+
+  const save = form.handleSubmit(async ({ password }) => {
+    try {
+      await resetPassword(token, password);
+      toast.success("Password updated. Sign in with your new password.");
+      router.replace("/login");
+    } catch (error) {
+      toast.error(errorText(error, "Could not reset the password"));
+    }
+  });
+
+  return (
+    <form onSubmit={save} noValidate className="flex flex-1 flex-col gap-6">
+      <BrandTile icon={<KeyRound />} />
+      <div className="flex flex-col gap-2">
+        <h1 className="text-[28px] leading-tight font-extrabold text-ink">{t("auth.resetPassword")}</h1>
+        <p className="text-[15px] font-medium text-ink-2">Choose a new password for your account.</p>
+      </div>
+      <PasswordInput
+        label="New password"
+        placeholder={t("auth.passwordHint")}
+        autoComplete="new-password"
+        error={errors.password?.message}
+        {...form.register("password")}
+      />
+      <PillButton type="submit" disabled={isSubmitting} className="mt-auto">
+        {isSubmitting ? t("common.saving") : "Set new password"}
+      </PillButton>
+    </form>
+  );
+}
+
+export function ResetPasswordPage() {
+  const { t } = useTranslation();
+  // The token is in the mailed link's query, which only the browser knows.
+  const token = useSyncExternalStore(noSubscription, tokenInAddress, () => null);
+
+  return (
+    <div className="flex min-h-dvh justify-center bg-page">
+      <main className="flex w-full max-w-[390px] flex-col gap-8 px-5 pt-[max(24px,env(safe-area-inset-top))] pb-[max(20px,env(safe-area-inset-bottom))]">
+        {token === null ? null : token ? (
+          <ResetForm token={token} />
+        ) : (
+          <div className="flex flex-1 flex-col gap-6">
+            <BrandTile icon={<MailQuestion />} />
+            <div className="flex flex-col gap-2">
+              <h1 className="text-[28px] leading-tight font-extrabold text-ink">{t("auth.resetPassword")}</h1>
+              <p className="text-[15px] font-medium text-ink-2">{t("auth.checkEmailReset")}</p>
+            </div>
+            <AppLink
+              href="/forgot-password"
+              className="mt-auto flex h-[60px] items-center justify-center rounded-full bg-brand text-[17px] font-extrabold text-white"
+            >
+              {t("auth.sendResetLink")}
+            </AppLink>
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { Hono } from "hono";
+import { createBusiness, createUser } from "./auth";
+import { deliverCode } from "./codes";
+import { HttpError, created, ok, readJson, text } from "./http";
+import { hashPassword, numericCode } from "./security";
+import { sessionFor, type AppEnv } from "./session";
+import { db, findUserByEmail, onReset } from "./store";
+
+const CODE_TTL_MS = 10 * 60 * 1000;
+const MAX_WRONG_CODES = 5;
+// A phone number gets a code at most once in this gap and at most this many per hour.
+const SEND_GAP_MS = 30 * 1000;
+const SENDS_PER_HOUR = 5;
+const HOUR_MS = 60 * 60 * 1000;
+
+type Channel = "phone" | "email";
+
+interface PendingSignup {
+  tenantName: string;
+  email: string;
+  phone: string;
+  passwordHash: string;
+  channel: Channel;
+  code: string;
+  expires: number;
+  wrongCodes: number;
+}
+
+// Keyed by the phone number in its plain form ("+255712345678").
+const pending = new Map<string, PendingSignup>();
+const sends = new Map<string, number[]>();
+onReset(() => {
+  pending.clear();
+  sends.clear();
+});
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The phone as digits with its leading "+", or null when it is not a phone number. */
+export function plainPhone(typed: string): string | null {
+  if (!/^[+\d\s-]+$/.test(typed)) return null;
+  const plain = typed.replace(/[\s-]/g, "");
+  return /^\+?\d{9,15}$/.test(plain) ? plain : null;
+}
+
+function maskPhone(phone: string): string {
+  return `${phone.slice(0, 4)} ••• ••• ${phone.slice(-3)}`;
+}
+
+function maskEmail(email: string): string {
+  const [name, domain] = email.split("@");
+  return `${name.slice(0, 1)}•••@${domain}`;
+}
+
+function phoneFrom(body: Record<string, unknown>): string {
+  const phone = plainPhone(text(body, "phone", "Phone"));
+  if (!phone) throw new HttpError(422, "Enter a valid phone number");
+  return phone;
+}
+
+function phoneTaken(phone: string): boolean {
+  for (const user of db.users.values()) if (user.phone && plainPhone(user.phone) === phone) return true;
+  return false;
+}
+
+function allowSend(phone: string, now: number): void {
+  const recent = (sends.get(phone) ?? []).filter((at) => now - at < HOUR_MS);
+  const last = recent[recent.length - 1];
+  if (last !== undefined && now - last < SEND_GAP_MS) {
+    const wait = Math.ceil((SEND_GAP_MS - (now - last)) / 1000);
+    throw new HttpError(429, `A code was sent to this phone a moment ago. Wait ${wait} seconds and try again.`);
+  }
+  if (recent.length >= SENDS_PER_HOUR) {
+    throw new HttpError(429, "Too many codes were sent to this phone number. Try again in an hour.");
+  }
+  sends.set(phone, [...recent, now]);
+}
+
+function sendCode(signup: PendingSignup, now: number) {
+  allowSend(signup.phone, now);
+  signup.code = numericCode(6);
+  signup.expires = now + CODE_TTL_MS;
+  signup.wrongCodes = 0;
+  const target = signup.channel === "email" ? signup.email : signup.phone;
+  deliverCode(target, signup.code, "Sign-up");
+  return {
+    channel: signup.channel,
+    masked_destination: signup.channel === "email" ? maskEmail(signup.email) : maskPhone(signup.phone),
+  };
+}
+
+function waitingSignup(phone: string): PendingSignup {
+  const signup = pending.get(phone);
+  if (!signup) throw new HttpError(404, "No sign-up is waiting for this phone number. Please start again.");
+  return signup;
+}
+
+export const signupRoutes = new Hono<AppEnv>();
+
+signupRoutes.post("/auth/signup/request-otp", async (c) => {
+  const body = await readJson(c);
+  const tenantName = text(body, "tenant_name", "Business name");
+  if (tenantName.length > 255) throw new HttpError(422, "The business name can have at most 255 characters");
+  const email = text(body, "email", "E-mail").toLowerCase();
+  if (!EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
+  const phone = phoneFrom(body);
+  const password = typeof body.password === "string" ? body.password : "";
+  if (password.length < 8) throw new HttpError(422, "The password must have at least 8 characters");
+  if (findUserByEmail(email)) throw new HttpError(409, "An account with this e-mail already exists");
+  if (phoneTaken(phone)) throw new HttpError(409, "An account with this phone number already exists");
+  const signup: PendingSignup = {
+    tenantName,
+    email,
+    phone,
+    passwordHash: "",
+    channel: "phone",
+    code: "",
+    expires: 0,
+    wrongCodes: 0,
+  };
+  const dispatched = sendCode(signup, Date.now());
+  signup.passwordHash = hashPassword(password);
+  pending.set(phone, signup);
+  return ok(c, dispatched);
+});
+
+signupRoutes.post("/auth/signup/resend-otp", async (c) => {
+  const body = await readJson(c);
+  const signup = waitingSignup(phoneFrom(body));
+  if (body.channel !== undefined) {
+    if (body.channel !== "phone" && body.channel !== "email") throw new HttpError(422, "The channel must be phone or email");
+    signup.channel = body.channel;
+  }
+  return ok(c, sendCode(signup, Date.now()));
+});
+
+signupRoutes.post("/auth/signup/verify", async (c) => {
+  const body = await readJson(c);
+  const phone = phoneFrom(body);
+  const signup = waitingSignup(phone);
+  const code = typeof body.code === "string" ? body.code.trim() : "";
+  if (signup.expires < Date.now()) throw new HttpError(400, "This code has expired. Ask for a new one.");
+  if (code !== signup.code) {
+    signup.wrongCodes += 1;
+    if (signup.wrongCodes >= MAX_WRONG_CODES) {
+      pending.delete(phone);
+      throw new HttpError(400, "Too many wrong codes. Please start the sign-up again.");
+    }
+    throw new HttpError(400, "Invalid verification code");
+  }
+  pending.delete(phone);
+  const user = createUser({ email: signup.email, full_name: "", phone: signup.phone });
+  user.password_hash = signup.passwordHash;
+  const tenantId = createBusiness(user.id, signup.tenantName);
+  return created(c, sessionFor(user.id, tenantId));
+});
