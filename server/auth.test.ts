@@ -2,28 +2,12 @@ import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
 import { readSettings } from "./settings";
 import { DEMO } from "./store";
+import { BASE, app, call, callAsGuest, tokensFor } from "./testClient";
 import { totpAt } from "./totp";
-
-const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
-const BASE = "http://127.0.0.1:4000/api/v1";
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await app.request(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  // Replies are read field by field in the assertions below.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: reply.status, body: (await reply.json()) as { success: boolean; data: Record<string, any>; error?: string } };
-}
-
-async function tokensFor(email: string) {
-  const { body } = await call("POST", "/auth/login", { email, password: "demo1234" });
-  return body.data.tokens as { access_token: string; refresh_token: string };
-}
 
 describe("signing in", () => {
   it("answers a demo sign-in with tokens and the user in the envelope", async () => {
-    const { status, body } = await call("POST", "/auth/login", { email: "ASHA@duka.test ", password: "demo1234" });
+    const { status, body } = await callAsGuest("POST", "/auth/login", { email: "ASHA@duka.test ", password: "demo1234" });
     expect(status).toBe(200);
     expect(body.success).toBe(true);
     expect(body.data.tokens.access_token.split(".")).toHaveLength(3);
@@ -35,54 +19,54 @@ describe("signing in", () => {
     [{ email: "nobody@duka.test", password: "demo1234" }],
     [{}],
   ])("refuses bad credentials %j with 401 and a text", async (credentials) => {
-    const { status, body } = await call("POST", "/auth/login", credentials);
+    const { status, body } = await callAsGuest("POST", "/auth/login", credentials);
     expect(status).toBe(401);
     expect(body).toEqual({ success: false, error: "Invalid email or password" });
   });
 
   it("asks the two-business owner to choose, then signs in to the chosen one", async () => {
-    const first = await call("POST", "/auth/login", { email: "juma@duka.test", password: "demo1234" });
+    const first = await callAsGuest("POST", "/auth/login", { email: "juma@duka.test", password: "demo1234" });
     expect(first.body.data).toMatchObject({ tenant_selection_required: true, totp_enabled: false });
     expect(first.body.data.tenants.map((t: { tenant_name: string }) => t.tenant_name)).toEqual(["Duka Bora", "Kweka Hardware"]);
-    const chosen = await call("POST", "/auth/select-tenant", { tenant_ticket: first.body.data.tenant_ticket, tenant_id: DEMO.tenants.kweka });
-    const tenant = await call("GET", "/tenants/", undefined, chosen.body.data.tokens.access_token);
+    const chosen = await callAsGuest("POST", "/auth/select-tenant", { tenant_ticket: first.body.data.tenant_ticket, tenant_id: DEMO.tenants.kweka });
+    const tenant = await call("GET", "/tenants/", chosen.body.data.tokens.access_token);
     expect(tenant.body.data.name).toBe("Kweka Hardware");
   });
 
   it("takes a two-factor code, and a backup code only once", async () => {
-    const start = async () => (await call("POST", "/auth/login", { email: "baraka@duka.test", password: "demo1234" })).body.data.mfa_ticket;
-    const wrong = await call("POST", "/auth/login-2fa", { mfa_ticket: await start(), code: "000000", backup_code: "" });
+    const start = async () => (await callAsGuest("POST", "/auth/login", { email: "baraka@duka.test", password: "demo1234" })).body.data.mfa_ticket;
+    const wrong = await callAsGuest("POST", "/auth/login-2fa", { mfa_ticket: await start(), code: "000000", backup_code: "" });
     expect(wrong.status).toBe(401);
     const code = totpAt(DEMO.totpSecret, Date.now());
-    const byCode = await call("POST", "/auth/login-2fa", { mfa_ticket: await start(), code, backup_code: "" });
+    const byCode = await callAsGuest("POST", "/auth/login-2fa", { mfa_ticket: await start(), code, backup_code: "" });
     expect(byCode.body.data.user.role).toBe("manager");
     const backup = { code: "", backup_code: DEMO.backupCodes[0] };
-    expect((await call("POST", "/auth/login-2fa", { mfa_ticket: await start(), ...backup })).status).toBe(200);
-    expect((await call("POST", "/auth/login-2fa", { mfa_ticket: await start(), ...backup })).status).toBe(401);
+    expect((await callAsGuest("POST", "/auth/login-2fa", { mfa_ticket: await start(), ...backup })).status).toBe(200);
+    expect((await callAsGuest("POST", "/auth/login-2fa", { mfa_ticket: await start(), ...backup })).status).toBe(401);
   });
 });
 
 describe("tokens", () => {
   it("rotates refresh tokens: each works once", async () => {
     const { refresh_token } = await tokensFor("asha@duka.test");
-    const renewed = await call("POST", "/auth/refresh", { refresh_token });
+    const renewed = await callAsGuest("POST", "/auth/refresh", { refresh_token });
     expect(renewed.status).toBe(200);
     expect(renewed.body.data.refresh_token).not.toBe(refresh_token);
-    expect((await call("POST", "/auth/refresh", { refresh_token })).status).toBe(401);
-    expect((await call("GET", "/auth/me", undefined, renewed.body.data.access_token)).status).toBe(200);
+    expect((await callAsGuest("POST", "/auth/refresh", { refresh_token })).status).toBe(401);
+    expect((await call("GET", "/auth/me", renewed.body.data.access_token)).status).toBe(200);
   });
 
   it.each([
     ["no bearer", undefined],
     ["a forged bearer", "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1LWFzaGEifQ.forged"],
   ])("refuses a signed-in call with %s with 401", async (_label, token) => {
-    const { status, body } = await call("GET", "/auth/me", undefined, token);
+    const { status, body } = await call("GET", "/auth/me", token);
     expect(status).toBe(401);
     expect(body.success).toBe(false);
   });
 
   it("ignores a bad bearer on guest calls", async () => {
-    const { status } = await call("POST", "/auth/login", { email: "asha@duka.test", password: "demo1234" }, "junk");
+    const { status } = await call("POST", "/auth/login", "junk", { email: "asha@duka.test", password: "demo1234" });
     expect(status).toBe(200);
   });
 
@@ -90,24 +74,24 @@ describe("tokens", () => {
     const tokens = await tokensFor("asha@duka.test");
     const reply = await app.request("http://x/__test__/expire-tokens", { method: "POST", body: JSON.stringify({ email: "asha@duka.test" }) });
     expect(reply.status).toBe(200);
-    expect((await call("GET", "/auth/me", undefined, tokens.access_token)).status).toBe(401);
-    const renewed = await call("POST", "/auth/refresh", { refresh_token: tokens.refresh_token });
-    expect((await call("GET", "/auth/me", undefined, renewed.body.data.access_token)).status).toBe(200);
+    expect((await call("GET", "/auth/me", tokens.access_token)).status).toBe(401);
+    const renewed = await callAsGuest("POST", "/auth/refresh", { refresh_token: tokens.refresh_token });
+    expect((await call("GET", "/auth/me", renewed.body.data.access_token)).status).toBe(200);
   });
 });
 
 describe("roles and routes", () => {
   it("refuses a staff member an owner's action with 403 and a clear text", async () => {
     const { access_token } = await tokensFor("neema@duka.test");
-    const { status, body } = await call("PATCH", "/tenants/", { name: "Renamed" }, access_token);
+    const { status, body } = await call("PATCH", "/tenants/", access_token, { name: "Renamed" });
     expect(status).toBe(403);
     expect(body.error).toMatch(/not allowed/);
   });
 
   it("keeps trailing slashes exact, without redirects", async () => {
     const { access_token } = await tokensFor("asha@duka.test");
-    expect((await call("GET", "/tenants/", undefined, access_token)).status).toBe(200);
-    expect((await call("GET", "/tenants", undefined, access_token)).status).toBe(404);
+    expect((await call("GET", "/tenants/", access_token)).status).toBe(200);
+    expect((await call("GET", "/tenants", access_token)).status).toBe(404);
   });
 
   it("answers CORS preflights for the pages' origin only", async () => {
@@ -128,13 +112,13 @@ describe("roles and routes", () => {
 
 describe("password reset", () => {
   it("answers the same for known and unknown addresses, and the printed link sets a new password once", async () => {
-    const unknown = await call("POST", "/auth/forgot-password", { email: "nobody@x.tz" });
-    const known = await call("POST", "/auth/forgot-password", { email: "asha@duka.test" });
+    const unknown = await callAsGuest("POST", "/auth/forgot-password", { email: "nobody@x.tz" });
+    const known = await callAsGuest("POST", "/auth/forgot-password", { email: "asha@duka.test" });
     expect(unknown.body).toEqual(known.body);
     const link = (await (await app.request("http://x/__test__/reset-link")).json()) as { data: { link: string } };
     const token = new URL(link.data.link).searchParams.get("token");
-    expect((await call("POST", "/auth/reset-password", { token, password: "newpass123" })).status).toBe(200);
-    expect((await call("POST", "/auth/reset-password", { token, password: "again12345" })).status).toBe(400);
-    expect((await call("POST", "/auth/login", { email: "asha@duka.test", password: "newpass123" })).status).toBe(200);
+    expect((await callAsGuest("POST", "/auth/reset-password", { token, password: "newpass123" })).status).toBe(200);
+    expect((await callAsGuest("POST", "/auth/reset-password", { token, password: "again12345" })).status).toBe(400);
+    expect((await callAsGuest("POST", "/auth/login", { email: "asha@duka.test", password: "newpass123" })).status).toBe(200);
   });
 });

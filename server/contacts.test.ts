@@ -1,34 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createApp } from "./app";
-import { readSettings } from "./settings";
 import { DEMO, resetStore } from "./store";
-
-const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
-const BASE = "http://127.0.0.1:4000/api/v1";
-
-interface Reply {
-  status: number;
-  // Replies are read field by field in the assertions below.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: { success: boolean; data: any; meta?: { total: number }; error?: string };
-}
-
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
-  const reply = await app.request(`${BASE}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Reply["body"] };
-}
-
-async function signIn(email: string, tenantId?: string): Promise<string> {
-  const post = async (path: string, body: unknown) =>
-    (await app.request(`${BASE}${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) })).json();
-  let { data } = await post("/auth/login", { email, password: "demo1234" });
-  if (data.tenant_selection_required) ({ data } = await post("/auth/select-tenant", { tenant_ticket: data.tenant_ticket, tenant_id: tenantId }));
-  return data.tokens.access_token;
-}
+import { call, signIn } from "./testClient";
 
 const names = async (token: string, query = "") => ((await call("GET", `/contacts/${query}`, token)).body.data as Array<{ name: string }>).map((c) => c.name);
 

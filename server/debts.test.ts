@@ -1,38 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createApp } from "./app";
 import { DEMO_DEBT } from "./debts";
 import { DEMO_PRODUCTS } from "./products";
 import { DEMO_SALES } from "./sales";
-import { readSettings } from "./settings";
 import { resetStore } from "./store";
-
-const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
-const BASE = "http://127.0.0.1:4000/api/v1";
-
-interface Reply {
-  status: number;
-  // Replies are read field by field in the assertions below.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: { success: boolean; data: any; meta?: { total: number }; error?: string };
-}
-
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
-  const reply = await app.request(`${BASE}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Reply["body"] };
-}
-
-async function tokenFor(email: string): Promise<string> {
-  const reply = await app.request(`${BASE}/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email, password: "demo1234" }),
-  });
-  return ((await reply.json()) as { data: { tokens: { access_token: string } } }).data.tokens.access_token;
-}
+import { call, signIn } from "./testClient";
 
 type Debt = { id: string; sale_id: string; debtor_name: string; debtor_phone: string | null; amount: number; amount_paid: number; status: string };
 const debtList = async (query = "") => (await call("GET", `/pos/debts${query}`, owner)).body.data as Debt[];
@@ -40,8 +11,8 @@ const debtList = async (query = "") => (await call("GET", `/pos/debts${query}`, 
 let owner: string;
 let staff: string;
 beforeAll(async () => {
-  owner = await tokenFor("asha@duka.test");
-  staff = await tokenFor("neema@duka.test");
+  owner = await signIn("asha@duka.test");
+  staff = await signIn("neema@duka.test");
 });
 
 beforeEach(() => resetStore());

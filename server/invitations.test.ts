@@ -1,32 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createApp } from "./app";
 import { DEMO_INVITATIONS, addInvitation } from "./invitations";
-import { readSettings } from "./settings";
 import { DEMO, membershipIn, resetStore } from "./store";
+import { call, callAsGuest, signIn } from "./testClient";
 
-const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
-const BASE = "http://127.0.0.1:4000/api/v1";
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await app.request(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the assertions read the replies field by field
-  return { status: reply.status, body: (await reply.json()) as { success: boolean; data: Record<string, any>; error?: string } };
-}
-
-async function accessFor(email: string) {
-  const { body } = await call("POST", "/auth/login", { email, password: "demo1234" });
-  return body.data.tokens.access_token as string;
-}
-
-const accept = (token: string, body: unknown = {}, bearer?: string) => call("POST", `/auth/invitations/${token}/accept`, body, bearer);
+const accept = (token: string, body: unknown = {}, bearer?: string) => call("POST", `/auth/invitations/${token}/accept`, bearer, body);
 
 beforeEach(() => resetStore());
 
 describe("reading an invitation", () => {
   it("tells a visitor the business, the role, the address and whether the account exists", async () => {
-    const existing = await call("GET", `/auth/invitations/${DEMO_INVITATIONS.existingAccount}`);
+    const existing = await callAsGuest("GET", `/auth/invitations/${DEMO_INVITATIONS.existingAccount}`);
     expect(existing.body.data).toEqual({
       tenant_name: "Kweka Hardware",
       tenant_logo_url: null,
@@ -34,7 +17,7 @@ describe("reading an invitation", () => {
       email: "neema@duka.test",
       account_exists: true,
     });
-    const fresh = await call("GET", `/auth/invitations/${DEMO_INVITATIONS.newAccount}`);
+    const fresh = await callAsGuest("GET", `/auth/invitations/${DEMO_INVITATIONS.newAccount}`);
     expect(fresh.body.data).toMatchObject({ email: "new.hire@kweka.test", account_exists: false });
   });
 
@@ -42,7 +25,7 @@ describe("reading an invitation", () => {
     ["an unknown token", "no-such-invite", 404, "This invitation link is no longer valid."],
     ["an expired invitation", DEMO_INVITATIONS.expired, 410, "This invitation has expired. Ask for a new one."],
   ])("refuses %s with a text", async (_label, token, status, error) => {
-    const reply = await call("GET", `/auth/invitations/${token}`);
+    const reply = await callAsGuest("GET", `/auth/invitations/${token}`);
     expect(reply.status).toBe(status);
     expect(reply.body.error).toBe(error);
   });
@@ -50,22 +33,22 @@ describe("reading an invitation", () => {
 
 describe("accepting an invitation", () => {
   it("attaches the business to the signed-in invited account and answers a session in it, once", async () => {
-    const bearer = await accessFor("neema@duka.test");
+    const bearer = await signIn("neema@duka.test");
     const joined = await accept(DEMO_INVITATIONS.existingAccount, {}, bearer);
     expect(joined.status).toBe(200);
     expect(membershipIn(DEMO.users.staff, DEMO.tenants.kweka)?.role).toBe("manager");
-    const tenant = await call("GET", "/tenants/", undefined, joined.body.data.tokens.access_token);
+    const tenant = await call("GET", "/tenants/", joined.body.data.tokens.access_token);
     expect(tenant.body.data.name).toBe("Kweka Hardware");
     expect((await accept(DEMO_INVITATIONS.existingAccount, {}, bearer)).body.error).toBe("This invitation has already been accepted.");
   });
 
   it("matches the invited address trimmed and in any letter case", async () => {
     addInvitation({ token: "shouted", tenant_id: DEMO.tenants.kweka, email: " Neema@Duka.TEST ", role: "staff" });
-    expect((await accept("shouted", {}, await accessFor("neema@duka.test"))).status).toBe(200);
+    expect((await accept("shouted", {}, await signIn("neema@duka.test"))).status).toBe(200);
   });
 
   it("refuses a signed-in account with another address with 403 and changes nothing", async () => {
-    const reply = await accept(DEMO_INVITATIONS.existingAccount, {}, await accessFor("asha@duka.test"));
+    const reply = await accept(DEMO_INVITATIONS.existingAccount, {}, await signIn("asha@duka.test"));
     expect(reply.status).toBe(403);
     expect(membershipIn(DEMO.users.owner, DEMO.tenants.kweka)).toBeUndefined();
     expect(membershipIn(DEMO.users.staff, DEMO.tenants.kweka)).toBeUndefined();
@@ -84,9 +67,9 @@ describe("accepting an invitation", () => {
   it("creates the account for a new address and signs it in to the business", async () => {
     const joined = await accept(DEMO_INVITATIONS.newAccount, { full_name: "New Hire", password: "12345678" });
     expect(joined.status).toBe(200);
-    const me = await call("GET", "/auth/me", undefined, joined.body.data.tokens.access_token);
+    const me = await call("GET", "/auth/me", joined.body.data.tokens.access_token);
     expect(me.body.data.user).toMatchObject({ email: "new.hire@kweka.test", full_name: "New Hire", role: "staff" });
-    expect((await call("POST", "/auth/login", { email: "new.hire@kweka.test", password: "12345678" })).status).toBe(200);
+    expect((await callAsGuest("POST", "/auth/login", { email: "new.hire@kweka.test", password: "12345678" })).status).toBe(200);
   });
 
   it.each([

@@ -1,27 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createApp } from "./app";
 import { DEMO_PRODUCTS, IMPORT_MAX_ROWS, ean13, findProduct } from "./products";
-import { readSettings } from "./settings";
 import { DEMO, resetStore } from "./store";
+import { type Reply, call, send, signIn } from "./testClient";
 
-const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
-const BASE = "http://127.0.0.1:4000/api/v1";
 const shop = DEMO.tenants.dukaBora;
-
-interface Reply {
-  status: number;
-  // Replies are read field by field in the assertions below.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: { success: boolean; data: any; meta?: { total: number }; error?: string };
-}
-
-async function send(method: string, path: string, token: string, body?: BodyInit, headers: Record<string, string> = {}): Promise<Reply> {
-  const reply = await app.request(`${BASE}${path}`, { method, headers: { Authorization: `Bearer ${token}`, ...headers }, body });
-  return { status: reply.status, body: (await reply.json()) as Reply["body"] };
-}
-
-const call = (method: string, path: string, token: string, body?: unknown, headers: Record<string, string> = {}) =>
-  send(method, path, token, body === undefined ? undefined : JSON.stringify(body), { "Content-Type": "application/json", ...headers });
 
 // Built by hand: the test environment's FormData is the DOM's, which the server's Request does not read.
 function importCall(token: string, content: string | Uint8Array, headers: Record<string, string> = {}) {
@@ -30,14 +12,6 @@ function importCall(token: string, content: string | Uint8Array, headers: Record
   const bytes = typeof content === "string" ? new TextEncoder().encode(content) : content;
   const body = new Uint8Array([...new TextEncoder().encode(head), ...bytes, ...new TextEncoder().encode(`\r\n--${boundary}--\r\n`)]);
   return send("POST", "/inventory/products/import", token, body, { "Content-Type": `multipart/form-data; boundary=${boundary}`, ...headers });
-}
-
-async function signIn(email: string, tenantId?: string): Promise<string> {
-  const post = async (path: string, body: unknown) =>
-    (await app.request(`${BASE}${path}`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) })).json();
-  let { data } = await post("/auth/login", { email, password: "demo1234" });
-  if (data.tenant_selection_required) ({ data } = await post("/auth/select-tenant", { tenant_ticket: data.tenant_ticket, tenant_id: tenantId }));
-  return data.tokens.access_token;
 }
 
 const names = (reply: Reply) => (reply.body.data as Array<{ name: string }>).map((p) => p.name);

@@ -1,39 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createApp } from "./app";
 import { findInventoryItem } from "./inventoryItems";
 import { DEMO_PRODUCTS, findProduct } from "./products";
-import { readSettings } from "./settings";
 import { DEMO, resetStore } from "./store";
 import { DEMO_SUPPLIERS } from "./suppliers";
+import { call, signIn } from "./testClient";
 
-const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
-const BASE = "http://127.0.0.1:4000/api/v1";
 const shop = DEMO.tenants.dukaBora;
-
-interface Reply {
-  status: number;
-  // Replies are read field by field in the assertions below.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: { success: boolean; data: any; meta?: { total: number }; error?: string };
-}
-
-async function call(method: string, path: string, token: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply> {
-  const reply = await app.request(`${BASE}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}`, ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Reply["body"] };
-}
-
-async function tokenFor(email: string): Promise<string> {
-  const reply = await app.request(`${BASE}/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email, password: "demo1234" }),
-  });
-  return ((await reply.json()) as { data: { tokens: { access_token: string } } }).data.tokens.access_token;
-}
 
 const stockOf = (id: string) => findProduct(shop, id)!.stock_quantity;
 const summary = async (token: string) => (await call("GET", "/analytics/dashboard?period=this_month", token)).body.data.total_purchases as number;
@@ -42,8 +14,8 @@ let owner: string;
 let staff: string;
 beforeEach(async () => {
   resetStore();
-  owner = await tokenFor("asha@duka.test");
-  staff = await tokenFor("neema@duka.test");
+  owner = await signIn("asha@duka.test");
+  staff = await signIn("neema@duka.test");
 });
 
 const productPurchase = {

@@ -1,48 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createApp } from "./app";
 import { DEMO_CONTACTS } from "./contacts";
 import { DEMO_PRODUCTS, findProduct } from "./products";
 import { DEMO_SALES } from "./sales";
-import { readSettings } from "./settings";
 import { DEMO, resetStore } from "./store";
+import { ORIGIN, app, call, signIn } from "./testClient";
 
-const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
-const ORIGIN = "http://127.0.0.1:4000";
-const BASE = `${ORIGIN}/api/v1`;
 const shop = DEMO.tenants.dukaBora;
-
-interface Reply {
-  status: number;
-  text: string;
-  // Replies are read field by field in the assertions below.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: { success: boolean; data: any; meta?: { total: number }; error?: string };
-}
-
-async function call(method: string, path: string, token: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply> {
-  const reply = await app.request(`${BASE}${path}`, {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}`, ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  let parsed: Reply["body"];
-  try {
-    parsed = JSON.parse(text) as Reply["body"];
-  } catch {
-    parsed = { success: false, data: null };
-  }
-  return { status: reply.status, text, body: parsed };
-}
-
-async function tokenFor(email: string): Promise<string> {
-  const reply = await app.request(`${BASE}/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email, password: "demo1234" }),
-  });
-  return ((await reply.json()) as { data: { tokens: { access_token: string } } }).data.tokens.access_token;
-}
 
 const stockOf = (id: string) => findProduct(shop, id)!.stock_quantity;
 const saleCount = async () => (await call("GET", "/pos/sales?per_page=1", owner)).body.meta!.total;
@@ -61,8 +24,8 @@ const cart = (lines: Array<[string, number]>, extra: Record<string, unknown> = {
 let owner: string;
 let staff: string;
 beforeAll(async () => {
-  owner = await tokenFor("asha@duka.test");
-  staff = await tokenFor("neema@duka.test");
+  owner = await signIn("asha@duka.test");
+  staff = await signIn("neema@duka.test");
 });
 
 beforeEach(() => resetStore());

@@ -1,20 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createApp } from "./app";
 import { lastCodeFor } from "./codes";
-import { readSettings } from "./settings";
 import { plainPhone } from "./signup";
 import { resetStore } from "./store";
-
-const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
-const BASE = "http://127.0.0.1:4000/api/v1";
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await app.request(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the assertions read the replies field by field
-  return { status: reply.status, body: (await reply.json()) as { success: boolean; data: Record<string, any>; error?: string } };
-}
+import { call, callAsGuest } from "./testClient";
 
 const PHONE = "+255 700 111 222";
 const SIGNUP = { tenant_name: "Mama Tulo Shop", email: "tulo@shop.test", phone: PHONE, password: "secret123", channel: "phone" };
@@ -31,63 +19,63 @@ function later(seconds: number) {
 
 describe("sign-up with a one-time code", () => {
   it("sends a code to the phone, and the right code creates the account, its business and a session", async () => {
-    const sent = await call("POST", "/auth/signup/request-otp", SIGNUP);
+    const sent = await callAsGuest("POST", "/auth/signup/request-otp", SIGNUP);
     expect(sent.status).toBe(200);
     expect(sent.body.data).toEqual({ channel: "phone", masked_destination: "+255 ••• ••• 222" });
     const code = lastCodeFor("+255700111222");
     expect(code).toMatch(/^\d{6}$/);
 
-    const verified = await call("POST", "/auth/signup/verify", { phone: PHONE, code });
+    const verified = await callAsGuest("POST", "/auth/signup/verify", { phone: PHONE, code });
     expect(verified.status).toBe(201);
-    const me = await call("GET", "/auth/me", undefined, verified.body.data.tokens.access_token);
+    const me = await call("GET", "/auth/me", verified.body.data.tokens.access_token);
     expect(me.body.data.user).toMatchObject({ email: "tulo@shop.test", role: "owner" });
-    const tenant = await call("GET", "/tenants/", undefined, verified.body.data.tokens.access_token);
+    const tenant = await call("GET", "/tenants/", verified.body.data.tokens.access_token);
     expect(tenant.body.data.name).toBe("Mama Tulo Shop");
-    const login = await call("POST", "/auth/login", { email: "tulo@shop.test", password: "secret123" });
+    const login = await callAsGuest("POST", "/auth/login", { email: "tulo@shop.test", password: "secret123" });
     expect(login.body.data.tokens).toBeDefined();
   });
 
   it("moves the code to the e-mail on request, and the old code no longer works", async () => {
-    await call("POST", "/auth/signup/request-otp", SIGNUP);
+    await callAsGuest("POST", "/auth/signup/request-otp", SIGNUP);
     const old = lastCodeFor("+255700111222");
     later(60);
-    const moved = await call("POST", "/auth/signup/resend-otp", { phone: PHONE, channel: "email" });
+    const moved = await callAsGuest("POST", "/auth/signup/resend-otp", { phone: PHONE, channel: "email" });
     expect(moved.body.data).toEqual({ channel: "email", masked_destination: "t•••@shop.test" });
     const code = lastCodeFor("tulo@shop.test");
-    if (code !== old) expect((await call("POST", "/auth/signup/verify", { phone: PHONE, code: old })).status).toBe(400);
-    expect((await call("POST", "/auth/signup/verify", { phone: PHONE, code })).status).toBe(201);
+    if (code !== old) expect((await callAsGuest("POST", "/auth/signup/verify", { phone: PHONE, code: old })).status).toBe(400);
+    expect((await callAsGuest("POST", "/auth/signup/verify", { phone: PHONE, code })).status).toBe(201);
   });
 
   it("limits how often a phone gets a code, with a text that says why", async () => {
-    expect((await call("POST", "/auth/signup/request-otp", SIGNUP)).status).toBe(200);
-    const soon = await call("POST", "/auth/signup/resend-otp", { phone: PHONE });
+    expect((await callAsGuest("POST", "/auth/signup/request-otp", SIGNUP)).status).toBe(200);
+    const soon = await callAsGuest("POST", "/auth/signup/resend-otp", { phone: PHONE });
     expect(soon.status).toBe(429);
     expect(soon.body.error).toBe("A code was sent to this phone a moment ago. Wait 30 seconds and try again.");
     for (let n = 0; n < 4; n += 1) {
       later(31);
-      expect((await call("POST", "/auth/signup/resend-otp", { phone: PHONE })).status).toBe(200);
+      expect((await callAsGuest("POST", "/auth/signup/resend-otp", { phone: PHONE })).status).toBe(200);
     }
     later(31);
-    const tooMany = await call("POST", "/auth/signup/resend-otp", { phone: PHONE });
+    const tooMany = await callAsGuest("POST", "/auth/signup/resend-otp", { phone: PHONE });
     expect(tooMany.body.error).toBe("Too many codes were sent to this phone number. Try again in an hour.");
     later(60 * 60);
-    expect((await call("POST", "/auth/signup/resend-otp", { phone: PHONE })).status).toBe(200);
+    expect((await callAsGuest("POST", "/auth/signup/resend-otp", { phone: PHONE })).status).toBe(200);
   });
 
   it("gives up on a sign-up after five wrong codes, and refuses an expired code", async () => {
-    await call("POST", "/auth/signup/request-otp", SIGNUP);
+    await callAsGuest("POST", "/auth/signup/request-otp", SIGNUP);
     const code = lastCodeFor("+255700111222") as string;
     const wrong = code === "000000" ? "111111" : "000000";
     for (let n = 0; n < 4; n += 1) {
-      expect((await call("POST", "/auth/signup/verify", { phone: PHONE, code: wrong })).body.error).toBe("Invalid verification code");
+      expect((await callAsGuest("POST", "/auth/signup/verify", { phone: PHONE, code: wrong })).body.error).toBe("Invalid verification code");
     }
-    expect((await call("POST", "/auth/signup/verify", { phone: PHONE, code: wrong })).body.error).toMatch(/Too many wrong codes/);
-    expect((await call("POST", "/auth/signup/verify", { phone: PHONE, code })).status).toBe(404);
+    expect((await callAsGuest("POST", "/auth/signup/verify", { phone: PHONE, code: wrong })).body.error).toMatch(/Too many wrong codes/);
+    expect((await callAsGuest("POST", "/auth/signup/verify", { phone: PHONE, code })).status).toBe(404);
 
     later(60);
-    await call("POST", "/auth/signup/request-otp", SIGNUP);
+    await callAsGuest("POST", "/auth/signup/request-otp", SIGNUP);
     later(11 * 60);
-    const expired = await call("POST", "/auth/signup/verify", { phone: PHONE, code: lastCodeFor("+255700111222") });
+    const expired = await callAsGuest("POST", "/auth/signup/verify", { phone: PHONE, code: lastCodeFor("+255700111222") });
     expect(expired.body.error).toBe("This code has expired. Ask for a new one.");
   });
 
@@ -98,7 +86,7 @@ describe("sign-up with a one-time code", () => {
     [{ password: "short" }, 422, "The password must have at least 8 characters"],
     [{ email: "not-an-address" }, 422, "Enter a valid e-mail address"],
   ])("refuses %j with %i and sends nothing", async (change, status, error) => {
-    const reply = await call("POST", "/auth/signup/request-otp", { ...SIGNUP, ...change });
+    const reply = await callAsGuest("POST", "/auth/signup/request-otp", { ...SIGNUP, ...change });
     expect(reply.status).toBe(status);
     expect(reply.body.error).toBe(error);
     expect(lastCodeFor("+255700111222")).toBeUndefined();
