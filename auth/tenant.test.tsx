@@ -1,7 +1,7 @@
-import { QueryClient, QueryClientProvider, useQuery } from "@tanstack/react-query";
+import { useQuery } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withQueries } from "@/ui/testing/queryWrapper";
 import { ServerError } from "./apiClient";
 import { tenantKeys, updateTenant, useTenant, useUpdateTenant } from "./tenant";
 
@@ -17,12 +17,6 @@ vi.mock("sonner", () => ({ toast }));
 beforeEach(() => {
   vi.clearAllMocks();
 });
-
-function withQueries() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 30_000 } } });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return { client, wrapper };
-}
 
 describe("updateTenant", () => {
   it.each([
@@ -47,7 +41,7 @@ describe("useUpdateTenant", () => {
     [{ marketplace_enabled: false }, "Settings saved"],
   ])("toasts the given text or the default (%o)", async (update, text) => {
     api.patch.mockResolvedValue({ data: {} });
-    const { wrapper } = withQueries();
+    const { wrapper } = withQueries({ staleTime: 30_000 });
     const { result } = renderHook(() => useUpdateTenant(), { wrapper });
     await act(() => result.current.mutateAsync(update));
     expect(toast.success).toHaveBeenCalledWith(text);
@@ -57,7 +51,7 @@ describe("useUpdateTenant", () => {
   it("sends the next read of every tenant key to the server after a write", async () => {
     api.get.mockResolvedValue({ data: { name: "Duka Bora" } });
     api.patch.mockResolvedValue({ data: { name: "Duka Bora Ltd" } });
-    const { client, wrapper } = withQueries();
+    const { queryClient: client, wrapper } = withQueries({ staleTime: 30_000 });
     const purgePreview = vi.fn().mockResolvedValue({ products: 3 });
     const other = vi.fn().mockResolvedValue([]);
     renderHook(
@@ -85,7 +79,7 @@ describe("useUpdateTenant", () => {
     ["an error without a message", new Error(""), "Failed to save settings"],
   ])("toasts %s on failure and hands the failure to the caller", async (_, failure, text) => {
     api.patch.mockRejectedValue(failure);
-    const { wrapper } = withQueries();
+    const { wrapper } = withQueries({ staleTime: 30_000 });
     const { result } = renderHook(() => useUpdateTenant(), { wrapper });
     await act(() => expect(result.current.mutateAsync({ name: "" })).rejects.toBe(failure));
     expect(toast.error).toHaveBeenCalledWith(text);

@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider, hashKey } from "@tanstack/react-query";
+import { hashKey } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError, ServerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { withQueries } from "@/ui/testing/queryWrapper";
 import {
   IMPORT_TIMEOUT_MS,
   createProduct,
@@ -36,14 +36,6 @@ const post = vi.mocked(apiClient.post);
 const patch = vi.mocked(apiClient.patch);
 const del = vi.mocked(apiClient.delete);
 
-function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const invalidated = vi.spyOn(queryClient, "invalidateQueries");
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  const staleKeys = () => invalidated.mock.calls.map(([filters]) => filters?.queryKey);
-  return { queryClient, wrapper, staleKeys };
-}
-
 const serverRefusal = new ServerError("Barcode already in use", 409);
 const silentFailure = new ServerError("", 400);
 
@@ -64,7 +56,7 @@ describe("product list reads", () => {
 
   it("sends one request for two readers whose parameters differ only in empty ones", async () => {
     get.mockResolvedValue({ data: [{ id: "p1" }], meta: { total: 42 } });
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     const { result } = renderHook(() => [useProducts({ per_page: 20, search: "" }), useProducts({ per_page: 20 })], { wrapper });
     await waitFor(() => expect(result.current[1].data).toEqual({ products: [{ id: "p1" }], meta: { total: 42 } }));
     expect(get).toHaveBeenCalledTimes(1);
@@ -72,7 +64,7 @@ describe("product list reads", () => {
 
   it("asks nothing for a product without an id, and encodes an id in the path", async () => {
     get.mockResolvedValue({ data: { id: "a/b" } });
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     const empty = renderHook(() => useProduct(""), { wrapper });
     const odd = renderHook(() => useProduct("a/b?x"), { wrapper });
     await waitFor(() => expect(odd.result.current.data).toEqual({ id: "a/b" }));
@@ -81,7 +73,7 @@ describe("product list reads", () => {
   });
 
   it("keeps expiring lists per number of days, 30 unless given, under the products prefix", async () => {
-    const { wrapper, queryClient } = setup();
+    const { wrapper, queryClient } = withQueries();
     renderHook(() => [useExpiringProducts(), useExpiringProducts(7)], { wrapper });
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     expect(get.mock.calls).toEqual([
@@ -95,7 +87,7 @@ describe("product list reads", () => {
   });
 
   it("asks for the categories in use with used_only", async () => {
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     renderHook(() => useUsedCategories(), { wrapper });
     await waitFor(() => expect(get).toHaveBeenCalledWith("/inventory/categories", { params: { used_only: true } }));
   });
@@ -150,7 +142,7 @@ describe("product writes", () => {
     ["update", useUpdateProduct, () => patch, { id: "p1", is_listed: false }, [["products"], ["products", "p1"]], "Product updated", "Failed to update product"],
     ["delete", useDeleteProduct, () => del, "p1", [["products"]], "Product deleted", "Failed to delete product"],
   ] as const)("%s: marks its keys stale and toasts; a failure shows the server's text or the fallback", async (_name, hook, method, variables, keys, success, fallback) => {
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     const { result } = renderHook(() => hook(), { wrapper });
     method().mockResolvedValueOnce({ data: {} });
     // The three hooks take different inputs; each row passes the one its hook takes.
@@ -171,7 +163,7 @@ describe("product writes", () => {
 
 describe("useAdjustStock", () => {
   it("refreshes the product, every list and its whole stock history, then plays the haptic before the toast", async () => {
-    const { wrapper, queryClient } = setup();
+    const { wrapper, queryClient } = withQueries();
     const cached = [productKeys.one("p1"), productKeys.list({ per_page: 20 }), stockHistoryKeys.list("p1", { per_page: 10 }), stockHistoryKeys.list("p2", {})];
     for (const key of cached) queryClient.setQueryData(key, {});
     const order: string[] = [];
@@ -187,7 +179,7 @@ describe("useAdjustStock", () => {
   });
 
   it("plays the error haptic and shows the server's text, else the fallback", async () => {
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     post.mockRejectedValueOnce(serverRefusal).mockRejectedValueOnce(silentFailure);
     const { result } = renderHook(() => useAdjustStock(), { wrapper });
     const adjust = () => result.current.mutateAsync({ productId: "p1", quantity_delta: -1, reason: "damaged" }).catch(() => {});
@@ -204,7 +196,7 @@ describe("useImportProducts", () => {
   const keyOf = (call: number) => (post.mock.calls[call][2]?.headers as Record<string, string>)["Idempotency-Key"];
 
   it("sends the file as multipart with a long time-out, shows no toast on success and reads a missing error list as empty", async () => {
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     post.mockResolvedValue({ data: { created: 1, updated: 0, failed: 0 } });
     const { result } = renderHook(() => useImportProducts(), { wrapper });
     const picked = file();
@@ -219,7 +211,7 @@ describe("useImportProducts", () => {
   });
 
   it("sends the same file again with the same key, and another file or a later import with a new one", async () => {
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     post.mockRejectedValueOnce(lostAnswer).mockResolvedValueOnce({ data: { created: 1, updated: 0, failed: 0 } }).mockResolvedValue({ data: {} });
     const { result } = renderHook(() => useImportProducts(), { wrapper });
     const picked = file();
@@ -232,7 +224,7 @@ describe("useImportProducts", () => {
   });
 
   it("toasts the server's text, else \"Import failed\"", async () => {
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     post.mockRejectedValueOnce(new ServerError("The file has 501 product rows; at most 500 can be imported at once", 422)).mockRejectedValueOnce(silentFailure);
     const { result } = renderHook(() => useImportProducts(), { wrapper });
     await act(() => result.current.mutateAsync(file()).catch(() => {}));

@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { withQueries } from "@/ui/testing/queryWrapper";
 import {
   createPurchaseOrder,
   isDeadPurchase,
@@ -26,14 +25,6 @@ vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }
 const post = vi.mocked(apiClient.post);
 const patch = vi.mocked(apiClient.patch);
 const get = vi.mocked(apiClient.get);
-
-function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
-  const invalidated = vi.spyOn(queryClient, "invalidateQueries");
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  const staleKeys = () => invalidated.mock.calls.map(([filters]) => filters?.queryKey);
-  return { wrapper, staleKeys };
-}
 
 const input = { supplier_name: "Kilimo Fresh", total_amount: 3000, items: [{ product_id: "p1", quantity: 3, unit_cost: 1000 }], auto_receive: true as const };
 
@@ -60,7 +51,7 @@ describe("purchase-order calls", () => {
   });
 
   it("makes no call for an empty id", async () => {
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     const { result } = renderHook(() => usePurchaseOrder(""), { wrapper });
     expect(result.current.fetchStatus).toBe("idle");
     expect(result.current.data).toBeUndefined();
@@ -94,7 +85,7 @@ describe("purchase-order writes", () => {
   ])("$name marks its keys stale, then plays the success haptic and toasts", async ({ hook, arg, stale, toastText }) => {
     post.mockResolvedValue({ data: { id: "po1" } });
     patch.mockResolvedValue({ data: { id: "po1" } });
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     const { result } = renderHook(() => hook(), { wrapper });
     // The three hooks take different arguments; the table pairs each with its own.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -106,7 +97,7 @@ describe("purchase-order writes", () => {
 
   it("voids through the encoded path", async () => {
     post.mockResolvedValue({ data: {} });
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     const { result } = renderHook(() => useVoidPurchase(), { wrapper });
     await act(() => result.current.mutateAsync("po/1"));
     expect(post.mock.calls[0][0]).toBe("/inventory/purchase-orders/po%2F1/void");
@@ -117,7 +108,7 @@ describe("purchase-order writes", () => {
     [new ServerError("", 500), "Failed to create purchase order"],
   ])("a refused create shows %s with the error haptic and marks nothing stale", async (error, shown) => {
     post.mockRejectedValue(error);
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     const { result } = renderHook(() => useCreatePurchaseOrder(), { wrapper });
     act(() => result.current.mutate(input));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith(shown));

@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError, apiClient } from "@/auth/apiClient";
+import { withQueries } from "@/ui/testing/queryWrapper";
 import { createContact, updateContact, useContacts, useCreateContact, useDeleteContact, useUpdateContact } from "./contacts";
 
 vi.mock("@/auth/apiClient", async (original) => ({
@@ -17,19 +16,12 @@ const post = vi.mocked(apiClient.post);
 const patch = vi.mocked(apiClient.patch);
 const del = vi.mocked(apiClient.delete);
 
-function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const invalidated = vi.spyOn(queryClient, "invalidateQueries");
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  return { queryClient, wrapper, staleKeys: () => invalidated.mock.calls.map(([filters]) => filters?.queryKey) };
-}
-
 beforeEach(() => vi.clearAllMocks());
 
 describe("contact calls", () => {
   it("lists under the contacts key with the trailing slash, and keeps ids in paths encoded", async () => {
     get.mockResolvedValue({ data: [{ id: "c1" }], meta: { total: 1 } });
-    const { wrapper, queryClient } = setup();
+    const { wrapper, queryClient } = withQueries();
     const { result } = renderHook(() => useContacts({ search: "gra", per_page: 50 }), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual({ contacts: [{ id: "c1" }], meta: { total: 1 } }));
     expect(get).toHaveBeenCalledWith("/contacts/", { params: { search: "gra", per_page: 50 } });
@@ -51,7 +43,7 @@ describe("contact calls", () => {
     ["update", useUpdateContact, () => patch, { id: "c1", name: "A" }, "Contact updated", "Failed to update contact"],
     ["delete", useDeleteContact, () => del, "c1", "Contact deleted", "Failed to delete contact"],
   ] as const)("%s marks every contacts list stale, and on failure shows its own text even when the server explains", async (_name, hook, method, variables, success, failure) => {
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     method().mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new ServerError("Enter a valid e-mail address", 422));
     const { result } = renderHook(() => hook(), { wrapper });
     // Each row passes the input its own hook takes.

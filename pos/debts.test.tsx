@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { withQueries } from "@/ui/testing/queryWrapper";
 import { fetchDebts, useCreateDebt, useRecordDebtPayment } from "./debts";
 
 vi.mock("@/auth/apiClient", async (original) => ({
@@ -17,13 +16,6 @@ vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);
 
-function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const invalidated = vi.spyOn(queryClient, "invalidateQueries");
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  return { wrapper, staleKeys: () => invalidated.mock.calls.map(([filters]) => filters?.queryKey) };
-}
-
 beforeEach(() => vi.clearAllMocks());
 
 describe("debt calls", () => {
@@ -34,7 +26,7 @@ describe("debt calls", () => {
   });
 
   it("records a debt as built by the caller, silently on success; a failure shows the server's text, else the fallback", async () => {
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     post.mockResolvedValueOnce({ data: { id: "d1" } }).mockRejectedValueOnce(new ServerError("A debt is already recorded for this sale", 409)).mockRejectedValueOnce(new ServerError("", 500));
     const { result } = renderHook(() => useCreateDebt(), { wrapper });
     const body = { sale_id: "s1", debtor_name: "Baba Temba", amount: 900 };
@@ -49,7 +41,7 @@ describe("debt calls", () => {
   });
 
   it("records a payment with haptics and toasts", async () => {
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     post.mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new ServerError("The payment is more than the balance of TZS 650", 422)).mockRejectedValueOnce(new ServerError("", 500));
     const { result } = renderHook(() => useRecordDebtPayment(), { wrapper });
     await act(() => result.current.mutateAsync({ debtId: "d/1", amount: 250 }));

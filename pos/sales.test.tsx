@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { AxiosResponse } from "axios";
-import type { ReactNode } from "react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError, ServerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { withQueries } from "@/ui/testing/queryWrapper";
 import {
   type SaleCreateRequest,
   lacksDefiniteAnswer,
@@ -29,14 +28,6 @@ vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);
-
-function setup() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const invalidated = vi.spyOn(queryClient, "invalidateQueries");
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  const staleKeys = () => invalidated.mock.calls.map(([filters]) => filters?.queryKey);
-  return { wrapper, staleKeys };
-}
 
 function replied(status: number, data: unknown = "Bad Gateway") {
   return new HttpError(`Request failed with status code ${status}`, "ERR_BAD_RESPONSE", undefined, undefined, { status, data } as AxiosResponse);
@@ -69,7 +60,7 @@ const request: SaleCreateRequest = { items: [{ product_id: "p1", quantity: 2, un
 
 describe("useCreateSale", () => {
   it("sends the caller's key when given, and a fresh key per call otherwise", async () => {
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     post.mockResolvedValue({ data: { id: "s1", payment_method: "cash" } });
     const { result } = renderHook(() => useCreateSale(), { wrapper });
     await act(() => result.current.mutateAsync({ request, idempotencyKey: "kept-key" }));
@@ -89,7 +80,7 @@ describe("useCreateSale", () => {
     ["credit", "Sale completed!"],
     ["custom", "Sale completed!"],
   ])("a %s sale: marks products, sales and dashboard stale, plays the success haptic and toasts %j", async (method, text) => {
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     post.mockResolvedValue({ data: { id: "s1", payment_method: method } });
     const { result } = renderHook(() => useCreateSale(), { wrapper });
     const sale = await act(() => result.current.mutateAsync({ request }));
@@ -100,7 +91,7 @@ describe("useCreateSale", () => {
   });
 
   it("on failure plays the error haptic and shows the server's text, else \"Sale failed\"", async () => {
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     post.mockRejectedValueOnce(new ServerError("Not enough stock for Sugar 1kg: 1 in stock, 2 in this sale", 409)).mockRejectedValueOnce(new ServerError("", 400));
     const { result } = renderHook(() => useCreateSale(), { wrapper });
     await act(() => result.current.mutateAsync({ request }).catch(() => {}));
@@ -119,7 +110,7 @@ describe("sale actions", () => {
     ["mark paid", useMarkInvoicePaid, { saleId: "s/1" }, "/pos/sales/s%2F1/mark-paid", [["sales"], ["dashboard"]], "Invoice marked as paid — revenue recorded", "Failed to mark invoice as paid"],
     ["cancel invoice", useCancelInvoice, { saleId: "s/1" }, "/pos/sales/s%2F1/cancel-invoice", [["sales"], ["products"]], "Invoice cancelled — stock restored", "Failed to cancel invoice"],
   ] as const)("%s: calls its path, marks its keys stale, toasts, and plays no haptic", async (_name, hook, variables, path, keys, success, fallback) => {
-    const { wrapper, staleKeys } = setup();
+    const { wrapper, staleKeys } = withQueries();
     post.mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new ServerError("Your role (staff) is not allowed to void sales.", 403)).mockRejectedValueOnce(new ServerError("", 409));
     const { result } = renderHook(() => hook(), { wrapper });
     // Each row passes the input its own hook takes.
@@ -152,7 +143,7 @@ describe("sale actions", () => {
 describe("useSale", () => {
   it("makes no call without an id", async () => {
     get.mockResolvedValue({ data: { id: "s1" } });
-    const { wrapper } = setup();
+    const { wrapper } = withQueries();
     const empty = renderHook(() => useSale(""), { wrapper });
     const one = renderHook(() => useSale("s1"), { wrapper });
     await waitFor(() => expect(one.result.current.data).toEqual({ id: "s1" }));
