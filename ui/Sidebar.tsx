@@ -1,14 +1,12 @@
 "use client";
 
-import { usePathname } from "next/navigation";
 import { ChevronDown, ShoppingCart, Store } from "lucide-react";
 import { useAuth } from "@/auth/permissions";
 import { useTenant } from "@/auth/tenant";
 import { AppLink } from "@/frame/AppLink";
-import { useTranslation } from "@/i18n/LocaleProvider";
-import { isActiveRoute, navLabel, SIDEBAR_ENTRIES } from "./navigation";
+import { SIDEBAR_ENTRIES } from "./navigation";
+import { NavLink } from "./NavLink";
 import { UserAvatar } from "./UserAvatar";
-import { cn } from "./utils";
 
 function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -51,8 +49,6 @@ function SignedInUser() {
 
 /** The wide web layout's navigation column. */
 export function Sidebar() {
-  const pathname = usePathname();
-  const { t } = useTranslation();
   return (
     <aside className="sticky top-0 hidden h-dvh w-[248px] shrink-0 flex-col gap-6 border-r border-line bg-page px-4 py-6 web-wide:flex">
       <BusinessMark />
@@ -64,24 +60,9 @@ export function Sidebar() {
         New sale
       </AppLink>
       <nav aria-label="Main" className="flex flex-col gap-1">
-        {SIDEBAR_ENTRIES.map((entry) => {
-          const active = isActiveRoute(entry.route, pathname);
-          const Icon = entry.icon;
-          return (
-            <AppLink
-              key={entry.route}
-              href={entry.route}
-              aria-current={active ? "page" : undefined}
-              className={cn(
-                "flex h-11 items-center gap-3 rounded-xl px-3 text-[15px] font-bold transition-colors",
-                active ? "bg-brand-tint text-brand" : "text-ink-2 hover:bg-raise hover:text-ink",
-              )}
-            >
-              <Icon aria-hidden className="size-5" strokeWidth={active ? 2.4 : 2} />
-              {navLabel(entry, t)}
-            </AppLink>
-          );
-        })}
+        {SIDEBAR_ENTRIES.map((entry) => (
+          <NavLink key={entry.route} entry={entry} look="sidebar" />
+        ))}
       </nav>
       <div className="flex-1" />
       <SignedInUser />
