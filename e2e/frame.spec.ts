@@ -42,7 +42,21 @@ test("in a browser the service worker serves static assets from its cache and ne
       const cache = await caches.open(cacheName);
       return (await cache.keys()).map((request) => new URL(request.url).pathname);
     }, name);
-  await expect.poll(async () => (await cachedPaths(STATIC_CACHE)).length).toBeGreaterThan(0);
+  // The worker stores copies after answering, so wait until every asset this page loaded is kept.
+  const loadedAssets = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith("/_next/static/")),
+    );
+  await expect
+    .poll(async () => {
+      const kept = new Set(await cachedPaths(STATIC_CACHE));
+      const loaded = await loadedAssets();
+      return loaded.length > 0 && loaded.every((path) => kept.has(path));
+    })
+    .toBe(true);
 
   // From now on the build's assets must come from the cache alone.
   const fromNetwork: string[] = [];
