@@ -4,16 +4,16 @@ import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
-import { ChevronLeft, Lock, Mail, MailCheck } from "lucide-react";
+import { ChevronLeft, Lock, MailCheck } from "lucide-react";
 import { toast } from "sonner";
 import { z } from "zod";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { FilledInput } from "@/ui/FilledInput";
 import { IconButton } from "@/ui/IconButton";
 import { PillButton } from "@/ui/PillButton";
 import { errorText } from "./apiClient";
-import { BrandTile } from "./BrandTile";
+import { EmailField } from "./EmailField";
+import { GuestHeading } from "./GuestHeading";
 import { requestPasswordReset } from "./passwordReset";
 
 const schema = z.object({ email: z.string().email("Invalid email address") });
@@ -46,11 +46,7 @@ export function ForgotPasswordPage() {
         </div>
         {sent ? (
           <div className="flex flex-1 flex-col gap-6">
-            <BrandTile icon={<MailCheck />} />
-            <div className="flex flex-col gap-2">
-              <h1 className="text-[28px] leading-tight font-extrabold text-ink">{t("auth.checkYourEmail")}</h1>
-              <p className="text-[15px] font-medium text-ink-2">{t("auth.sentResetLink")}</p>
-            </div>
+            <GuestHeading icon={<MailCheck />} title={t("auth.checkYourEmail")} text={t("auth.sentResetLink")} />
             <AppLink
               href="/login"
               className="mt-auto flex h-[60px] items-center justify-center rounded-full bg-raise text-[17px] font-extrabold text-ink"
@@ -60,20 +56,8 @@ export function ForgotPasswordPage() {
           </div>
         ) : (
           <form onSubmit={send} noValidate className="flex flex-1 flex-col gap-6">
-            <BrandTile icon={<Lock />} />
-            <div className="flex flex-col gap-2">
-              <h1 className="text-[28px] leading-tight font-extrabold text-ink">{t("auth.resetPassword")}</h1>
-              <p className="text-[15px] font-medium text-ink-2">{t("auth.enterEmailReset")}</p>
-            </div>
-            <FilledInput
-              label={t("auth.email")}
-              type="email"
-              placeholder="you@business.co.tz"
-              autoComplete="email"
-              leadingIcon={<Mail />}
-              error={errors.email?.message}
-              {...form.register("email")}
-            />
+            <GuestHeading icon={<Lock />} title={t("auth.resetPassword")} text={t("auth.enterEmailReset")} />
+            <EmailField error={errors.email?.message} {...form.register("email")} />
             <div className="mt-auto flex flex-col gap-4">
               <PillButton type="submit" disabled={isSubmitting}>
                 {isSubmitting ? t("auth.sending") : t("auth.sendResetLink")}

@@ -4,7 +4,7 @@ import { useEffect, useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
-import { KeyRound, Mail } from "lucide-react";
+import { KeyRound } from "lucide-react";
 import { toast } from "sonner";
 import { z } from "zod";
 import { AppLink } from "@/frame/AppLink";
@@ -13,6 +13,7 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { errorText } from "./apiClient";
+import { EmailField } from "./EmailField";
 import { GoogleBusinessSheet } from "./GoogleBusinessSheet";
 import { GoogleSignInButton } from "./GoogleSignInButton";
 import { handleLoginResult, type LoginResultActions, type LoginSource } from "./loginResult";
@@ -181,15 +182,7 @@ export function LoginForm({ onSuccess, hideForgotLink = false }: LoginFormProps)
   return (
     <div className="flex flex-col gap-5">
       <form onSubmit={signIn} className="flex flex-col gap-4" noValidate>
-        <FilledInput
-          label={t("auth.email")}
-          type="email"
-          placeholder="you@business.co.tz"
-          autoComplete="email"
-          leadingIcon={<Mail />}
-          error={errors.email?.message}
-          {...form.register("email")}
-        />
+        <EmailField error={errors.email?.message} {...form.register("email")} />
         <PasswordInput
           label={t("auth.password")}
           placeholder={t("auth.enterPassword")}

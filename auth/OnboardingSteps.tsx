@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
-import { Check, ChevronLeft, ChevronRight, Mail, Package, Phone, Store } from "lucide-react";
+import { Check, ChevronLeft, ChevronRight, Package, Phone, Store } from "lucide-react";
 import { z } from "zod";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
@@ -14,6 +14,7 @@ import { IconButton } from "@/ui/IconButton";
 import { PillButton } from "@/ui/PillButton";
 import { cn } from "@/ui/utils";
 import { BrandTile } from "./BrandTile";
+import { EmailField } from "./EmailField";
 import { markOnboardingSeen } from "./onboarding";
 import { PasswordInput } from "./PasswordInput";
 
@@ -155,15 +156,7 @@ export function BusinessStep({ values, onBack, onDone }: { values: BusinessValue
           {...form.register("tenant_name")}
         />
         <div className="flex flex-col gap-2">
-          <FilledInput
-            label={t("auth.email")}
-            type="email"
-            placeholder="you@business.co.tz"
-            autoComplete="email"
-            leadingIcon={<Mail />}
-            error={errors.email?.message}
-            {...form.register("email")}
-          />
+          <EmailField error={errors.email?.message} {...form.register("email")} />
           <p className="px-1 text-xs font-medium text-muted">{t("onboarding.business.emailHint")}</p>
         </div>
       </div>

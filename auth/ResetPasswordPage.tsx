@@ -11,7 +11,7 @@ import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
 import { errorText } from "./apiClient";
-import { BrandTile } from "./BrandTile";
+import { GuestHeading } from "./GuestHeading";
 import { PasswordInput } from "./PasswordInput";
 import { resetPassword } from "./passwordReset";
 
@@ -40,11 +40,7 @@ function ResetForm({ token }: { token: string }) {
 
   return (
     <form onSubmit={save} noValidate className="flex flex-1 flex-col gap-6">
-      <BrandTile icon={<KeyRound />} />
-      <div className="flex flex-col gap-2">
-        <h1 className="text-[28px] leading-tight font-extrabold text-ink">{t("auth.resetPassword")}</h1>
-        <p className="text-[15px] font-medium text-ink-2">Choose a new password for your account.</p>
-      </div>
+      <GuestHeading icon={<KeyRound />} title={t("auth.resetPassword")} text="Choose a new password for your account." />
       <PasswordInput
         label="New password"
         placeholder={t("auth.passwordHint")}
@@ -71,11 +67,7 @@ export function ResetPasswordPage() {
           <ResetForm token={token} />
         ) : (
           <div className="flex flex-1 flex-col gap-6">
-            <BrandTile icon={<MailQuestion />} />
-            <div className="flex flex-col gap-2">
-              <h1 className="text-[28px] leading-tight font-extrabold text-ink">{t("auth.resetPassword")}</h1>
-              <p className="text-[15px] font-medium text-ink-2">{t("auth.checkEmailReset")}</p>
-            </div>
+            <GuestHeading icon={<MailQuestion />} title={t("auth.resetPassword")} text={t("auth.checkEmailReset")} />
             <AppLink
               href="/forgot-password"
               className="mt-auto flex h-[60px] items-center justify-center rounded-full bg-brand text-[17px] font-extrabold text-white"
