@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ChoiceButtons } from "./ChoiceButtons";
 import { cn } from "./utils";
 
 export interface FilterChipOption {
@@ -15,38 +16,25 @@ export interface FilterChipsProps {
   className?: string;
 }
 
-export function FilterChips({ options, value, onChange, className }: FilterChipsProps) {
-  return (
-    <div className={cn("no-scrollbar flex gap-2 overflow-x-auto", className)}>
-      {options.map((option) => {
-        const selected = option.value === value;
-        return (
-          <button
-            key={option.value}
-            type="button"
-            aria-pressed={selected}
-            onClick={() => onChange(option.value)}
+export function FilterChips({ options, value, ...rest }: FilterChipsProps) {
+  const withBadges = options.map((option) => ({
+    value: option.value,
+    label:
+      option.badge === undefined ? (
+        option.label
+      ) : (
+        <>
+          {option.label}{" "}
+          <span
             className={cn(
-              "inline-flex h-10 shrink-0 items-center gap-2 rounded-full px-4 text-sm font-bold whitespace-nowrap transition",
-              "focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-brand",
-              selected ? "bg-ink text-white" : "bg-raise text-ink-2 hover:bg-raise-strong",
+              "inline-flex h-5 min-w-5 items-center justify-center rounded-full px-1.5 text-[11px] font-extrabold",
+              option.value === value ? "bg-white/20 text-white" : "bg-page text-ink",
             )}
           >
-            {option.label}
-            {option.badge !== undefined && " "}
-            {option.badge !== undefined && (
-              <span
-                className={cn(
-                  "inline-flex h-5 min-w-5 items-center justify-center rounded-full px-1.5 text-[11px] font-extrabold",
-                  selected ? "bg-white/20 text-white" : "bg-page text-ink",
-                )}
-              >
-                {option.badge}
-              </span>
-            )}
-          </button>
-        );
-      })}
-    </div>
-  );
+            {option.badge}
+          </span>
+        </>
+      ),
+  }));
+  return <ChoiceButtons look="chips" options={withBadges} value={value} {...rest} />;
 }
