@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { PosScreen } from "@/pos/PosScreen";
 
-export default function PosRoute() {
-  return <PendingScreen title="POS" titleKey="pos.title" />;
+export default function PosPage() {
+  return <PosScreen />;
 }

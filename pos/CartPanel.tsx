@@ -1,0 +1,168 @@
+"use client";
+
+import { memo, useState } from "react";
+import { ArrowLeft, ShoppingCart, X } from "lucide-react";
+import { useTranslation } from "@/i18n/LocaleProvider";
+import { FilledInput } from "@/ui/FilledInput";
+import { IconButton } from "@/ui/IconButton";
+import { PillButton } from "@/ui/PillButton";
+import { Stepper } from "@/ui/Stepper";
+import { cn, formatCurrency } from "@/ui/utils";
+import { parseDiscount, type CartLine } from "./cart";
+import { PaymentChips } from "./PaymentChips";
+import type { PaymentMethod } from "./sales";
+
+export interface CartLineRowProps {
+  line: CartLine;
+  onQuantity: (productId: string, quantity: number) => void;
+  onRemove: (productId: string) => void;
+}
+
+export const CartLineRow = memo(function CartLineRow({ line, onQuantity, onRemove }: CartLineRowProps) {
+  return (
+    <li className="flex items-center gap-3 py-3">
+      <div className="min-w-0 flex-1">
+        <p className="truncate text-sm font-bold text-ink">{line.product_name}</p>
+        <p className="text-xs font-semibold text-muted">{formatCurrency(line.unit_price)}</p>
+      </div>
+      <Stepper size="compact" min={1} value={line.quantity} onChange={(quantity) => onQuantity(line.product_id, quantity)} />
+      <span className="w-[78px] shrink-0 text-right text-sm font-extrabold text-ink tabular-nums">
+        {formatCurrency(line.unit_price * line.quantity)}
+      </span>
+      <button
+        type="button"
+        aria-label="Remove"
+        onClick={() => onRemove(line.product_id)}
+        className="inline-flex size-7 shrink-0 items-center justify-center rounded-full bg-raise text-ink-2 transition hover:bg-danger-tint hover:text-danger focus-visible:outline-2 focus-visible:outline-brand"
+      >
+        <X aria-hidden className="size-3.5" strokeWidth={3} />
+      </button>
+    </li>
+  );
+});
+
+function shownDiscount(amount: number): string {
+  return amount > 0 ? String(amount) : "";
+}
+
+/** The typed text stays as typed (12.5 while the cart holds 12), and follows the cart when it is cleared. */
+function DiscountField({ value, onChange }: { value: number; onChange: (amount: number) => void }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(() => shownDiscount(value));
+  if (parseDiscount(text) !== value) setText(shownDiscount(value));
+  return (
+    <FilledInput
+      label={t("pos.discountTzs")}
+      type="number"
+      inputMode="numeric"
+      min={0}
+      step={1}
+      placeholder="0"
+      value={text}
+      onChange={(event) => {
+        // A discount is never negative: a typed minus sign is dropped.
+        const typed = event.target.value.replace(/-/g, "");
+        setText(typed);
+        onChange(parseDiscount(typed));
+      }}
+    />
+  );
+}
+
+export interface CartPanelProps {
+  items: readonly CartLine[];
+  subtotal: number;
+  total: number;
+  discount: number;
+  method: PaymentMethod;
+  methods: readonly PaymentMethod[];
+  customLabel: string;
+  onQuantity: (productId: string, quantity: number) => void;
+  onRemove: (productId: string) => void;
+  onPayment: (method: PaymentMethod) => void;
+  onDiscount: (amount: number) => void;
+  onConfirm: () => void;
+  processing: boolean;
+  /** A completed sale is held or a checkout sheet is open: no second confirm. */
+  locked: boolean;
+  onBack?: () => void;
+  className?: string;
+}
+
+export function CartPanel({
+  items,
+  subtotal,
+  total,
+  discount,
+  method,
+  methods,
+  customLabel,
+  onQuantity,
+  onRemove,
+  onPayment,
+  onDiscount,
+  onConfirm,
+  processing,
+  locked,
+  onBack,
+  className,
+}: CartPanelProps) {
+  const { t } = useTranslation();
+  const offered = methods.includes(method);
+  const label = processing
+    ? t("pos.processing")
+    : method === "invoice"
+      ? t("pos.sendInvoice")
+      : `${t("pos.confirm")} ${formatCurrency(total)}`;
+  return (
+    <section className={cn("min-h-0 flex-col", className)}>
+      <header className="flex items-center gap-3 px-5 pt-4 pb-3">
+        {onBack && (
+          <IconButton aria-label="Back to products" onClick={onBack}>
+            <ArrowLeft strokeWidth={2.5} />
+          </IconButton>
+        )}
+        <ShoppingCart aria-hidden className="size-5 text-ink" />
+        <h2 className="text-lg font-extrabold tracking-tight">
+          {t("pos.cart")} <span className="text-muted">({items.length})</span>
+        </h2>
+      </header>
+      <div className="min-h-0 flex-1 overflow-y-auto px-5 [contain:strict]">
+        {items.length === 0 ? (
+          <p className="py-16 text-center text-sm font-semibold text-muted">{t("pos.tapToAdd")}</p>
+        ) : (
+          <ul aria-label={t("pos.cart")} className="divide-y divide-line">
+            {items.map((line) => (
+              <CartLineRow key={line.product_id} line={line} onQuantity={onQuantity} onRemove={onRemove} />
+            ))}
+          </ul>
+        )}
+      </div>
+      {items.length > 0 && (
+        <div className="flex flex-col gap-4 border-t border-line px-5 pt-4 pb-5">
+          <DiscountField value={discount} onChange={onDiscount} />
+          <dl className="flex flex-col gap-1.5 text-sm">
+            <div className="flex justify-between font-semibold text-ink-2">
+              <dt>{t("common.subtotal")}</dt>
+              <dd className="tabular-nums">{formatCurrency(subtotal)}</dd>
+            </div>
+            {discount > 0 && (
+              <div className="flex justify-between font-semibold text-danger">
+                <dt>{t("pos.discount")}</dt>
+                <dd className="tabular-nums">{`\u2212${formatCurrency(discount)}`}</dd>
+              </div>
+            )}
+            <div className="mt-1 flex justify-between border-t border-line pt-2.5 text-lg font-extrabold text-ink">
+              <dt>{t("pos.total")}</dt>
+              <dd className="tabular-nums">{formatCurrency(total)}</dd>
+            </div>
+          </dl>
+          <PaymentChips methods={methods} customLabel={customLabel} value={method} onChange={onPayment} />
+          <PillButton onClick={onConfirm} disabled={processing || locked || !offered}>
+            {label}
+          </PillButton>
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,214 @@
+"use client";
+
+import { useState } from "react";
+import { FileText, Plus, Search } from "lucide-react";
+import { toast } from "sonner";
+import { useTranslation } from "@/i18n/LocaleProvider";
+import { FilledInput } from "@/ui/FilledInput";
+import { PillButton } from "@/ui/PillButton";
+import { Sheet } from "@/ui/Sheet";
+import { formatCurrency } from "@/ui/utils";
+import { useContacts, useCreateContact, type Contact } from "./contacts";
+
+const CONTACTS_SHOWN = 50;
+
+function ContactRow({ contact, onPick }: { contact: Contact; onPick: (contact: Contact) => void }) {
+  const { t } = useTranslation();
+  return (
+    <li>
+      <button
+        type="button"
+        onClick={() => onPick(contact)}
+        className="flex w-full items-center gap-3 px-4 py-3 text-left transition hover:bg-raise focus-visible:bg-raise focus-visible:outline-none"
+      >
+        <span className="min-w-0 flex-1">
+          <span className="block truncate text-sm font-bold text-ink">{contact.name}</span>
+          {contact.email ? (
+            <span className="block truncate text-xs font-semibold text-muted">{contact.email}</span>
+          ) : (
+            <span className="block text-xs font-semibold text-amber-600">{t("contacts.noEmail")}</span>
+          )}
+        </span>
+        {!contact.email && (
+          <span className="shrink-0 rounded-full bg-amber-50 px-2 py-0.5 text-[11px] font-bold text-amber-700">
+            {t("contacts.noEmailBadge")}
+          </span>
+        )}
+      </button>
+    </li>
+  );
+}
+
+interface NewContactFields {
+  name: string;
+  email: string;
+  phone: string;
+}
+
+const NO_FIELDS: NewContactFields = { name: "", email: "", phone: "" };
+
+export interface InvoiceContactSheetProps {
+  open: boolean;
+  total: number;
+  sending: boolean;
+  onClose: () => void;
+  /** Creates the invoice; answers whether it was created. */
+  onSend: (contact: Contact) => Promise<boolean>;
+}
+
+export function InvoiceContactSheet({ open, total, sending, onClose, onSend }: InvoiceContactSheetProps) {
+  const { t } = useTranslation();
+  const [search, setSearch] = useState("");
+  const [selected, setSelected] = useState<Contact | null>(null);
+  const [formOpen, setFormOpen] = useState(false);
+  const [fields, setFields] = useState<NewContactFields>(NO_FIELDS);
+  // Read as soon as the screen opens, so the list is there when the sheet is.
+  const contacts = useContacts(search ? { search, per_page: CONTACTS_SHOWN } : { per_page: CONTACTS_SHOWN });
+  const createContact = useCreateContact();
+
+  const forget = () => {
+    setSelected(null);
+    setSearch("");
+    setFormOpen(false);
+  };
+
+  const close = () => {
+    forget();
+    onClose();
+  };
+
+  const pick = (contact: Contact) => {
+    if (contact.email) setSelected(contact);
+    else toast.error(t("pos.contactNeedsEmail"));
+  };
+
+  const closeForm = () => {
+    setFormOpen(false);
+    setFields(NO_FIELDS);
+  };
+
+  const saveContact = async () => {
+    const name = fields.name.trim();
+    const email = fields.email.trim();
+    if (!name || !email || createContact.isPending) return;
+    const phone = fields.phone.trim();
+    let contact: Contact;
+    try {
+      contact = await createContact.mutateAsync({ name, email, phone: phone || null });
+    } catch {
+      // "Failed to save contact" is shown; the form stays as typed.
+      return;
+    }
+    setSelected(contact);
+    closeForm();
+  };
+
+  const send = async () => {
+    if (!selected || sending) return;
+    if (!selected.email) {
+      toast.error(t("pos.invoiceRequiresEmail"));
+      return;
+    }
+    if (await onSend(selected)) forget();
+  };
+
+  const list = contacts.data?.contacts ?? [];
+  const setField = (name: keyof NewContactFields) => (event: { target: { value: string } }) =>
+    setFields((current) => ({ ...current, [name]: event.target.value }));
+
+  return (
+    <Sheet open={open} onClose={close}>
+      <div className="flex flex-col gap-4 pb-2">
+        <h2 className="flex items-center gap-2 text-xl font-extrabold tracking-tight">
+          <FileText aria-hidden className="size-5 text-blue-600" />
+          {t("pos.selectInvoiceContact")}
+        </h2>
+        <div className="rounded-2xl bg-blue-50 px-4 py-3 text-sm text-blue-800">
+          <p className="font-bold">{t("pos.invoiceTotal", { amount: formatCurrency(total) })}</p>
+          <p className="mt-0.5 font-semibold">{t("pos.invoiceWillBeSent")}</p>
+        </div>
+
+        {selected ? (
+          <div className="flex items-center gap-3 rounded-2xl border border-line px-4 py-3">
+            <div className="min-w-0 flex-1">
+              <p className="truncate text-sm font-bold text-ink">{selected.name}</p>
+              <p className="truncate text-xs font-semibold text-muted">{selected.email}</p>
+            </div>
+            <button type="button" onClick={() => setSelected(null)} className="text-sm font-bold text-brand hover:underline">
+              {t("common.change")}
+            </button>
+          </div>
+        ) : (
+          <>
+            <FilledInput
+              aria-label={t("pos.searchContacts")}
+              leadingIcon={<Search />}
+              placeholder={t("pos.searchContacts")}
+              value={search}
+              onChange={(event) => setSearch(event.target.value)}
+              autoFocus
+            />
+            <div className="max-h-[220px] overflow-y-auto rounded-2xl border border-line">
+              {list.length === 0 ? (
+                <p className="px-4 py-6 text-center text-sm font-semibold text-muted">
+                  {search ? t("pos.noContactsFound") : t("pos.noContactsYet")}
+                </p>
+              ) : (
+                <ul className="divide-y divide-line">
+                  {list.map((contact) => (
+                    <ContactRow key={contact.id} contact={contact} onPick={pick} />
+                  ))}
+                </ul>
+              )}
+            </div>
+            {formOpen ? (
+              <div className="flex flex-col gap-3 rounded-2xl bg-raise/60 p-4">
+                <h3 className="text-sm font-extrabold">{t("contacts.newContact")}</h3>
+                <FilledInput aria-label={t("contacts.name")} placeholder={t("contacts.name")} value={fields.name} onChange={setField("name")} />
+                <FilledInput
+                  aria-label={t("contacts.email")}
+                  placeholder={`${t("contacts.email")} *`}
+                  type="email"
+                  inputMode="email"
+                  value={fields.email}
+                  onChange={setField("email")}
+                />
+                <FilledInput
+                  aria-label={t("contacts.phone")}
+                  placeholder={`${t("contacts.phone")} (${t("common.optional")})`}
+                  type="tel"
+                  value={fields.phone}
+                  onChange={setField("phone")}
+                />
+                <div className="flex gap-2">
+                  <PillButton
+                    className="h-12 flex-1 text-[15px]"
+                    onClick={saveContact}
+                    disabled={!fields.name.trim() || !fields.email.trim() || createContact.isPending}
+                  >
+                    {createContact.isPending ? t("common.saving") : t("common.save")}
+                  </PillButton>
+                  <PillButton variant="ghost" className="h-12 flex-1 text-[15px]" onClick={closeForm}>
+                    {t("common.cancel")}
+                  </PillButton>
+                </div>
+              </div>
+            ) : (
+              <PillButton variant="ghost" className="h-12 text-[15px]" onClick={() => setFormOpen(true)}>
+                <Plus aria-hidden />
+                {t("pos.addNewContact")}
+              </PillButton>
+            )}
+          </>
+        )}
+
+        <PillButton onClick={send} disabled={!selected || sending}>
+          {sending ? t("pos.processing") : t("pos.sendInvoice")}
+        </PillButton>
+        <PillButton variant="ghost" onClick={close}>
+          {t("common.cancel")}
+        </PillButton>
+      </div>
+    </Sheet>
+  );
+}

@@ -1,0 +1,150 @@
+import { act, renderHook } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ServerError } from "@/auth/apiClient";
+import { usePOSCart, type CartProduct } from "./cart";
+import type { CreateSaleCall, PaymentMethod, Sale } from "./sales";
+import { useCheckout } from "./useCheckout";
+
+// The create operation as the screen sees it: each call answers the next planned outcome.
+const calls: CreateSaleCall[] = [];
+let outcomes: Array<"ok" | "lost" | "refused"> = [];
+
+vi.mock("./sales", async (original) => ({
+  ...(await original<typeof import("./sales")>()),
+  useCreateSale: () => ({
+    isPending: false,
+    mutateAsync: async (call: CreateSaleCall): Promise<Sale> => {
+      calls.push(call);
+      const outcome = outcomes.shift() ?? "ok";
+      if (outcome === "lost") throw new ServerError("Request failed", 502);
+      if (outcome === "refused") throw new ServerError("Not enough stock", 409);
+      return { id: `sale-${calls.length}`, payment_method: call.request.payment_method, total_amount: 1000 } as Sale;
+    },
+  }),
+}));
+
+const tea: CartProduct = { id: "p-tea", name: "Chai", price: 500, stock_quantity: 5 };
+const METHODS: PaymentMethod[] = ["cash", "mobile_money", "credit"];
+
+function setup(methods: PaymentMethod[] = METHODS) {
+  const onInvoiceCreated = vi.fn();
+  const hook = renderHook(() => {
+    const cart = usePOSCart(methods[0]);
+    const checkout = useCheckout({ cart, methods, onInvoiceCreated, onNewSale: () => {} });
+    return { cart, checkout };
+  });
+  return { ...hook, onInvoiceCreated };
+}
+
+async function confirm(result: { current: ReturnType<typeof setup>["result"]["current"] }) {
+  await act(() => result.current.checkout.confirm());
+}
+
+const sentKeys = () => calls.map((call) => call.idempotencyKey);
+
+beforeEach(() => {
+  calls.length = 0;
+  outcomes = [];
+});
+
+describe("confirming a sale", () => {
+  it("repeats the key of an unanswered attempt while the cart is unchanged", async () => {
+    const { result } = setup();
+    act(() => result.current.cart.addItem(tea));
+    outcomes = ["lost", "lost", "ok"];
+    await confirm(result);
+    await confirm(result);
+    await confirm(result);
+    expect(calls).toHaveLength(3);
+    expect(new Set(sentKeys()).size).toBe(1);
+    expect(sentKeys()[0]).toBeTruthy();
+  });
+
+  type Step = (r: ReturnType<typeof setup>["result"]) => void;
+  it.each<[string, Step[]]>([
+    ["a changed quantity", [(r) => r.current.cart.addItem(tea)]],
+    ["a changed discount", [(r) => r.current.cart.setDiscount(100)]],
+    ["a changed method", [(r) => r.current.cart.setPayment("mobile_money")]],
+    ["a cart changed and changed back", [(r) => r.current.cart.addItem(tea), (r) => r.current.cart.updateQty("p-tea", 1)]],
+  ])("sends a new key after an unanswered attempt and %s", async (_name, steps) => {
+    const { result } = setup();
+    act(() => result.current.cart.addItem(tea));
+    outcomes = ["lost", "ok"];
+    await confirm(result);
+    for (const step of steps) act(() => step(result));
+    await confirm(result);
+    expect(calls).toHaveLength(2);
+    expect(sentKeys()[1]).not.toBe(sentKeys()[0]);
+  });
+
+  it("sends a new key after a refusal, and after a success", async () => {
+    const { result } = setup();
+    act(() => result.current.cart.addItem(tea));
+    outcomes = ["refused", "ok"];
+    await confirm(result);
+    expect(result.current.checkout.completedSale).toBeNull();
+    expect(result.current.cart.items).toHaveLength(1);
+    await confirm(result);
+    act(() => result.current.checkout.newSale());
+    act(() => result.current.cart.addItem(tea));
+    await confirm(result);
+    expect(new Set(sentKeys()).size).toBe(3);
+  });
+
+  it("makes no second sale while the completed sale is held, and starts afresh after New Sale", async () => {
+    const { result } = setup();
+    act(() => result.current.cart.addItem(tea));
+    await confirm(result);
+    expect(result.current.checkout.completedSale?.id).toBe("sale-1");
+    expect(result.current.checkout.saleCompleteOpen).toBe(true);
+    expect(result.current.checkout.locked).toBe(true);
+    await confirm(result);
+    expect(calls).toHaveLength(1);
+    act(() => result.current.checkout.newSale());
+    expect(result.current.cart.items).toEqual([]);
+    expect(result.current.checkout.locked).toBe(false);
+  });
+
+  it("opens the credit sheet before the sale-complete sheet after a credit sale", async () => {
+    const { result } = setup();
+    act(() => {
+      result.current.cart.addItem(tea);
+      result.current.cart.setPayment("credit");
+    });
+    await confirm(result);
+    expect(result.current.checkout.creditOpen).toBe(true);
+    expect(result.current.checkout.saleCompleteOpen).toBe(false);
+    act(() => result.current.checkout.closeCredit());
+    expect(result.current.checkout.saleCompleteOpen).toBe(true);
+  });
+
+  it("does nothing while the chosen method is not offered", async () => {
+    const { result } = setup(["mobile_money", "credit"]);
+    act(() => {
+      result.current.cart.addItem(tea);
+      result.current.cart.setPayment("cash");
+    });
+    await confirm(result);
+    expect(calls).toHaveLength(0);
+  });
+
+  it("opens the invoice sheet on invoice, then bills the contact, clears the cart and leaves for the sale", async () => {
+    const { result, onInvoiceCreated } = setup(["cash", "invoice"]);
+    act(() => {
+      result.current.cart.addItem(tea);
+      result.current.cart.setPayment("invoice");
+    });
+    await confirm(result);
+    expect(calls).toHaveLength(0);
+    expect(result.current.checkout.invoiceOpen).toBe(true);
+    let sent = false;
+    await act(async () => {
+      sent = await result.current.checkout.sendInvoice({ id: "c-1", name: "Asha", email: "a@x.test" } as never);
+    });
+    expect(sent).toBe(true);
+    expect(calls[0].request).toMatchObject({ payment_method: "invoice", tenant_contact_id: "c-1" });
+    expect(result.current.checkout.invoiceOpen).toBe(false);
+    expect(result.current.cart.items).toEqual([]);
+    expect(onInvoiceCreated).toHaveBeenCalledWith(expect.objectContaining({ id: "sale-1" }));
+  });
+});
