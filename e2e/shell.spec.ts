@@ -68,3 +68,17 @@ test("the navigation speaks Swahili once it is chosen, also after a reload", asy
     "Profile",
   ]);
 });
+
+test("choosing Swahili on the onboarding screen changes its texts at once and the signed-in navigation follows", async ({ page, signIn }) => {
+  await page.setViewportSize(PHONE);
+  await page.goto("/onboarding");
+  const title = page.getByRole("heading", { level: 1 });
+  await expect(title).toHaveText("Welcome toTovi Business");
+  await page.getByRole("button", { name: "Switch to Swahili" }).click();
+  await expect(title).toHaveText("Karibukwenye Tovi Business");
+
+  await signIn();
+  await page.goto("/");
+  const tabs = page.getByRole("navigation", { name: "Primary" });
+  await expect(tabs.getByRole("link")).toHaveText(["Nyumbani", "Stoo", "Reports", "Miamala", "Profile"]);
+});
