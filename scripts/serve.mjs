@@ -26,16 +26,22 @@ function fileIn(root, relative) {
   return existsSync(full) && statSync(full).isFile() ? full : null;
 }
 
+function pageFile(root, path) {
+  if (path === "/") return fileIn(root, "index.html");
+  return fileIn(root, path) ?? fileIn(root, `${path}.html`) ?? fileIn(root, join(path, "index.html"));
+}
+
+/** The file for a path; a record path falls back to its placeholder, whose id segment is "_". */
 export function resolvePage(root, pathname) {
   const clean = pathname.replace(/\/+$/, "") || "/";
-  const direct =
-    fileIn(root, clean) ??
-    (clean === "/" ? fileIn(root, "index.html") : fileIn(root, `${clean}.html`) ?? fileIn(root, join(clean, "index.html")));
+  const direct = pageFile(root, clean);
   if (direct) return direct;
   const segments = clean.split("/").filter(Boolean);
   for (let i = segments.length - 1; i >= 0; i -= 1) {
-    const candidate = [...segments.slice(0, i), "_", ...segments.slice(i + 1)].join("/");
-    const page = fileIn(root, `${candidate}.html`) ?? fileIn(root, join(candidate, "index.html"));
+    // The router's payload of a record page ("/pos/sales/s1.txt") is the placeholder's ("/pos/sales/_.txt").
+    const placeholder = i === segments.length - 1 && extname(segments[i]) === ".txt" ? "_.txt" : "_";
+    const candidate = "/" + [...segments.slice(0, i), placeholder, ...segments.slice(i + 1)].join("/");
+    const page = pageFile(root, candidate);
     if (page) return page;
   }
   return null;

@@ -5,7 +5,18 @@ import { describe, expect, it } from "vitest";
 import { resolvePage } from "./serve.mjs";
 
 const root = mkdtempSync(join(tmpdir(), "out-"));
-for (const file of ["index.html", "pos.html", "products/_.html", "products/_/edit.html", "pos/sales/_.html", "_next/static/a.js", "404.html"]) {
+const files = [
+  "index.html",
+  "pos.html",
+  "products/_.html",
+  "products/_/edit.html",
+  "pos/sales/_.html",
+  "pos/sales/_.txt",
+  "pos/sales/_/__next._tree.txt",
+  "_next/static/a.js",
+  "404.html",
+];
+for (const file of files) {
   mkdirSync(join(root, file, ".."), { recursive: true });
   writeFileSync(join(root, file), file);
 }
@@ -19,6 +30,8 @@ describe("page server paths", () => {
     ["/products/p1/edit", "products/_/edit.html"],
     ["/pos/sales/9f1c-22", "pos/sales/_.html"],
     ["/_next/static/a.js", "_next/static/a.js"],
+    ["/pos/sales/s1.txt", "pos/sales/_.txt"],
+    ["/pos/sales/s1/__next._tree.txt", "pos/sales/_/__next._tree.txt"],
     ["/nothing/here", null],
     ["/../etc/passwd", null],
   ])("%s -> %s", (path, expected) => {
