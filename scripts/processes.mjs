@@ -24,7 +24,9 @@ export function startService(name, command, args, env, ready) {
     let started = false;
     const onData = (chunk) => {
       const text = chunk.toString();
-      if (process.env.SHOW_SERVICE_LOGS || !started) process.stdout.write(text.split("\n").filter(Boolean).map((l) => `[${name}] ${l}\n`).join(""));
+      const tag = `[${name}]`;
+      const lines = text.split("\n").filter(Boolean).map((l) => (l.startsWith(tag) ? l : `${tag} ${l}`));
+      if (process.env.SHOW_SERVICE_LOGS || !started) process.stdout.write(lines.map((l) => `${l}\n`).join(""));
       if (!started && text.includes(ready)) {
         started = true;
         resolve(child);
