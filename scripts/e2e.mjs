@@ -16,6 +16,8 @@ if (!process.env.SKIP_BUILD) {
     NEXT_TELEMETRY_DISABLED: "1",
   });
 }
+// Now that out/ exists, the route check also proves every route of the table was exported.
+await run(npxBin("vitest"), ["run", "frame/routes.test.ts"]);
 const api = await startService(
   "stand-in",
   npxBin("tsx"),
