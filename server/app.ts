@@ -38,7 +38,23 @@ export function createApp(settings: ServerSettings) {
 
   const api = new Hono<AppEnv>();
   api.use("*", guard("/api/v1"));
-  for (const family of [authRoutes, tenantRoutes, analyticsRoutes, uploadRoutes, notificationRoutes, signupRoutes, invitationRoutes, supplierRoutes, purchaseRoutes, inventoryItemRoutes, productRoutes, saleRoutes, contactRoutes, debtRoutes]) api.route("/", family);
+  const families = [
+    authRoutes,
+    signupRoutes,
+    invitationRoutes,
+    tenantRoutes,
+    analyticsRoutes,
+    uploadRoutes,
+    notificationRoutes,
+    productRoutes,
+    supplierRoutes,
+    purchaseRoutes,
+    inventoryItemRoutes,
+    saleRoutes,
+    contactRoutes,
+    debtRoutes,
+  ];
+  for (const family of families) api.route("/", family);
   app.route("/api/v1", api);
   app.route("/files", fileRoutes);
   if (settings.testControl) app.route("/__test__", testControlRoutes);
