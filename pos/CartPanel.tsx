@@ -20,7 +20,8 @@ export interface CartLineRowProps {
 
 export const CartLineRow = memo(function CartLineRow({ line, onQuantity, onRemove }: CartLineRowProps) {
   return (
-    <li className="flex items-center gap-3 py-3">
+    // Lines out of view are neither laid out nor painted when a tap adds to the cart.
+    <li className="flex items-center gap-3 py-3 [contain-intrinsic-size:auto_30px] [content-visibility:auto]">
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-bold text-ink">{line.product_name}</p>
         <p className="text-xs font-semibold text-muted">{formatCurrency(line.unit_price)}</p>
@@ -46,7 +47,7 @@ function shownDiscount(amount: number): string {
 }
 
 /** The typed text stays as typed (12.5 while the cart holds 12), and follows the cart when it is cleared. */
-function DiscountField({ value, onChange }: { value: number; onChange: (amount: number) => void }) {
+const DiscountField = memo(function DiscountField({ value, onChange }: { value: number; onChange: (amount: number) => void }) {
   const { t } = useTranslation();
   const [text, setText] = useState(() => shownDiscount(value));
   if (parseDiscount(text) !== value) setText(shownDiscount(value));
@@ -67,7 +68,7 @@ function DiscountField({ value, onChange }: { value: number; onChange: (amount: 
       }}
     />
   );
-}
+});
 
 export interface CartPanelProps {
   items: readonly CartLine[];

@@ -1,6 +1,6 @@
 "use client";
 
-import { useState } from "react";
+import { memo, useState } from "react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
@@ -18,7 +18,7 @@ export interface CreditSheetProps {
   onClose: () => void;
 }
 
-export function CreditSheet({ sale, open, onClose }: CreditSheetProps) {
+export const CreditSheet = memo(function CreditSheet({ sale, open, onClose }: CreditSheetProps) {
   const { t } = useTranslation();
   const createDebt = useCreateDebt();
   const [name, setName] = useState("");
@@ -80,4 +80,4 @@ export function CreditSheet({ sale, open, onClose }: CreditSheetProps) {
       </div>
     </Sheet>
   );
-}
+});

@@ -1,6 +1,6 @@
 "use client";
 
-import { useState } from "react";
+import { memo, useState } from "react";
 import { FileText, Plus, Search } from "lucide-react";
 import { toast } from "sonner";
 import { useTranslation } from "@/i18n/LocaleProvider";
@@ -56,7 +56,7 @@ export interface InvoiceContactSheetProps {
   onSend: (contact: Contact) => Promise<boolean>;
 }
 
-export function InvoiceContactSheet({ open, total, sending, onClose, onSend }: InvoiceContactSheetProps) {
+export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, total, sending, onClose, onSend }: InvoiceContactSheetProps) {
   const { t } = useTranslation();
   const [search, setSearch] = useState("");
   const [selected, setSelected] = useState<Contact | null>(null);
@@ -211,4 +211,4 @@ export function InvoiceContactSheet({ open, total, sending, onClose, onSend }: I
       </div>
     </Sheet>
   );
-}
+});

@@ -1,5 +1,6 @@
 "use client";
 
+import { memo } from "react";
 import { FileText } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "@/ui/utils";
@@ -28,7 +29,7 @@ export interface PaymentChipsProps {
   onChange: (method: PaymentMethod) => void;
 }
 
-export function PaymentChips({ methods, customLabel, value, onChange }: PaymentChipsProps) {
+export const PaymentChips = memo(function PaymentChips({ methods, customLabel, value, onChange }: PaymentChipsProps) {
   const { t } = useTranslation();
   return (
     <div className="no-scrollbar -mx-1 flex gap-2 overflow-x-auto px-1 py-0.5">
@@ -54,4 +55,4 @@ export function PaymentChips({ methods, customLabel, value, onChange }: PaymentC
       })}
     </div>
   );
-}
+});

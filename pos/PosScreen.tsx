@@ -117,6 +117,23 @@ export function PosScreen() {
     return () => window.removeEventListener("keydown", onKey, true);
   }, []);
 
+  const { isFullscreen, toggle: toggleFullscreen } = fullscreen;
+  // Kept across taps: the header does not redraw when the cart changes.
+  const header = useMemo(
+    () => (
+      <PageHeader
+        title={t("pos.title")}
+        onBack={() => router.push("/")}
+        action={
+          <IconButton aria-label={isFullscreen ? "Exit fullscreen" : "Enter fullscreen"} onClick={toggleFullscreen}>
+            {isFullscreen ? <Minimize2 /> : <Maximize2 />}
+          </IconButton>
+        }
+      />
+    ),
+    [t, router, isFullscreen, toggleFullscreen],
+  );
+
   const showProducts = pane === "products";
   return (
     <div
@@ -126,17 +143,7 @@ export function PosScreen() {
         fullscreen.isFullscreen ? "min-h-0 flex-1" : "h-[calc(100dvh-92px-env(safe-area-inset-top))] web-wide:h-dvh",
       )}
     >
-      {showProducts && (
-        <PageHeader
-          title={t("pos.title")}
-          onBack={() => router.push("/")}
-          action={
-            <IconButton aria-label={fullscreen.isFullscreen ? "Exit fullscreen" : "Enter fullscreen"} onClick={fullscreen.toggle}>
-              {fullscreen.isFullscreen ? <Minimize2 /> : <Maximize2 />}
-            </IconButton>
-          }
-        />
-      )}
+      {showProducts && header}
       <div className="flex min-h-0 flex-1">
         <ProductPane
           className={showProducts ? "flex" : "hidden web-wide:flex"}
@@ -179,7 +186,8 @@ export function PosScreen() {
       <CreditSheet sale={checkout.completedSale} open={checkout.creditOpen} onClose={checkout.closeCredit} />
       <InvoiceContactSheet
         open={checkout.invoiceOpen}
-        total={cart.total}
+        // Shown only while the sheet is open, when the cart cannot change: a tap does not redraw the closed sheet.
+        total={checkout.invoiceOpen ? cart.total : 0}
         sending={checkout.processing}
         onClose={checkout.closeInvoice}
         onSend={checkout.sendInvoice}

@@ -1,5 +1,6 @@
 "use client";
 
+import { memo } from "react";
 import { Check, Printer } from "lucide-react";
 import { useTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
@@ -17,7 +18,7 @@ export interface SaleCompleteSheetProps {
   onNewSale: () => void;
 }
 
-export function SaleCompleteSheet({ sale, open, onNewSale }: SaleCompleteSheetProps) {
+export const SaleCompleteSheet = memo(function SaleCompleteSheet({ sale, open, onNewSale }: SaleCompleteSheetProps) {
   const { t } = useTranslation();
   const { data: tenant } = useTenant();
 
@@ -70,4 +71,4 @@ export function SaleCompleteSheet({ sale, open, onNewSale }: SaleCompleteSheetPr
       )}
     </Sheet>
   );
-}
+});

@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { POSCart } from "./cart";
 import { nextAttempt, requestSignature, settleAttempt, type SaleAttempt } from "./checkoutKey";
 import type { Contact } from "./contacts";
@@ -86,6 +86,16 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
     onNewSale();
   };
 
+  // The sheets get handlers that stay the same function, so a closed sheet does not redraw when the cart changes.
+  const latest = useRef({ sendInvoice, newSale });
+  useLayoutEffect(() => {
+    latest.current = { sendInvoice, newSale };
+  });
+  const stableSendInvoice = useCallback((contact: Contact) => latest.current.sendInvoice(contact), []);
+  const stableNewSale = useCallback(() => latest.current.newSale(), []);
+  const closeCredit = useCallback(() => setCreditOpen(false), []);
+  const closeInvoice = useCallback(() => setInvoiceOpen(false), []);
+
   return {
     completedSale,
     creditOpen,
@@ -94,10 +104,10 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
     locked,
     processing: createSale.isPending,
     confirm,
-    sendInvoice,
-    closeCredit: () => setCreditOpen(false),
-    closeInvoice: () => setInvoiceOpen(false),
-    newSale,
+    sendInvoice: stableSendInvoice,
+    closeCredit,
+    closeInvoice,
+    newSale: stableNewSale,
     saleCompleteOpen: completedSale !== null && !creditOpen,
   };
 }
