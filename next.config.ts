@@ -11,6 +11,9 @@ const config: NextConfig = {
   reactStrictMode: true,
   // `npm test` runs the type check as its own step over the whole tree.
   typescript: { ignoreBuildErrors: true },
+  // The dev server would otherwise write guidance files into the working tree.
+  agentRules: false,
+  experimental: { agentUpgrade: false },
   env: {
     API_ORIGIN: process.env.API_ORIGIN ?? "http://127.0.0.1:4000",
     GOOGLE_CLIENT_ID: process.env.GOOGLE_CLIENT_ID ?? "",
