@@ -1,0 +1,17 @@
+import { cn } from "./utils";
+
+/** A failed read in the place of its data: never drawn as an empty list or a 0. */
+export function ReadError({ onRetry, className }: { onRetry: () => void; className?: string }) {
+  return (
+    <div role="alert" className={cn("flex items-center justify-between gap-3 rounded-2xl bg-raise px-4 py-3 text-sm", className)}>
+      <span className="font-semibold text-ink-2">Couldn&apos;t load.</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        className="rounded-full bg-ink px-4 py-1.5 text-sm font-bold text-white focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand"
+      >
+        Retry
+      </button>
+    </div>
+  );
+}
