@@ -2,7 +2,7 @@
 
 import { useRef, useState } from "react";
 import { useRouter } from "next/navigation";
-import { useForm, type FieldErrors } from "react-hook-form";
+import { useForm, useWatch, type FieldErrors } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { ScanBarcode } from "lucide-react";
 import { useUploadImage } from "@/auth/uploads";
@@ -38,28 +38,27 @@ export function ProductForm({ product }: { product?: Product }) {
     shouldFocusError: false,
   });
   const errors = form.formState.errors as FormErrors;
-  const [isActive, isListed] = form.watch(["is_active", "is_listed"]);
+  const [isActive, isListed] = useWatch({ control: form.control, name: ["is_active", "is_listed"] });
   const saving = create.isPending || update.isPending;
   // A save started during an upload would leave the new photo behind.
   const blocked = saving || upload.isPending;
 
-  const save = form.handleSubmit(
-    async (values) => {
-      try {
-        if (product) await update.mutateAsync(editProductBody(product, values, photos));
-        else await create.mutateAsync(createProductBody(values, photos));
-        router.push(PRODUCTS_HUB);
-      } catch {
-        // The write's own toast has told why; the form keeps every value.
-      }
-    },
-    (invalid) => {
-      const found = invalid as FormErrors;
-      if (found.name) form.setFocus("name");
-      else if (found.price) form.setFocus("price");
-      else if (found.package) packageRef.current?.focus();
-    },
-  );
+  const saveValues = async (values: ProductFormValues) => {
+    try {
+      if (product) await update.mutateAsync(editProductBody(product, values, photos));
+      else await create.mutateAsync(createProductBody(values, photos));
+      router.push(PRODUCTS_HUB);
+    } catch {
+      // The write's own toast has told why; the form keeps every value.
+    }
+  };
+
+  const focusProblem = (invalid: FieldErrors<ProductFormValues>) => {
+    const found = invalid as FormErrors;
+    if (found.name) form.setFocus("name");
+    else if (found.price) form.setFocus("price");
+    else if (found.package) packageRef.current?.focus();
+  };
 
   const addPhoto = (file: File) => {
     upload.mutateAsync(file).then(
@@ -69,7 +68,7 @@ export function ProductForm({ product }: { product?: Product }) {
   };
 
   return (
-    <form onSubmit={save} className="flex flex-col gap-5">
+    <form onSubmit={(event) => void form.handleSubmit(saveValues, focusProblem)(event)} className="flex flex-col gap-5">
       <PhotoStrip
         photos={photos}
         uploading={upload.isPending}

@@ -1,7 +1,7 @@
 "use client";
 
 import { useState, type Ref } from "react";
-import type { UseFormReturn } from "react-hook-form";
+import { useWatch, type UseFormReturn } from "react-hook-form";
 import { FilledInput } from "@/ui/FilledInput";
 import { PACKAGE_SIZE_TIERS } from "./packageSizes";
 import { FormSelect, FormSwitchRow, SectionLabel } from "./ProductFormParts";
@@ -23,7 +23,7 @@ const SIDES = [
 export function ProductFormPackage({ form, sectionRef, error }: ProductFormPackageProps) {
   // The select shows the tier last chosen even after a field is edited by hand; it starts unchosen.
   const [preset, setPreset] = useState("");
-  const fragile = form.watch("is_fragile");
+  const fragile = useWatch({ control: form.control, name: "is_fragile" });
 
   const choose = (code: string) => {
     const tier = PACKAGE_SIZE_TIERS.find((entry) => entry.code === code);
