@@ -129,7 +129,8 @@ function ProductDetail({ product }: { product: Product }) {
           </section>
         )}
       </div>
-      <div className="sticky bottom-0 border-t border-line bg-page/95 px-4 py-3 backdrop-blur web-wide:px-8">
+      {/* Above the phone tab bar, whose height the shell keeps free under the page. */}
+      <div className="sticky bottom-[92px] z-10 border-t border-line bg-page/95 px-4 py-3 backdrop-blur web-wide:bottom-0 web-wide:px-8">
         <div className="mx-auto max-w-2xl">
           <PillButton onClick={openEdit}>
             <Pencil aria-hidden />

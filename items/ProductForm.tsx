@@ -13,7 +13,7 @@ import { PillButton } from "@/ui/PillButton";
 import { readList } from "@/ui/read";
 import { FormSelect, FormSwitchRow, FormTextArea, PhotoStrip, SectionLabel } from "./ProductFormParts";
 import { ProductFormPackage } from "./ProductFormPackage";
-import { createProductBody, editProductBody, editProductValues, newProductValues, productFormSchema, type ProductFormValues } from "./productForm";
+import { categoryOptions, createProductBody, editProductBody, editProductValues, newProductValues, productFormSchema, type ProductFormValues } from "./productForm";
 import { useCategories, useCreateProduct, useUpdateProduct, type Product } from "./products";
 
 // The package rule belongs to four fields at once, so its message sits under a key of its own.
@@ -38,7 +38,7 @@ export function ProductForm({ product }: { product?: Product }) {
     shouldFocusError: false,
   });
   const errors = form.formState.errors as FormErrors;
-  const [isActive, isListed] = useWatch({ control: form.control, name: ["is_active", "is_listed"] });
+  const [isActive, isListed, categoryId] = useWatch({ control: form.control, name: ["is_active", "is_listed", "category_id"] });
   const saving = create.isPending || update.isPending;
   // A save started during an upload would leave the new photo behind.
   const blocked = saving || upload.isPending;
@@ -80,9 +80,9 @@ export function ProductForm({ product }: { product?: Product }) {
         <FilledInput label="Price (TZS)" type="number" inputMode="numeric" error={errors.price?.message} {...form.register("price")} />
         <FilledInput label="Cost (TZS)" type="number" inputMode="numeric" min={0} {...form.register("cost_price")} />
       </div>
-      <FormSelect label="Category" {...form.register("category_id")}>
+      <FormSelect label="Category" value={categoryId} onChange={(event) => form.setValue("category_id", event.target.value, { shouldDirty: true })}>
         <option value="">No category</option>
-        {(categories.data ?? []).map((category) => (
+        {categoryOptions(categories.data ?? [], product).map((category) => (
           <option key={category.id} value={category.id}>
             {category.name}
           </option>

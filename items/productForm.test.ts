@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PACKAGE_SIZE_TIERS } from "./packageSizes";
 import {
   PACKAGE_MESSAGE,
+  categoryOptions,
   createProductBody,
   editProductBody,
   editProductValues,
@@ -156,5 +157,16 @@ describe("the body of an edit", () => {
     const body = editProductBody(bare, editProductValues(bare), []);
     for (const field of ["description", "barcode", "cost_price", "category_id"]) expect(body).not.toHaveProperty(field);
     expect(body.low_stock_threshold).toBe(10);
+  });
+});
+
+describe("the category choices", () => {
+  const drinks = { id: "cat-drinks", name: "Drinks", slug: "drinks" };
+  it.each<[string, Product | undefined, string[]]>([
+    ["a new product", undefined, ["Drinks"]],
+    ["a product of a listed category", { ...stored, category_id: "cat-drinks" }, ["Drinks"]],
+    ["a product whose category the list lacks", stored, ["Drinks", "Food & Groceries"]],
+  ])("for %s", (_case, product, names) => {
+    expect(categoryOptions([drinks], product).map((category) => category.name)).toEqual(names);
   });
 });

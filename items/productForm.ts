@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { readNumber } from "@/ui/read";
 import { PACKAGE_SIZE_TIERS, type PackageSizeTier } from "./packageSizes";
-import type { ClearableProductField, Product, ProductInput, ProductUpdate } from "./products";
+import type { Category, ClearableProductField, Product, ProductInput, ProductUpdate } from "./products";
 
 /** The form's fields as the inputs hold them: numbers stay text until the body is built. */
 export interface ProductFormValues {
@@ -188,4 +188,11 @@ export function editProductBody(product: Product, values: ProductFormValues, ima
     if (body[field] === undefined && STORED[field](product)) body[field] = null;
   }
   return body;
+}
+
+/** The platform categories, and the product's own when the list lacks it, so the select never hides the stored one. */
+export function categoryOptions(categories: readonly Category[], product?: Product): Array<Pick<Category, "id" | "name">> {
+  const stored = product?.category_id;
+  if (!stored || categories.some((category) => category.id === stored)) return [...categories];
+  return [...categories, { id: stored, name: product.category?.name || stored }];
 }
