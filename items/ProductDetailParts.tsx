@@ -1,10 +1,14 @@
 "use client";
 
-import type { ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
+import { useTranslation } from "@/i18n/LocaleProvider";
 import { PageHeader } from "@/ui/PageHeader";
+import { ReadError } from "@/ui/ReadError";
 import { cn } from "@/ui/utils";
 import { SwitchTrack } from "./ProductFormParts";
+import { isMissingRecord, useProductRouteId } from "./productRoute";
+import { useProduct, type Product } from "./products";
 
 /** The header and one centred line, while a record loads or when it cannot be shown. */
 export function ProductBareScreen({ title, children }: { title?: string; children: ReactNode }) {
@@ -41,5 +45,35 @@ export function SwitchRow({ title, subtitle, on, disabled, onChange }: SwitchRow
       </span>
       <SwitchTrack on={on} />
     </button>
+  );
+}
+
+interface ProductPageProps {
+  title?: string;
+  children: (product: Product) => ReactNode;
+}
+
+function ProductPageRead({ title, children }: ProductPageProps) {
+  const { t } = useTranslation();
+  const id = useProductRouteId();
+  const query = useProduct(id);
+  if (!id || isMissingRecord(query.error) || (query.isSuccess && !query.data)) return <ProductBareScreen title={title}>Product not found.</ProductBareScreen>;
+  if (query.isError) {
+    return (
+      <ProductBareScreen title={title}>
+        <ReadError onRetry={() => void query.refetch()} />
+      </ProductBareScreen>
+    );
+  }
+  if (!query.data) return <ProductBareScreen title={title}>{t("common.loading")}</ProductBareScreen>;
+  return children(query.data);
+}
+
+/** A product page: the product of the address (the path, or "?id=" on the placeholder page) once it is read. */
+export function ProductPage(props: ProductPageProps) {
+  return (
+    <Suspense fallback={null}>
+      <ProductPageRead {...props} />
+    </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 "use client";
 
-import { Suspense, useState } from "react";
+import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { MoreHorizontal, Package, Pencil, Star, Trash2 } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
@@ -11,16 +11,15 @@ import { FactList, type Fact } from "@/ui/FactList";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
 import { Sheet } from "@/ui/Sheet";
 import { readList, readNumber } from "@/ui/read";
 import { formatNumber } from "@/ui/utils";
-import { ProductBareScreen, SwitchRow } from "./ProductDetailParts";
+import { ProductPage, SwitchRow } from "./ProductDetailParts";
 import { productMargin, productSubLine, ratingAverage, reviewCountText, stockText } from "./ProductDetailRules";
 import { PRODUCTS_HUB } from "./ProductForm";
 import { SectionLabel } from "./ProductFormParts";
-import { isMissingRecord, productEditHref, useProductRouteId } from "./productRoute";
-import { useDeleteProduct, useProduct, useUpdateProduct, type Product } from "./products";
+import { productEditHref } from "./productRoute";
+import { useDeleteProduct, useUpdateProduct, type Product } from "./products";
 
 function productFacts(product: Product, stockLabel: string, barcodeLabel: string): Fact[] {
   const facts: Fact[] = [{ key: stockLabel, value: stockText(product.stock_quantity), highlight: true, href: `/inventory/${encodeURIComponent(product.id)}` }];
@@ -172,27 +171,7 @@ function ProductDetail({ product }: { product: Product }) {
   );
 }
 
-function ProductDetailScreen() {
-  const { t } = useTranslation();
-  const id = useProductRouteId();
-  const query = useProduct(id);
-  if (!id || isMissingRecord(query.error) || (query.isSuccess && !query.data)) return <ProductBareScreen>Product not found.</ProductBareScreen>;
-  if (query.isError) {
-    return (
-      <ProductBareScreen>
-        <ReadError onRetry={() => void query.refetch()} />
-      </ProductBareScreen>
-    );
-  }
-  if (!query.data) return <ProductBareScreen>{t("common.loading")}</ProductBareScreen>;
-  return <ProductDetail product={query.data} />;
-}
-
-/** The product page; its id comes from the address: the path, or "?id=" on the placeholder page. */
+/** The product page. */
 export function ProductView() {
-  return (
-    <Suspense fallback={null}>
-      <ProductDetailScreen />
-    </Suspense>
-  );
+  return <ProductPage>{(product) => <ProductDetail product={product} />}</ProductPage>;
 }

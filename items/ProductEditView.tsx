@@ -1,16 +1,12 @@
 "use client";
 
-import { Suspense } from "react";
 import { useRouter } from "next/navigation";
 import { useTenant } from "@/auth/tenant";
-import { useTranslation } from "@/i18n/LocaleProvider";
 import { PageHeader } from "@/ui/PageHeader";
-import { ReadError } from "@/ui/ReadError";
 import { IngredientsSection } from "./IngredientsSection";
-import { ProductBareScreen } from "./ProductDetailParts";
+import { ProductPage } from "./ProductDetailParts";
 import { ProductForm } from "./ProductForm";
-import { isMissingRecord, useProductRouteId } from "./productRoute";
-import { useProduct, type Product } from "./products";
+import type { Product } from "./products";
 import { ReviewsSection } from "./ReviewsSection";
 
 const TITLE = "Edit product";
@@ -31,27 +27,7 @@ function ProductEdit({ product }: { product: Product }) {
   );
 }
 
-function ProductEditScreen() {
-  const { t } = useTranslation();
-  const id = useProductRouteId();
-  const query = useProduct(id);
-  if (!id || isMissingRecord(query.error) || (query.isSuccess && !query.data)) return <ProductBareScreen title={TITLE}>Product not found.</ProductBareScreen>;
-  if (query.isError) {
-    return (
-      <ProductBareScreen title={TITLE}>
-        <ReadError onRetry={() => void query.refetch()} />
-      </ProductBareScreen>
-    );
-  }
-  if (!query.data) return <ProductBareScreen title={TITLE}>{t("common.loading")}</ProductBareScreen>;
-  return <ProductEdit product={query.data} />;
-}
-
 /** The edit page of one product, with its recipe and its customer reviews. */
 export function ProductEditView() {
-  return (
-    <Suspense fallback={null}>
-      <ProductEditScreen />
-    </Suspense>
-  );
+  return <ProductPage title={TITLE}>{(product) => <ProductEdit product={product} />}</ProductPage>;
 }
