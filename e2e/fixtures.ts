@@ -90,3 +90,42 @@ export const test = base.extend<{ standIn: StandIn; signIn: (email?: string, ten
 });
 
 export { expect };
+
+/** A camera of one changing grey picture and a detector that reads whatever code `scanBarcode` puts in front of it. */
+export async function fakeBarcodeCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { __barcode: string | null; BarcodeDetector: unknown };
+    scope.__barcode = null;
+    scope.BarcodeDetector = class {
+      async detect() {
+        const code = scope.__barcode;
+        if (!code) return [];
+        scope.__barcode = null;
+        return [{ rawValue: code }];
+      }
+    };
+    const getUserMedia = async () => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 320;
+      canvas.height = 240;
+      const context = canvas.getContext("2d")!;
+      const paint = () => {
+        context.fillStyle = `rgb(${Math.floor(Math.random() * 40) + 100},120,120)`;
+        context.fillRect(0, 0, 320, 240);
+      };
+      paint();
+      setInterval(paint, 50);
+      return canvas.captureStream(20);
+    };
+    Object.defineProperty(navigator, "mediaDevices", { configurable: true, value: { getUserMedia } });
+  });
+}
+
+/** Opens the screen's scanner with the code in front of the fake camera; the scanner closes once it has read it. */
+export async function scanBarcode(page: Page, code: string): Promise<void> {
+  await page.evaluate((value) => {
+    (window as unknown as { __barcode: string }).__barcode = value;
+  }, code);
+  await page.getByRole("button", { name: "Scan barcode" }).click();
+  await expect(page.getByRole("dialog", { name: "Scan Barcode" })).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { API_ORIGIN, expect, test, type Session, type StandIn } from "./fixtures";
+import { API_ORIGIN, expect, fakeBarcodeCamera, scanBarcode, test, type Session, type StandIn } from "./fixtures";
 
 // The road of one sale at the counter, as a cashier lives it.
 
@@ -239,54 +239,20 @@ test("without cash the cart starts, and starts again after New Sale, on the firs
 
 test.describe("barcode lookup", () => {
   test.beforeEach(async ({ page }) => {
-    // A camera of one grey picture and a detector that reads whatever code the test puts in front of it.
-    await page.addInitScript(() => {
-      const scope = window as unknown as { __barcode: string | null; BarcodeDetector: unknown };
-      scope.__barcode = null;
-      scope.BarcodeDetector = class {
-        async detect() {
-          const code = scope.__barcode;
-          if (!code) return [];
-          scope.__barcode = null;
-          return [{ rawValue: code }];
-        }
-      };
-      const getUserMedia = async () => {
-        const canvas = document.createElement("canvas");
-        canvas.width = 320;
-        canvas.height = 240;
-        const context = canvas.getContext("2d")!;
-        const paint = () => {
-          context.fillStyle = `rgb(${Math.floor(Math.random() * 40) + 100},120,120)`;
-          context.fillRect(0, 0, 320, 240);
-        };
-        paint();
-        setInterval(paint, 50);
-        return canvas.captureStream(20);
-      };
-      Object.defineProperty(navigator, "mediaDevices", { configurable: true, value: { getUserMedia } });
-    });
+    await fakeBarcodeCamera(page);
   });
-
-  async function scan(page: Page, code: string) {
-    await page.evaluate((value) => {
-      (window as unknown as { __barcode: string }).__barcode = value;
-    }, code);
-    await page.getByRole("button", { name: "Scan barcode" }).click();
-    await expect(page.getByRole("dialog", { name: "Scan Barcode" })).toHaveCount(0);
-  }
 
   test("a scanned code adds the matching loaded product; an unknown code searches", async ({ page, signIn, standIn }) => {
     const session = await openPos(page, signIn);
     const sugar = await product(standIn, session, SUGAR);
     expect(sugar.barcode).toBeTruthy();
 
-    await scan(page, sugar.barcode!);
+    await scanBarcode(page, sugar.barcode!);
     await expect(page.getByText("Sugar 1kg added to cart")).toBeVisible();
     await expect(cartLines(page)).toHaveCount(1);
     await expect(cartLines(page).first()).toContainText("Sugar 1kg");
 
-    await scan(page, "0000000000000");
+    await scanBarcode(page, "0000000000000");
     await expect(page.getByText("Barcode not found locally, searching...")).toBeVisible();
     await expect(page.getByRole("searchbox")).toHaveValue("0000000000000");
     await expect(page.getByText("No products found")).toBeVisible();
@@ -298,7 +264,7 @@ test.describe("barcode lookup", () => {
     const cola = await product(standIn, session, COLA);
     await page.getByRole("button", { name: "Household", exact: true }).click();
     await expect(tile(page, "Sugar 1kg")).toHaveCount(0);
-    await scan(page, cola.barcode!);
+    await scanBarcode(page, cola.barcode!);
     await expect(page.getByText("Barcode not found locally, searching...")).toBeVisible();
     await expect(cartLines(page)).toHaveCount(0);
   });

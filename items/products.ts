@@ -82,7 +82,12 @@ export interface ProductInput {
   is_fragile: boolean;
 }
 
-export type ProductUpdate = { id: string } & Partial<ProductInput>;
+/** The optional fields that an edit sends as null when a stored value was cleared, so the server clears it. */
+export type ClearableProductField = "description" | "barcode" | "cost_price" | "low_stock_threshold" | "category_id";
+
+export type ProductUpdate = { id: string } & Partial<Omit<ProductInput, ClearableProductField>> & {
+  [Field in ClearableProductField]?: ProductInput[Field] | null;
+};
 
 export type StockFilter = "low" | "out";
 

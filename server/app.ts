@@ -5,11 +5,13 @@ import { authRoutes } from "./auth";
 import { contactRoutes } from "./contacts";
 import { debtRoutes } from "./debts";
 import { HttpError } from "./http";
+import { ingredientRoutes } from "./ingredients";
 import { inventoryItemRoutes } from "./inventoryItems";
 import { invitationRoutes } from "./invitations";
 import { notificationRoutes } from "./notifications";
 import { productRoutes } from "./products";
 import { purchaseRoutes } from "./purchases";
+import { reviewRoutes } from "./reviews";
 import { saleRoutes } from "./sales";
 import { guard, applySettings, type AppEnv } from "./session";
 import type { ServerSettings } from "./settings";
@@ -53,6 +55,8 @@ export function createApp(settings: ServerSettings) {
     saleRoutes,
     contactRoutes,
     debtRoutes,
+    ingredientRoutes,
+    reviewRoutes,
   ];
   for (const family of families) api.route("/", family);
   app.route("/api/v1", api);

@@ -177,7 +177,10 @@ function checkFields(body: Record<string, unknown>): Writable {
   }
   if ("price" in body) fields.price = wholeNumber(body.price, "price");
   if ("cost_price" in body) fields.cost_price = body.cost_price === null ? null : wholeNumber(body.cost_price, "cost_price");
-  if ("low_stock_threshold" in body) fields.low_stock_threshold = wholeNumber(body.low_stock_threshold, "low_stock_threshold");
+  // A cleared reorder point means none: 0 never marks a product low.
+  if ("low_stock_threshold" in body) {
+    fields.low_stock_threshold = body.low_stock_threshold === null ? 0 : wholeNumber(body.low_stock_threshold, "low_stock_threshold");
+  }
   if ("description" in body) fields.description = optionalText(body.description, "description");
   if ("barcode" in body) fields.barcode = optionalText(body.barcode, "barcode", 64);
   if ("sku" in body) fields.sku = optionalText(body.sku, "sku", 64);

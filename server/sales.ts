@@ -62,6 +62,12 @@ export function onSaleReversed(listener: (sale: SaleRecord) => void): void {
   reversalListeners.push(listener);
 }
 
+// A recorded sale consumes what hangs on it (a composite product's materials); those families listen here.
+const recordListeners: Array<(sale: SaleRecord) => void> = [];
+export function onSaleRecorded(listener: (sale: SaleRecord) => void): void {
+  recordListeners.push(listener);
+}
+
 // Test control: the next create is recorded, but its reply is lost on the way back, as on a dropped connection.
 let dropNextReply = false;
 export function dropNextSaleReply(): void {
@@ -187,6 +193,7 @@ function recordSale(who: Caller, body: Record<string, unknown>): SaleRecord {
   };
   for (const { product, quantity } of lines) moveStock(product, -quantity, "sale", at);
   sales.push(sale);
+  for (const listener of recordListeners) listener(sale);
   return sale;
 }
 

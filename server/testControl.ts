@@ -2,9 +2,10 @@ import { Hono } from "hono";
 import { lastPasswordResetLink } from "./auth";
 import { lastCodeFor } from "./codes";
 import { HttpError, ok, readJson, text } from "./http";
+import { findProduct } from "./products";
 import { dropNextSaleReply } from "./sales";
 import { revokeUserTokens } from "./session";
-import { findUserByEmail, resetStore } from "./store";
+import { DEMO, findUserByEmail, resetStore } from "./store";
 
 // Mounted only when the test setting is on; `npm start` never has it.
 export const testControlRoutes = new Hono();
@@ -40,4 +41,12 @@ testControlRoutes.get("/reset-link", (c) => {
 testControlRoutes.post("/drop-next-sale-reply", (c) => {
   dropNextSaleReply();
   return ok(c, { armed: true });
+});
+
+// Makes a Duka Bora product look imported without a package size, which no API call can store.
+testControlRoutes.post("/products/strip-package", async (c) => {
+  const product = findProduct(DEMO.tenants.dukaBora, text(await readJson(c), "id"));
+  if (!product) throw new HttpError(404, "No such product");
+  Object.assign(product, { weight_kg: 0, length_cm: 0, width_cm: 0, height_cm: 0 });
+  return ok(c, { stripped: true });
 });

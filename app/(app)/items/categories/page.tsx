@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { CategoriesPage } from "@/items/CategoriesPage";
 
 export default function ItemsCategoriesRoute() {
-  return <PendingScreen title="Categories" />;
+  return <CategoriesPage />;
 }

@@ -1,4 +1,4 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ProductView } from "@/items/ProductDetailView";
 
 // One page serves every record; it reads the id from the path or its "id" query.
 export const dynamicParams = false;
@@ -8,5 +8,5 @@ export function generateStaticParams() {
 }
 
 export default function ProductRoute() {
-  return <PendingScreen title="Product" />;
+  return <ProductView />;
 }

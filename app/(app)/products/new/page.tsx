@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { NewProductPage } from "@/items/ProductFormNewPage";
 
 export default function ProductsNewRoute() {
-  return <PendingScreen title="New product" />;
+  return <NewProductPage />;
 }

@@ -1,0 +1,33 @@
+"use client";
+
+import { useRouter } from "next/navigation";
+import { useTenant } from "@/auth/tenant";
+import { PageHeader } from "@/ui/PageHeader";
+import { IngredientsSection } from "./IngredientsSection";
+import { ProductPage } from "./ProductDetailParts";
+import { ProductForm } from "./ProductForm";
+import type { Product } from "./products";
+import { ReviewsSection } from "./ReviewsSection";
+
+const TITLE = "Edit product";
+
+function ProductEdit({ product }: { product: Product }) {
+  const router = useRouter();
+  const ingredients = useTenant().data?.ingredients_enabled === true;
+  return (
+    <div className="flex flex-col">
+      <PageHeader title={TITLE} onBack={() => router.back()} />
+      <div className="mx-auto flex w-full max-w-2xl flex-col gap-10 px-4 pt-2 pb-10 web-wide:px-8 web-wide:pt-6">
+        {/* A new product read (another id) starts a new form: the form reads its values once. */}
+        <ProductForm key={product.id} product={product} />
+        {ingredients && <IngredientsSection productId={product.id} />}
+        <ReviewsSection productId={product.id} ratingAvg={product.rating_avg} ratingCount={product.rating_count} />
+      </div>
+    </div>
+  );
+}
+
+/** The edit page of one product, with its recipe and its customer reviews. */
+export function ProductEditView() {
+  return <ProductPage title={TITLE}>{(product) => <ProductEdit product={product} />}</ProductPage>;
+}

@@ -1,0 +1,34 @@
+import { act, renderHook } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { apiClient } from "@/auth/apiClient";
+import { withQueries } from "@/ui/testing/queryWrapper";
+import { fetchProductReviews, usePostReviewResponse } from "./reviews";
+
+vi.mock("@/auth/apiClient", async (original) => ({
+  ...(await original<typeof import("@/auth/apiClient")>()),
+  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
+}));
+
+const get = vi.mocked(apiClient.get);
+const post = vi.mocked(apiClient.post);
+
+beforeEach(() => vi.clearAllMocks());
+
+describe("reviews", () => {
+  it("read a page of a product's reviews, a surprising review degrading only its fields", async () => {
+    get.mockResolvedValue({ data: [{ id: "r1", product_id: "p 1", customer_name: 5, rating: "4", images: "x", body: "Hi\nthere" }], meta: { total: 1 } });
+    const page = await fetchProductReviews("p 1", 1, 50);
+    expect(get).toHaveBeenCalledWith("/reviews/tenant/products/p%201", { params: { page: 1, per_page: 50 } });
+    expect(page.reviews[0]).toMatchObject({ id: "r1", customer_name: "", rating: 4, images: [], body: "Hi\nthere", merchant_response: null });
+    expect(page.meta).toEqual({ total: 1 });
+  });
+
+  it("post a response and refresh every page of that product's reviews and the unanswered count", async () => {
+    post.mockResolvedValue({ data: { id: "r/1", product_id: "p1", merchant_response: "Asante" } });
+    const { wrapper, staleKeys } = withQueries();
+    const { result } = renderHook(() => usePostReviewResponse("r/1"), { wrapper });
+    await act(() => result.current.mutateAsync("Asante"));
+    expect(post).toHaveBeenCalledWith("/reviews/tenant/r%2F1/response", { body: "Asante" });
+    expect(staleKeys()).toEqual([["reviews", "product", "p1"], ["reviews", "unresponded-count"]]);
+  });
+});

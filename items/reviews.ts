@@ -1,0 +1,96 @@
+"use client";
+
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { apiClient, pathSegment, type ListMeta } from "@/auth/apiClient";
+import { readList, readNumber, readText } from "@/ui/read";
+
+export const reviewKeys = {
+  all: ["reviews"] as const,
+  product: (productId: string) => [...reviewKeys.all, "product", productId] as const,
+  page: (productId: string, page: number, perPage: number) => [...reviewKeys.product(productId), page, perPage] as const,
+  unrespondedCount: ["reviews", "unresponded-count"] as const,
+};
+
+/** A marketplace customer's review of a product, with the merchant's public response. */
+export interface Review {
+  id: string;
+  product_id: string;
+  customer_name: string;
+  rating: number;
+  created_at: string;
+  title?: string | null;
+  body?: string | null;
+  images: string[];
+  merchant_response?: string | null;
+}
+
+export interface ReviewPage {
+  reviews: Review[];
+  meta?: ListMeta;
+}
+
+export const RESPONSE_MAX_LENGTH = 2000;
+export const REVIEW_TEXTS = { postFailed: "Could not post response" } as const;
+const REVIEWS_STALE_MS = 30000;
+
+/** Customer photos load only over https: a review is outside input, and a plain address could be anything. */
+export function reviewImages(images: unknown): string[] {
+  return readList<unknown>(images).filter((url): url is string => {
+    if (typeof url !== "string") return false;
+    try {
+      return new URL(url).protocol === "https:";
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** A review read defensively: a surprising field degrades that field, not the card. */
+export function readReview(value: unknown): Review {
+  const record = (value && typeof value === "object" ? value : {}) as Record<string, unknown>;
+  return {
+    id: readText(record.id),
+    product_id: readText(record.product_id),
+    customer_name: readText(record.customer_name),
+    rating: readNumber(record.rating),
+    created_at: readText(record.created_at),
+    title: readText(record.title) || null,
+    body: readText(record.body) || null,
+    images: reviewImages(record.images),
+    merchant_response: readText(record.merchant_response) || null,
+  };
+}
+
+export async function fetchProductReviews(productId: string, page = 1, perPage = 20): Promise<ReviewPage> {
+  const { data, meta } = await apiClient.get<unknown[]>(`/reviews/tenant/products/${pathSegment(productId)}`, {
+    params: { page, per_page: perPage },
+  });
+  return { reviews: readList<unknown>(data).map(readReview), meta };
+}
+
+export async function postReviewResponse(reviewId: string, body: string): Promise<Review> {
+  const { data } = await apiClient.post<unknown>(`/reviews/tenant/${pathSegment(reviewId)}/response`, { body });
+  return readReview(data);
+}
+
+export function useProductReviews(productId: string, page = 1, perPage = 20) {
+  return useQuery({
+    queryKey: reviewKeys.page(productId, page, perPage),
+    queryFn: () => fetchProductReviews(productId, page, perPage),
+    enabled: !!productId,
+    staleTime: REVIEWS_STALE_MS,
+  });
+}
+
+/** The card shows the toasts; the write only refreshes the reviews. */
+export function usePostReviewResponse(reviewId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (text: string) => postReviewResponse(reviewId, text),
+    onSuccess: (review) => {
+      // An answer without its product still refreshes every review read.
+      void queryClient.invalidateQueries({ queryKey: review.product_id ? reviewKeys.product(review.product_id) : reviewKeys.all });
+      void queryClient.invalidateQueries({ queryKey: reviewKeys.unrespondedCount });
+    },
+  });
+}
