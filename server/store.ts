@@ -39,6 +39,8 @@ export interface MembershipRecord {
   tenant_id: string;
   role: Role;
   created_at: string;
+  /** Switched off by the team screen; absent means active. */
+  is_active?: boolean;
 }
 
 export interface TenantRecord {

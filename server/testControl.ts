@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { lastPasswordResetLink } from "./auth";
 import { lastCodeFor } from "./codes";
 import { HttpError, ok, readJson, text } from "./http";
+import { lastInvitationLink } from "./memberships";
 import { dropNextSaleReply } from "./sales";
 import { revokeUserTokens } from "./session";
 import { findUserByEmail, resetStore } from "./store";
@@ -40,4 +41,10 @@ testControlRoutes.get("/reset-link", (c) => {
 testControlRoutes.post("/drop-next-sale-reply", (c) => {
   dropNextSaleReply();
   return ok(c, { armed: true });
+});
+
+testControlRoutes.get("/invitation-link", (c) => {
+  const last = lastInvitationLink();
+  if (!last) throw new HttpError(404, "No invitation was sent");
+  return ok(c, last);
 });
