@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useForm } from "react-hook-form";
+import { useForm, useWatch } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { AlertTriangle, Store } from "lucide-react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
@@ -81,7 +81,8 @@ export function BusinessProfileForm() {
     mode: "onSubmit",
     reValidateMode: "onChange",
   });
-  const { register, handleSubmit, setValue, getValues, reset, watch, formState } = form;
+  const { register, handleSubmit, setValue, getValues, reset, control, formState } = form;
+  const phone = useWatch({ control, name: "phone" });
   const [slugLocked, setSlugLocked] = useState(false);
   const lockDecided = useRef(false);
 
@@ -125,7 +126,7 @@ export function BusinessProfileForm() {
     },
   });
   const slugField = register("slug", { onChange: () => setSlugLocked(true) });
-  const phoneEmpty = watch("phone").trim() === "";
+  const phoneEmpty = phone.trim() === "";
   const errors = formState.errors;
 
   const choosePreset = (code: string) => {
