@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { AlertTriangle, Store } from "lucide-react";
@@ -83,17 +83,15 @@ export function BusinessProfileForm() {
   });
   const { register, handleSubmit, setValue, getValues, reset, control, formState } = form;
   const phone = useWatch({ control, name: "phone" });
-  const [slugLocked, setSlugLocked] = useState(false);
-  const lockDecided = useRef(false);
+  // A stored slug is locked from the first load on; typing into the slug field locks it too.
+  const [lockedAtLoad, setLockedAtLoad] = useState<boolean | null>(null);
+  const [slugTyped, setSlugTyped] = useState(false);
+  if (lockedAtLoad === null && tenant.data) setLockedAtLoad(!!tenant.data.slug);
+  const slugLocked = slugTyped || lockedAtLoad === true;
 
   // A re-read refills only the fields the user has not edited, so typing is never wiped.
   useEffect(() => {
-    if (!tenant.data) return;
-    if (!lockDecided.current) {
-      lockDecided.current = true;
-      if (tenant.data.slug) setSlugLocked(true);
-    }
-    reset(profileFieldsFrom(tenant.data), { keepDirtyValues: true });
+    if (tenant.data) reset(profileFieldsFrom(tenant.data), { keepDirtyValues: true });
   }, [tenant.data, reset]);
 
   if (tenant.isPending) {
@@ -125,7 +123,7 @@ export function BusinessProfileForm() {
       if (!slugLocked) setValue("slug", slugify(event.target.value), { shouldDirty: true, shouldValidate: true });
     },
   });
-  const slugField = register("slug", { onChange: () => setSlugLocked(true) });
+  const slugField = register("slug", { onChange: () => setSlugTyped(true) });
   const phoneEmpty = phone.trim() === "";
   const errors = formState.errors;
 
