@@ -23,7 +23,12 @@ export function PaymentChannelsForm() {
   const save = () => {
     setTried(true);
     if (Object.keys(channelFormErrors(form.values)).length > 0) return;
-    update.mutate({ ...channelUpdate(form.values), __successMessage: "POS settings saved" });
+    const sent = form.values;
+    const body = channelUpdate(sent);
+    update.mutate(
+      { ...body, __successMessage: "POS settings saved" },
+      { onSuccess: () => form.saved(sent, { channels: body.pos_active_channels, label: body.pos_custom_payment_label ?? "" }) },
+    );
   };
 
   return (

@@ -7,7 +7,7 @@ import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn } from "@/ui/utils";
-import { invoiceFormFrom, invoiceUpdate, RECEIPT_PRINTER_FORMATS, receiptFormFrom, receiptUpdate, type InvoiceForm } from "./receiptForms";
+import { invoiceFormFrom, invoiceUpdate, RECEIPT_PRINTER_FORMATS, receiptFormFrom, receiptUpdate, trimInvoiceForm, type InvoiceForm } from "./receiptForms";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import { useServerForm } from "./useServerForm";
 
@@ -43,7 +43,8 @@ function ReceiptCard({ tenant, update }: { tenant: TenantRead; update: Update })
   const form = useServerForm(receiptFormFrom(tenant));
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    update.mutate(receiptUpdate(tenant, form.values));
+    const sent = form.values;
+    update.mutate(receiptUpdate(tenant, sent), { onSuccess: () => form.saved(sent, { ...sent, footer: sent.footer.trim() }) });
   };
   return (
     <form onSubmit={submit} className="flex flex-col gap-4 rounded-2xl border border-line bg-page p-4">
@@ -99,7 +100,8 @@ function InvoiceCard({ tenant, update }: { tenant: TenantRead; update: Update })
   const set = (field: keyof InvoiceForm) => (event: { target: { value: string } }) => form.setValues({ ...form.values, [field]: event.target.value });
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    update.mutate(invoiceUpdate(tenant, form.values));
+    const sent = form.values;
+    update.mutate(invoiceUpdate(tenant, sent), { onSuccess: () => form.saved(sent, trimInvoiceForm(sent)) });
   };
   return (
     <form onSubmit={submit} className="flex flex-col gap-4 rounded-2xl border border-line bg-page p-4">

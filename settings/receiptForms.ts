@@ -37,6 +37,9 @@ export function receiptUpdate(tenant: Tenant | undefined, form: ReceiptForm): Te
 
 /** The whole storefront configuration back (the marketplace profile included), the invoice fields trimmed. */
 export function invoiceUpdate(tenant: Tenant | undefined, form: InvoiceForm): TenantUpdate {
-  const trimmed = Object.fromEntries(INVOICE_FIELDS.map((field) => [field, form[field].trim()]));
-  return { storefront_config: { ...(tenant?.storefront_config ?? {}), ...trimmed }, __successMessage: "Invoice details saved" };
+  return { storefront_config: { ...(tenant?.storefront_config ?? {}), ...trimInvoiceForm(form) }, __successMessage: "Invoice details saved" };
+}
+
+export function trimInvoiceForm(form: InvoiceForm): InvoiceForm {
+  return Object.fromEntries(INVOICE_FIELDS.map((field) => [field, form[field].trim()])) as InvoiceForm;
 }

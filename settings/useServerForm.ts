@@ -16,5 +16,7 @@ export function useServerForm<T>(stored: T) {
     setBaseline(stored);
     if (same(values, baseline)) setValues(stored);
   }
-  return { values, setValues, changed: !same(values, baseline), baseline };
+  /** After a save: the form takes the values as stored (trimmed, say) unless it was edited meanwhile. */
+  const saved = (sent: T, asStored: T) => setValues((current) => (same(current, sent) ? asStored : current));
+  return { values, setValues, changed: !same(values, baseline), baseline, saved };
 }
