@@ -19,7 +19,7 @@ test("a contact is added with only a name, edited, found by search and deleted",
   await page.getByLabel("Name").fill("  Zawadi Kimaro ");
   await page.getByRole("button", { name: "Save", exact: true }).click();
   await expect(page.getByText("Contact saved")).toBeVisible();
-  const row = list(page, "Contacts").getByRole("button", { name: /^ZK Zawadi Kimaro/ });
+  const row = list(page, "Contacts").getByRole("button", { name: /^Zawadi Kimaro/ });
   await expect(row).toContainText("No email address");
   await expect(row).toContainText("No email");
 

@@ -30,9 +30,9 @@ test("switching mobile money off and adding the label Voucher makes the POS offe
   expect(await tenantOf(standIn, session)).toMatchObject({ pos_active_channels: ["cash", "credit"], pos_custom_payment_label: "Voucher" });
 
   await page.goto("/pos");
+  await page.getByRole("button", { name: /^Sugar 1kg\s*TZS/ }).click();
   const chips = cartPane(page).getByRole("button", { name: /^(Cash|Mobile|Credit|Invoice|Voucher)$/ });
   await expect(chips).toHaveText(["Cash", "Credit", "Voucher"]);
-  await page.getByRole("button", { name: /^Sugar 1kg\s*TZS/ }).click();
   await cartPane(page).getByRole("button", { name: "Voucher", exact: true }).click();
   await page.getByRole("button", { name: "Confirm TZS 3,200" }).click();
   await expect(page.getByText("Sale completed!")).toBeVisible();

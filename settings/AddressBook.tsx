@@ -1,6 +1,6 @@
 "use client";
 
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import { Mail, MapPin, Pencil, Phone, Plus, Search, Trash2 } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
@@ -54,8 +54,9 @@ export function BookToolbar({ placeholder, addLabel, search, onSearch, onAdd }: 
 }
 
 function FieldInput({ field, value, onChange, autoFocus }: { field: BookField; value: string; onChange: (value: string) => void; autoFocus?: boolean }) {
+  // A sheet draws its content twice (phone and wide forms), so ids must be unique per drawing.
+  const id = useId();
   if (field.multiline) {
-    const id = `book-${field.key}`;
     return (
       <div className="flex flex-col gap-2">
         <label htmlFor={id} className="px-1 text-[13px] font-bold text-ink-2">

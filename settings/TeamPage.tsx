@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useEffect, useId, useRef, useState, type FormEvent } from "react";
 import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
@@ -112,6 +112,28 @@ function MemberRow({ member, menuOpen, onMenu }: { member: Membership; menuOpen:
   );
 }
 
+// Its own component: the sheet draws its content twice, and each drawing needs its own id.
+function RoleSelect({ role, onChange }: { role: InvitableRole; onChange: (role: InvitableRole) => void }) {
+  const roleId = useId();
+  return (
+    <div className="flex flex-col gap-2">
+      <label htmlFor={roleId} className="px-1 text-[13px] font-bold text-ink-2">
+        Role
+      </label>
+      <select
+        id={roleId}
+        value={role}
+        onChange={(event) => onChange(event.target.value as InvitableRole)}
+        className="h-[58px] rounded-2xl bg-raise px-4 text-base font-bold text-ink outline-none focus:ring-2 focus:ring-brand"
+      >
+        <option value="staff">Staff</option>
+        <option value="manager">Manager</option>
+        <option value="admin">Admin</option>
+      </select>
+    </div>
+  );
+}
+
 export interface InviteMemberSheetProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
@@ -141,21 +163,7 @@ export function InviteMemberSheet({ open, onOpenChange, onSend, sending }: Invit
       <form onSubmit={submit} className="flex flex-col gap-4 pb-2">
         <h2 className="text-xl font-extrabold tracking-tight">Invite a team member</h2>
         <FilledInput label="Email" type="email" required placeholder="colleague@example.com" value={email} onChange={(event) => setEmail(event.target.value)} autoFocus />
-        <div className="flex flex-col gap-2">
-          <label htmlFor="invite-role" className="px-1 text-[13px] font-bold text-ink-2">
-            Role
-          </label>
-          <select
-            id="invite-role"
-            value={role}
-            onChange={(event) => setRole(event.target.value as InvitableRole)}
-            className="h-[58px] rounded-2xl bg-raise px-4 text-base font-bold text-ink outline-none focus:ring-2 focus:ring-brand"
-          >
-            <option value="staff">Staff</option>
-            <option value="manager">Manager</option>
-            <option value="admin">Admin</option>
-          </select>
-        </div>
+        <RoleSelect role={role} onChange={setRole} />
         <p className="text-sm text-muted">They&apos;ll get an email with a one-time link. If they already have a Tovi account, the link attaches this business to it.</p>
         <PillButton type="submit" disabled={sending || !email.trim()}>
           {sending ? "Sending…" : "Send invitation"}
