@@ -5,7 +5,7 @@ import { HttpError, nowIso, ok, pageParams, paginate, readJson, created } from "
 import { addInvitation, invitations, type InvitationRecord } from "./invitations";
 import { opaqueToken } from "./security";
 import { currentSettings, requirePermission, type AppEnv, type Caller } from "./session";
-import { DEMO, db, findUserByEmail, membershipIn, onReset, type MembershipRecord, type UserRecord } from "./store";
+import { DEMO, db, findUserByEmail, membershipIn, onReset, user as demoUser, type MembershipRecord } from "./store";
 
 // Extra people of the demo shop, so the team screen has an admin, a manager without two-step sign-in, staff and a switched-off member to show.
 export const DEMO_TEAM = {
@@ -24,21 +24,10 @@ export function lastInvitationLink() {
 export const DEMO_PENDING_INVITATION = { token: "duka-invite-pending", email: "mwanaisha@duka.test" } as const;
 
 onReset(() => {
-  const hash = db.users.get(DEMO.users.owner)?.password_hash ?? null;
+  // The demo password's hash, made once by the store's own seed.
+  const hash = db.users.get(DEMO.users.owner)?.password_hash ?? "";
   for (const person of Object.values(DEMO_TEAM)) {
-    const user: UserRecord = {
-      id: person.id,
-      email: person.email,
-      full_name: person.full_name,
-      phone: person.phone,
-      avatar_url: null,
-      notebook: null,
-      password_hash: hash,
-      totp_secret: null,
-      backup_codes: [],
-      token_epoch: 0,
-      created_at: "2026-01-07T08:00:00.000Z",
-    };
+    const user = demoUser(person.id, person.email, person.full_name, person.phone, hash);
     db.users.set(user.id, user);
     db.memberships.push({
       id: `m-${person.id}-${DEMO.tenants.dukaBora}`,

@@ -73,7 +73,7 @@ export function setDemoPassword(password: string): void {
   demoPassword = password;
 }
 
-function user(id: string, email: string, fullName: string, phone: string | null, hash: string): UserRecord {
+export function user(id: string, email: string, fullName: string, phone: string | null, hash: string): UserRecord {
   return {
     id,
     email,

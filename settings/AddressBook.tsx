@@ -7,6 +7,7 @@ import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
 import { Sheet } from "@/ui/Sheet";
+import { Skeleton } from "@/ui/Skeleton";
 import { cn, formatNumber, getInitials } from "@/ui/utils";
 import { bookDate, blankFields, fieldsOf, type RecordFields } from "./addressBook";
 
@@ -130,10 +131,10 @@ export function BookList<R extends { id: string }>({ label, read, records, empty
       <div aria-hidden className="flex flex-col gap-3 rounded-2xl border border-line bg-page p-4">
         {[0, 1, 2, 3, 4].map((index) => (
           <div key={index} className="flex items-center gap-3">
-            <span className="size-10 animate-pulse-slow rounded-full bg-raise-strong/70" />
+            <Skeleton className="size-10 rounded-full" />
             <span className="flex flex-1 flex-col gap-1.5">
-              <span className="h-3 w-1/2 animate-pulse-slow rounded bg-raise-strong/70" />
-              <span className="h-3 w-1/3 animate-pulse-slow rounded bg-raise-strong/70" />
+              <Skeleton className="h-3 w-1/2 rounded" />
+              <Skeleton className="h-3 w-1/3 rounded" />
             </span>
           </div>
         ))}
@@ -279,5 +280,69 @@ export function RecordSheet({ record, onClose, tint, figures, editFields, focusN
         </div>
       )}
     </Sheet>
+  );
+}
+
+export interface BookTexts {
+  search: string;
+  add: string;
+  newTitle: string;
+  total: string;
+  list: string;
+  addedOn: string;
+  emoji: string;
+  noMatch: { title: string; text: string };
+  none: { title: string; text: string };
+}
+
+export interface BookTabProps<R extends BookRecord> {
+  texts: BookTexts;
+  tint: Tint;
+  search: string;
+  onSearch: (text: string) => void;
+  read: BookListProps<R>["read"];
+  records: R[];
+  total: number;
+  quickFields: BookField[];
+  editFields: BookField[];
+  focusName: boolean;
+  create: { run: (fields: RecordFields) => Promise<unknown>; pending: boolean };
+  update: { run: (id: string, fields: RecordFields) => Promise<unknown>; pending: boolean };
+  remove: { run: (id: string) => Promise<unknown>; pending: boolean };
+  rowParts: (record: R) => { sub?: ReactNode; trailing?: ReactNode };
+  figures?: (record: R) => ReactNode;
+}
+
+/** One address book: search, quick add, the total, the list and the sheet of the chosen record. */
+export function BookTab<R extends BookRecord>(props: BookTabProps<R>) {
+  const { texts, tint, search, onSearch, read, records, total, create, update, remove, rowParts, figures } = props;
+  const [adding, setAdding] = useState(false);
+  const [chosen, setChosen] = useState<R | null>(null);
+  return (
+    <div className="flex flex-col gap-4">
+      <BookToolbar placeholder={texts.search} addLabel={texts.add} search={search} onSearch={onSearch} onAdd={() => setAdding(true)} />
+      {adding && <QuickAddCard title={texts.newTitle} fields={props.quickFields} saving={create.pending} onSave={create.run} onClose={() => setAdding(false)} />}
+      <TotalCard label={texts.total} total={total} />
+      <BookList
+        label={texts.list}
+        read={read}
+        records={records}
+        empty={{ emoji: texts.emoji, ...(search ? texts.noMatch : texts.none) }}
+        row={(record, last) => <BookRow name={record.name} tint={tint} last={last} onOpen={() => setChosen(record)} {...rowParts(record)} />}
+      />
+      <RecordSheet
+        record={chosen}
+        onClose={() => setChosen(null)}
+        tint={tint}
+        figures={chosen && figures?.(chosen)}
+        editFields={props.editFields}
+        focusName={props.focusName}
+        addedOnLabel={texts.addedOn}
+        onSave={update.run}
+        onDelete={remove.run}
+        saving={update.pending}
+        deleting={remove.pending}
+      />
+    </div>
   );
 }
