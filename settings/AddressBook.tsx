@@ -108,11 +108,12 @@ export function QuickAddCard({ title, fields, onSave, onClose, saving }: { title
   );
 }
 
-export function TotalCard({ label, total }: { label: string; total: number }) {
+/** The server's total; a dash while it is unknown, never a 0 it did not say. */
+export function TotalCard({ label, total }: { label: string; total: number | null }) {
   return (
     <div className="rounded-2xl border border-line bg-page p-4">
       <p className="text-xs font-extrabold tracking-wider text-muted uppercase">{label}</p>
-      <p className="text-2xl font-extrabold text-ink tabular-nums">{formatNumber(total)}</p>
+      <p className="text-2xl font-extrabold text-ink tabular-nums">{total === null ? "–" : formatNumber(total)}</p>
     </div>
   );
 }
@@ -322,7 +323,7 @@ export function BookTab<R extends BookRecord>(props: BookTabProps<R>) {
     <div className="flex flex-col gap-4">
       <BookToolbar placeholder={texts.search} addLabel={texts.add} search={search} onSearch={onSearch} onAdd={() => setAdding(true)} />
       {adding && <QuickAddCard title={texts.newTitle} fields={props.quickFields} saving={create.pending} onSave={create.run} onClose={() => setAdding(false)} />}
-      <TotalCard label={texts.total} total={total} />
+      <TotalCard label={texts.total} total={read.isPending || read.isError ? null : total} />
       <BookList
         label={texts.list}
         read={read}
