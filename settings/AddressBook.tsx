@@ -9,7 +9,7 @@ import { ReadError } from "@/ui/ReadError";
 import { Sheet } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, formatNumber, getInitials } from "@/ui/utils";
-import { bookDate, blankFields, fieldsOf, type RecordFields } from "./addressBook";
+import { bookDate, blankFields, fieldsOf, type RecordFields } from "./bookFields";
 
 export type Tint = "green" | "indigo";
 const AVATAR: Record<Tint, string> = { green: "bg-green-100 text-green-700", indigo: "bg-indigo-100 text-indigo-700" };

@@ -8,7 +8,7 @@ import { FilterChips } from "@/ui/FilterChips";
 import { readNumber } from "@/ui/read";
 import { formatCurrency } from "@/ui/utils";
 import { BookTab, type BookField } from "./AddressBook";
-import { bookDate, contactCreateBody, recordUpdateBody, supplierCreateBody } from "./addressBook";
+import { bookDate, contactCreateBody, recordUpdateBody, supplierCreateBody } from "./bookFields";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 
 const SAMPLE_PHONE = "0712 345 678";

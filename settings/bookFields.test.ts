@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bookDate, contactCreateBody, fieldsOf, recordUpdateBody, supplierCreateBody, type RecordFields } from "./addressBook";
+import { bookDate, contactCreateBody, fieldsOf, recordUpdateBody, supplierCreateBody, type RecordFields } from "./bookFields";
 
 const fields = (over: Partial<RecordFields>): RecordFields => ({ name: "", email: "", phone: "", address: "", notes: "", ...over });
 
