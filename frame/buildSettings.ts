@@ -9,19 +9,20 @@ export const APP_VERSION = process.env.APP_VERSION ?? "0.0.0";
 export const SITE_ORIGIN = process.env.SITE_ORIGIN ?? "http://127.0.0.1:3000";
 
 export interface SupportLinks {
+  help?: string;
   whatsapp?: string;
   email?: string;
   phone?: string;
 }
 
-// SUPPORT_LINKS is a JSON object ({"whatsapp": "...", "email": "...", "phone": "..."}).
+// SUPPORT_LINKS is a JSON object ({"help": "...", "whatsapp": "...", "email": "...", "phone": "..."}).
 export function parseSupportLinks(raw: string | undefined): SupportLinks {
   if (!raw) return {};
   try {
     const parsed: unknown = JSON.parse(raw);
     if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) return {};
     const out: SupportLinks = {};
-    for (const key of ["whatsapp", "email", "phone"] as const) {
+    for (const key of ["help", "whatsapp", "email", "phone"] as const) {
       const value = (parsed as Record<string, unknown>)[key];
       if (typeof value === "string" && value) out[key] = value;
     }

@@ -32,7 +32,8 @@ export interface SupplierInput {
   notes?: string;
 }
 
-export type SupplierUpdate = { id: string } & Partial<SupplierInput>;
+/** An edit may send null for a member the user cleared; the server then clears it. */
+export type SupplierUpdate = { id: string; name?: string } & { [K in "phone" | "email" | "address" | "notes"]?: string | null };
 
 export const SUPPLIER_TEXTS = {
   added: "Supplier added",

@@ -2,12 +2,14 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { analyticsRoutes } from "./analytics";
 import { authRoutes } from "./auth";
+import { businessCategoryRoutes } from "./businessCategories";
 import { contactRoutes } from "./contacts";
 import { debtRoutes } from "./debts";
 import { HttpError } from "./http";
 import { ingredientRoutes } from "./ingredients";
 import { inventoryItemRoutes } from "./inventoryItems";
 import { invitationRoutes } from "./invitations";
+import { membershipRoutes } from "./memberships";
 import { notificationRoutes } from "./notifications";
 import { productRoutes } from "./products";
 import { purchaseRoutes } from "./purchases";
@@ -57,6 +59,8 @@ export function createApp(settings: ServerSettings) {
     debtRoutes,
     ingredientRoutes,
     reviewRoutes,
+    businessCategoryRoutes,
+    membershipRoutes,
   ];
   for (const family of families) api.route("/", family);
   app.route("/api/v1", api);

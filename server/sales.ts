@@ -4,6 +4,7 @@ import { addSummaryContributor, inPeriod } from "./analytics";
 import { DEMO_CONTACTS, findContact } from "./contacts";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
+import { printInvoice } from "./invoices";
 import { DEMO_PRODUCTS, findProduct, moveStock, type ProductRecord } from "./products";
 import { caller, requirePermission, type AppEnv, type Caller } from "./session";
 import { DEMO, newId, onReset } from "./store";
@@ -257,6 +258,7 @@ saleRoutes.post("/pos/sales/:id/send-invoice", (c) => {
   const sale = saleOr404(tenant.id, c.req.param("id"));
   requireOpenInvoice(sale, "sent");
   if (!sale.invoice_contact_email) throw new HttpError(422, "This invoice has no e-mail address to go to");
+  printInvoice(tenant, sale);
   sale.invoice_sent_at = nowIso();
   return ok(c, saleView(sale));
 });

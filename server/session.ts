@@ -57,6 +57,7 @@ export function sessionFor(userId: string, tenantId: string) {
   const membership = membershipIn(userId, tenantId);
   const user = db.users.get(userId);
   if (!membership || !user) throw new HttpError(403, "You are not a member of this business");
+  if (membership.is_active === false) throw new HttpError(403, "Your access to this business has been switched off. Ask its owner to switch it on again.");
   return { tokens: issueTokens(userId, tenantId), user: publicUser(user, membership.role) };
 }
 
@@ -64,7 +65,7 @@ export function sessionFor(userId: string, tenantId: string) {
 export function rotateRefreshToken(token: string) {
   const record = refreshTokens.get(token);
   refreshTokens.delete(token);
-  if (!record || !membershipIn(record.userId, record.tenantId)) return null;
+  if (!record || !activeMembershipIn(record.userId, record.tenantId)) return null;
   return issueTokens(record.userId, record.tenantId);
 }
 
@@ -72,6 +73,12 @@ export function revokeUserTokens(userId: string, { refresh = false } = {}): void
   const user = db.users.get(userId);
   if (user) user.token_epoch += 1;
   if (refresh) for (const [token, record] of refreshTokens) if (record.userId === userId) refreshTokens.delete(token);
+}
+
+// A member who has been switched off keeps the membership but no access.
+function activeMembershipIn(userId: string, tenantId: string): MembershipRecord | undefined {
+  const membership = membershipIn(userId, tenantId);
+  return membership?.is_active === false ? undefined : membership;
 }
 
 function callerFrom(c: Context): Caller | null {
@@ -82,7 +89,7 @@ function callerFrom(c: Context): Caller | null {
   if (!claims) return null;
   const user = db.users.get(claims.sub);
   const tenant = db.tenants.get(claims.tid);
-  const membership = membershipIn(claims.sub, claims.tid);
+  const membership = activeMembershipIn(claims.sub, claims.tid);
   if (!user || !tenant || !membership || user.token_epoch !== claims.ep) return null;
   return { user, tenant, membership, role: membership.role };
 }

@@ -39,6 +39,8 @@ export interface MembershipRecord {
   tenant_id: string;
   role: Role;
   created_at: string;
+  /** Switched off by the team screen; absent means active. */
+  is_active?: boolean;
 }
 
 export interface TenantRecord {
@@ -71,7 +73,7 @@ export function setDemoPassword(password: string): void {
   demoPassword = password;
 }
 
-function user(id: string, email: string, fullName: string, phone: string | null, hash: string): UserRecord {
+export function user(id: string, email: string, fullName: string, phone: string | null, hash: string): UserRecord {
   return {
     id,
     email,

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { businessCategoryName } from "./businessCategories";
 import { HttpError, ok, readJson } from "./http";
 import { caller, requirePermission, type AppEnv } from "./session";
 
@@ -31,6 +32,7 @@ function checkUpdate(body: Record<string, unknown>): Record<string, unknown> {
       throw new HttpError(422, "The custom payment label can have at most 40 characters");
     }
   }
+  if ("business_category_id" in update) update.business_category_name = businessCategoryName(update.business_category_id);
   return update;
 }
 

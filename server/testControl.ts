@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { lastPasswordResetLink } from "./auth";
 import { lastCodeFor } from "./codes";
 import { HttpError, ok, readJson, text } from "./http";
+import { lastInvitationLink } from "./memberships";
 import { findProduct } from "./products";
 import { dropNextSaleReply } from "./sales";
 import { revokeUserTokens } from "./session";
@@ -49,4 +50,10 @@ testControlRoutes.post("/products/strip-package", async (c) => {
   if (!product) throw new HttpError(404, "No such product");
   Object.assign(product, { weight_kg: 0, length_cm: 0, width_cm: 0, height_cm: 0 });
   return ok(c, { stripped: true });
+});
+
+testControlRoutes.get("/invitation-link", (c) => {
+  const last = lastInvitationLink();
+  if (!last) throw new HttpError(404, "No invitation was sent");
+  return ok(c, last);
 });

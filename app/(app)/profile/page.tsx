@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { SettingsHubPage } from "@/settings/SettingsHub";
 
 export default function ProfileRoute() {
-  return <PendingScreen title="Profile" />;
+  return <SettingsHubPage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { BusinessProfilePage } from "@/settings/BusinessProfilePage";
 
 export default function ProfileBusinessRoute() {
-  return <PendingScreen title="Business Details" titleKey="settings.businessDetails" />;
+  return <BusinessProfilePage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ContactsPage } from "@/settings/ContactsPage";
 
 export default function ProfileContactsRoute() {
-  return <PendingScreen title="Contacts" titleKey="contacts.title" />;
+  return <ContactsPage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { PosSettingsPage } from "@/settings/PosSettingsPage";
 
 export default function ProfilePosRoute() {
-  return <PendingScreen title="POS Settings" titleKey="settings.posSettings" />;
+  return <PosSettingsPage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ReceiptSettingsPage } from "@/settings/ReceiptSettingsPage";
 
 export default function ProfileReceiptRoute() {
-  return <PendingScreen title="Receipt Customization" titleKey="settings.receiptCustomization" />;
+  return <ReceiptSettingsPage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { TeamPage } from "@/settings/TeamPage";
 
 export default function ProfileStaffRoute() {
-  return <PendingScreen title="Team" />;
+  return <TeamPage />;
 }

@@ -1,0 +1,87 @@
+import { expect, test, type Session, type StandIn } from "./fixtures";
+
+// Editing the business's identity and defaults.
+
+interface TenantView {
+  name: string;
+  slug: string | null;
+  logo_url: string | null;
+  phone: string | null;
+  business_category_name: string | null;
+  default_weight_kg: number;
+  default_length_cm: number;
+  marketplace_enabled: boolean | null;
+}
+
+const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==", "base64");
+const tenantOf = (standIn: StandIn, session: Session) => standIn.call<TenantView>(session, "GET", "/tenants/");
+
+test("a name typed while the slug is unlocked fills the slug; typing into the slug locks it", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await standIn.call(session, "PATCH", "/tenants/", { slug: null });
+  await page.goto("/profile/business");
+  await page.getByLabel("Business name").fill("Duka Bora Shop!");
+  await expect(page.getByLabel("Slug")).toHaveValue("duka-bora-shop");
+  await page.getByLabel("Slug").fill("bora");
+  await page.getByLabel("Business name").fill("Another name");
+  await expect(page.getByLabel("Slug")).toHaveValue("bora");
+});
+
+test("a slug typed as words saves in its slug form, with the category and a preset's measures", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await page.goto("/profile/business");
+  await expect(page.getByLabel("Slug")).toHaveValue("duka-bora");
+  await page.getByLabel("Business name").fill("Duka Bora Mpya");
+  // A stored slug stays while the name changes.
+  await expect(page.getByLabel("Slug")).toHaveValue("duka-bora");
+  await page.getByLabel("Slug").fill("Duka Bora Shop");
+  await page.getByLabel("Business category").selectOption({ label: "Grocery & minimarket" });
+  await page.getByLabel("Size preset").selectOption({ label: "Long (150×20×20cm, 15kg)" });
+  await expect(page.getByLabel("Length (cm)")).toHaveValue("150");
+  await page.getByLabel("Phone number").fill("   ");
+  await expect(page.getByText(/A phone number is required to dispatch deliveries/)).toBeVisible();
+  await page.getByRole("button", { name: "Save changes" }).click();
+  await expect(page.getByText("Business profile updated")).toBeVisible();
+  expect(await tenantOf(standIn, session)).toMatchObject({
+    name: "Duka Bora Mpya",
+    slug: "duka-bora-shop",
+    phone: null,
+    business_category_name: "Grocery & minimarket",
+    default_weight_kg: 15,
+    default_length_cm: 150,
+  });
+  await expect(page.getByText("Your store URL: tovi.co.tz/store/duka-bora-shop")).toBeVisible();
+  await expect(page.getByText("Current:")).toContainText("Grocery & minimarket");
+});
+
+test("a profile without package defaults says why it will not save", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await standIn.call(session, "PATCH", "/tenants/", { default_weight_kg: null, default_length_cm: null });
+  await page.goto("/profile/business");
+  await page.getByLabel("Slug").fill("d");
+  await page.getByRole("button", { name: "Save changes" }).click();
+  await expect(page.getByText("At least 2 characters")).toBeVisible();
+  await expect(page.getByText(/Enter a weight above 0/)).toBeVisible();
+  await expect(page.getByText(/Enter whole centimetres/)).toBeVisible();
+  expect((await tenantOf(standIn, session)).slug).toBe("duka-bora");
+});
+
+test("a logo upload saves at once without wiping an edited name; the listing switch saves too", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await page.goto("/profile/business");
+  await page.getByLabel("Business name").fill("Duka Bora Kariakoo");
+  await page.locator('input[type="file"]').setInputFiles({ name: "logo.png", mimeType: "image/png", buffer: PNG });
+  await expect(page.getByText("Business logo updated")).toBeVisible();
+  await expect.poll(async () => (await tenantOf(standIn, session)).logo_url).toMatch(/^http/);
+  await expect(page.getByRole("button", { name: "Remove" })).toBeVisible();
+  await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora Kariakoo");
+  expect((await tenantOf(standIn, session)).name).toBe("Duka Bora");
+
+  const listing = page.getByRole("switch", { name: "Marketplace listing" });
+  await expect(listing).toHaveAttribute("aria-checked", "false");
+  await listing.click();
+  await expect(page.getByText("Marketplace listing enabled")).toBeVisible();
+  await expect(listing).toHaveAttribute("aria-checked", "true");
+  await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora Kariakoo");
+  expect((await tenantOf(standIn, session)).marketplace_enabled).toBe(true);
+});

@@ -1,0 +1,263 @@
+"use client";
+
+import { useEffect, useId, useRef, useState, type FormEvent } from "react";
+import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
+import { FilledInput } from "@/ui/FilledInput";
+import { PillButton } from "@/ui/PillButton";
+import { ReadError } from "@/ui/ReadError";
+import { Sheet } from "@/ui/Sheet";
+import { Skeleton } from "@/ui/Skeleton";
+import { cn, getInitials } from "@/ui/utils";
+import { SettingsPageHeader } from "./SettingsPageHeader";
+import {
+  activeCount,
+  useRemoveMembership,
+  useRevokeInvitation,
+  useSendInvitation,
+  useTeamInvitations,
+  useTeamMembers,
+  useUpdateMembership,
+  type InvitableRole,
+  type InvitationRequest,
+  type Membership,
+} from "./team";
+
+const ROLE_LOOKS: Record<string, { badge: string; avatar: string }> = {
+  owner: { badge: "bg-green-100 text-green-800", avatar: "bg-green-600 text-white" },
+  admin: { badge: "bg-violet-100 text-violet-800", avatar: "bg-violet-600 text-white" },
+  manager: { badge: "bg-blue-100 text-blue-800", avatar: "bg-blue-600 text-white" },
+  staff: { badge: "bg-gray-100 text-gray-700", avatar: "bg-orange-500 text-white" },
+};
+const OTHER_ROLE = { badge: ROLE_LOOKS.staff.badge, avatar: "bg-gray-400 text-white" };
+const lookOf = (role: string) => (Object.hasOwn(ROLE_LOOKS, role) ? ROLE_LOOKS[role] : OTHER_ROLE);
+const roleName = (role: string) => (role ? role[0].toUpperCase() + role.slice(1) : "");
+
+function RoleBadge({ role }: { role: string }) {
+  return <span className={cn("rounded-full px-2 py-0.5 text-[11px] font-extrabold", lookOf(role).badge)}>{roleName(role)}</span>;
+}
+
+function MemberMenu({ member, onClose }: { member: Membership; onClose: () => void }) {
+  const update = useUpdateMembership();
+  const remove = useRemoveMembership();
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const outside = (event: PointerEvent) => {
+      const target = event.target as Node;
+      // The row's own button toggles the menu itself.
+      if (box.current && !box.current.parentElement?.contains(target)) onClose();
+    };
+    document.addEventListener("pointerdown", outside);
+    return () => document.removeEventListener("pointerdown", outside);
+  }, [onClose]);
+
+  const toggle = () => {
+    onClose();
+    update.mutate({ id: member.id, is_active: !member.is_active });
+  };
+  const removeMember = () => {
+    onClose();
+    const question = `Remove ${member.full_name}? They'll lose access to this business immediately. The account itself isn't deleted — they keep access to any other businesses they're attached to.`;
+    if (window.confirm(question)) remove.mutate(member.id);
+  };
+  const item = "flex w-full items-center gap-2 px-4 py-2.5 text-left text-sm font-bold hover:bg-raise [&_svg]:size-4";
+  return (
+    <div ref={box} role="menu" className="absolute top-full right-0 z-20 mt-1 w-44 overflow-hidden rounded-xl border border-line bg-page py-1 shadow-lg">
+      <button type="button" role="menuitem" className={item} onClick={toggle}>
+        {member.is_active ? <UserX aria-hidden /> : <UserCheck aria-hidden />}
+        {member.is_active ? "Deactivate" : "Activate"}
+      </button>
+      <button type="button" role="menuitem" className={cn(item, "text-danger")} onClick={removeMember}>
+        Remove
+      </button>
+    </div>
+  );
+}
+
+function MemberRow({ member, menuOpen, onMenu }: { member: Membership; menuOpen: boolean; onMenu: (open: boolean) => void }) {
+  const inactive = !member.is_active;
+  return (
+    <li aria-label={member.full_name} className="flex items-center gap-3 rounded-2xl border border-line bg-page p-3">
+      <span
+        aria-hidden
+        className={cn("flex size-10 shrink-0 items-center justify-center rounded-full text-sm font-extrabold", inactive ? "bg-gray-200 text-gray-500" : lookOf(member.role).avatar)}
+      >
+        {getInitials(member.full_name)}
+      </span>
+      <div className="flex min-w-0 flex-1 flex-col">
+        <div className="flex flex-wrap items-center gap-1.5">
+          <span className={cn("truncate text-[15px] font-bold", inactive ? "text-muted line-through" : "text-ink")}>{member.full_name}</span>
+          <RoleBadge role={member.role} />
+          {inactive && <span className="rounded-full bg-red-100 px-2 py-0.5 text-[11px] font-extrabold text-red-700">Inactive</span>}
+        </div>
+        <span className="truncate text-xs font-semibold text-muted">
+          {member.email}
+          {member.phone ? ` · ${member.phone}` : ""}
+        </span>
+      </div>
+      {member.role !== "owner" && (
+        <div className="relative">
+          <button
+            type="button"
+            aria-label={`More actions for ${member.full_name}`}
+            aria-expanded={menuOpen}
+            onClick={() => onMenu(!menuOpen)}
+            className="inline-flex size-9 items-center justify-center rounded-full hover:bg-raise"
+          >
+            <MoreHorizontal aria-hidden className="size-5" />
+          </button>
+          {menuOpen && <MemberMenu member={member} onClose={() => onMenu(false)} />}
+        </div>
+      )}
+    </li>
+  );
+}
+
+// Its own component: the sheet draws its content twice, and each drawing needs its own id.
+function RoleSelect({ role, onChange }: { role: InvitableRole; onChange: (role: InvitableRole) => void }) {
+  const roleId = useId();
+  return (
+    <div className="flex flex-col gap-2">
+      <label htmlFor={roleId} className="px-1 text-[13px] font-bold text-ink-2">
+        Role
+      </label>
+      <select
+        id={roleId}
+        value={role}
+        onChange={(event) => onChange(event.target.value as InvitableRole)}
+        className="h-[58px] rounded-2xl bg-raise px-4 text-base font-bold text-ink outline-none focus:ring-2 focus:ring-brand"
+      >
+        <option value="staff">Staff</option>
+        <option value="manager">Manager</option>
+        <option value="admin">Admin</option>
+      </select>
+    </div>
+  );
+}
+
+export interface InviteMemberSheetProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  onSend: (request: InvitationRequest) => Promise<unknown>;
+  sending: boolean;
+}
+
+/** What was typed stays until an invitation succeeds, so a refusal can be corrected and sent again. */
+export function InviteMemberSheet({ open, onOpenChange, onSend, sending }: InviteMemberSheetProps) {
+  const [email, setEmail] = useState("");
+  const [role, setRole] = useState<InvitableRole>("staff");
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    const trimmed = email.trim();
+    if (!trimmed) return;
+    try {
+      await onSend({ email: trimmed, role });
+    } catch {
+      return;
+    }
+    setEmail("");
+    setRole("staff");
+    onOpenChange(false);
+  };
+  return (
+    <Sheet open={open} onClose={() => onOpenChange(false)}>
+      <form onSubmit={submit} className="flex flex-col gap-4 pb-2">
+        <h2 className="text-xl font-extrabold tracking-tight">Invite a team member</h2>
+        <FilledInput label="Email" type="email" required placeholder="colleague@example.com" value={email} onChange={(event) => setEmail(event.target.value)} autoFocus />
+        <RoleSelect role={role} onChange={setRole} />
+        <p className="text-sm text-muted">They&apos;ll get an email with a one-time link. If they already have a Tovi account, the link attaches this business to it.</p>
+        <PillButton type="submit" disabled={sending || !email.trim()}>
+          {sending ? "Sending…" : "Send invitation"}
+        </PillButton>
+        <PillButton variant="ghost" disabled={sending} onClick={() => onOpenChange(false)}>
+          Cancel
+        </PillButton>
+      </form>
+    </Sheet>
+  );
+}
+
+function PendingInvitations() {
+  const invitations = useTeamInvitations();
+  const revoke = useRevokeInvitation();
+  const list = invitations.data ?? [];
+  if (list.length === 0) return null;
+  return (
+    <section aria-label="Pending invitations" className="flex flex-col gap-2">
+      <h2 className="px-1 text-xs font-extrabold tracking-wider text-muted uppercase">Pending invitations</h2>
+      <ul className="flex flex-col gap-2">
+        {list.map((invitation) => (
+          <li key={invitation.id} aria-label={invitation.email} className="flex items-center gap-3 rounded-2xl border border-line bg-page p-3">
+            <span aria-hidden className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-amber-100 text-amber-700">
+              <Clock className="size-5" />
+            </span>
+            <div className="flex min-w-0 flex-1 flex-col">
+              <div className="flex flex-wrap items-center gap-1.5">
+                <span className="truncate text-[15px] font-bold text-ink">{invitation.email}</span>
+                <RoleBadge role={invitation.role} />
+              </div>
+              <span className="text-xs font-semibold text-muted">Expires {new Date(invitation.expires_at).toLocaleDateString()}</span>
+            </div>
+            <button
+              type="button"
+              title="Revoke invitation"
+              aria-label="Revoke invitation"
+              disabled={revoke.isPending}
+              onClick={() => revoke.mutate(invitation.id)}
+              className="inline-flex size-9 items-center justify-center rounded-full hover:bg-raise disabled:opacity-50"
+            >
+              <X aria-hidden className="size-4" />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+export function TeamPage() {
+  const members = useTeamMembers();
+  const invite = useSendInvitation();
+  const [inviteOpen, setInviteOpen] = useState(false);
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const list = members.data?.members ?? [];
+
+  return (
+    <>
+      <SettingsPageHeader title="Team" backHref="/profile" />
+      <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-4 pb-10 web-wide:px-8 web-wide:pt-4">
+        <div className="flex items-center justify-between gap-3 rounded-2xl border border-line bg-page p-4">
+          <div>
+            <p className="text-xs font-extrabold tracking-wider text-muted uppercase">Active members</p>
+            <p className="text-2xl font-extrabold text-ink tabular-nums">{members.isSuccess ? activeCount(list) : "–"}</p>
+          </div>
+          <PillButton fullWidth={false} className="h-11 px-5 text-sm" onClick={() => setInviteOpen(true)}>
+            <Plus aria-hidden />
+            Invite
+          </PillButton>
+        </div>
+        <PendingInvitations />
+        {members.isPending ? (
+          <div className="flex flex-col gap-2">
+            {[0, 1, 2].map((index) => (
+              <Skeleton key={index} className="h-16" />
+            ))}
+          </div>
+        ) : members.isError ? (
+          <ReadError onRetry={() => void members.refetch()} />
+        ) : list.length === 0 ? (
+          <div className="rounded-2xl border border-line bg-page p-6 text-center">
+            <p className="font-bold text-ink">No team members yet</p>
+            <p className="text-sm text-muted">Send an invitation to add the first one.</p>
+          </div>
+        ) : (
+          <ul aria-label="Team members" className="flex flex-col gap-2">
+            {list.map((member) => (
+              <MemberRow key={member.id} member={member} menuOpen={menuFor === member.id} onMenu={(open) => setMenuFor(open ? member.id : null)} />
+            ))}
+          </ul>
+        )}
+      </div>
+      <InviteMemberSheet open={inviteOpen} onOpenChange={setInviteOpen} onSend={invite.mutateAsync} sending={invite.isPending} />
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ContactInput } from "@/pos/contacts";
+import type { SupplierInput } from "@/items/suppliers";
+
+const dayFormat = new Intl.DateTimeFormat("en-TZ", { day: "numeric", month: "short", year: "numeric", timeZone: "Africa/Dar_es_Salaam" });
+
+/** "5 Mar 2026" on the shop's calendar; "—" for a missing or unreadable date. */
+export function bookDate(value: string | null | undefined): string {
+  const date = value ? new Date(value) : null;
+  return date && !Number.isNaN(date.getTime()) ? dayFormat.format(date) : "—";
+}
+
+export interface RecordFields {
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  notes: string;
+}
+
+export const blankFields = (): RecordFields => ({ name: "", email: "", phone: "", address: "", notes: "" });
+
+/** The edit form of a record: every missing value as an empty field. */
+export function fieldsOf(record: { name: string; email?: string | null; phone?: string | null; address?: string | null; notes?: string | null }): RecordFields {
+  return { name: record.name, email: record.email ?? "", phone: record.phone ?? "", address: record.address ?? "", notes: record.notes ?? "" };
+}
+
+const orNull = (text: string) => text.trim() || null;
+
+export function contactCreateBody(fields: RecordFields): ContactInput {
+  return { name: fields.name.trim(), email: orNull(fields.email), phone: orNull(fields.phone) };
+}
+
+/** Contacts and suppliers alike: a field cleared on edit is sent as null, so the server clears it too. */
+export function recordUpdateBody(fields: RecordFields) {
+  return {
+    name: fields.name.trim(),
+    email: orNull(fields.email),
+    phone: orNull(fields.phone),
+    address: orNull(fields.address),
+    notes: orNull(fields.notes),
+  };
+}
+
+/** A new supplier carries only what was typed; blank members stay out of the body. */
+export function supplierCreateBody(fields: RecordFields): SupplierInput {
+  const body: SupplierInput = { name: fields.name.trim() };
+  const phone = fields.phone.trim();
+  const email = fields.email.trim();
+  if (phone) body.phone = phone;
+  if (email) body.email = email;
+  return body;
+}
