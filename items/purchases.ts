@@ -20,6 +20,8 @@ export type PurchaseOrderStatus = string;
 
 export interface PurchaseOrderLine {
   product_id?: string | null;
+  /** Sent by servers that name product lines themselves. */
+  product_name?: string | null;
   inventory_item_id?: string | null;
   /** A decimal delivered as text ("1.5000"). */
   quantity: string | number;
@@ -148,9 +150,11 @@ export function useUpdatePurchaseOrder() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: updatePurchaseOrder,
+    // Edited lines move stock on the server, so stock and the purchase figures are read again as well.
     onSuccess: (_order, { id }) => {
-      void queryClient.invalidateQueries({ queryKey: purchaseOrderKeys.all });
-      void queryClient.invalidateQueries({ queryKey: purchaseOrderKeys.one(id) });
+      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+        void queryClient.invalidateQueries({ queryKey });
+      }
       hapticSuccess();
       toast.success(PURCHASE_TEXTS.updated);
     },
