@@ -80,12 +80,15 @@ export function lineQuantity(line: Pick<PurchaseOrderLine, "quantity">): number 
   return Number.isFinite(value) ? value : 0;
 }
 
-/** What the purchase's lines add up to: quantity times unit cost, missing parts counted as 0. */
+/** One line's cost: its quantity times its unit cost, a missing part counted as 0. */
+export function purchaseLineAmount(line: Pick<PurchaseOrderLine, "quantity" | "unit_cost">): number {
+  const cost = Number(line.unit_cost);
+  return lineQuantity(line) * (Number.isFinite(cost) ? cost : 0);
+}
+
+/** What the purchase's lines add up to. */
 export function purchaseLinesTotal(order: Pick<PurchaseOrder, "items">): number {
-  return (order.items ?? []).reduce((sum, line) => {
-    const cost = Number(line.unit_cost);
-    return sum + lineQuantity(line) * (Number.isFinite(cost) ? cost : 0);
-  }, 0);
+  return (order.items ?? []).reduce((sum, line) => sum + purchaseLineAmount(line), 0);
 }
 
 export async function fetchPurchaseOrders(params: QueryParams = {}): Promise<{ purchaseOrders: PurchaseOrder[]; meta?: ListMeta }> {
