@@ -39,7 +39,7 @@ function EditPurchaseBody() {
   if (query.isError && !isMissingRecord(query.error)) return <ReadError className="mx-4 web-wide:mx-8 web-wide:mt-6" onRetry={() => void query.refetch()} />;
   if (query.isError || !id) return <p className="px-4 py-16 text-center text-sm font-semibold text-muted">Purchase order not found.</p>;
   return (
-    <div aria-label="Loading" className="flex flex-col gap-4 px-4 web-wide:px-8 web-wide:pt-6">
+    <div role="status" aria-label="Loading" className="flex flex-col gap-4 px-4 web-wide:px-8 web-wide:pt-6">
       <Skeleton className="h-12 w-1/2" />
       <Skeleton className="h-64" />
     </div>
