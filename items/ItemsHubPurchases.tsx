@@ -51,7 +51,7 @@ export function PurchasesSegment({ search }: { search: string }) {
             subtitle={purchaseSubtitle(order)}
             amount={formatNumber(purchaseLinesTotal(order))}
             amountVariant="outflow"
-            onClick={() => router.push(toAppHref(`/purchases/${order.id}`))}
+            onClick={() => router.push(toAppHref(`/purchases/${encodeURIComponent(order.id)}`))}
           />
         ))}
       </ListState>
