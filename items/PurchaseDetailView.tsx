@@ -1,6 +1,6 @@
 "use client";
 
-import { Suspense, useState, type ReactNode } from "react";
+import { Suspense, useState } from "react";
 import { useRouter } from "next/navigation";
 import { AlertTriangle, Pencil, Trash2, Truck } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
@@ -11,7 +11,6 @@ import { FactList, type Fact } from "@/ui/FactList";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
 import { readList, readNumber, readText } from "@/ui/read";
 import { Sheet } from "@/ui/Sheet";
 import { formatDate, formatNumber } from "@/ui/utils";
@@ -19,23 +18,10 @@ import { useInventoryItems } from "./inventoryItems";
 import { useProduct } from "./products";
 import { purchaseLineName } from "./PurchaseDetailLines";
 import { isDeadPurchase, purchaseLineAmount, usePurchaseOrder, useVoidPurchase, type PurchaseOrder, type PurchaseOrderLine } from "./purchases";
-import { isMissingRecord, useRecordId } from "./recordAddress";
+import { useRecordId } from "./recordAddress";
+import { RecordScreen, SectionLabel } from "./RecordScreen";
 
 const MATERIAL_PARAMS = { per_page: 200 };
-
-function BareScreen({ children }: { children: ReactNode }) {
-  const router = useRouter();
-  return (
-    <div className="flex flex-col">
-      <PageHeader onBack={() => router.back()} />
-      <div className="px-4 py-16 text-center text-sm font-semibold text-muted web-wide:px-8">{children}</div>
-    </div>
-  );
-}
-
-function SectionTitle({ children }: { children: ReactNode }) {
-  return <h3 className="px-1 text-xs font-bold tracking-[0.14em] text-muted uppercase">{children}</h3>;
-}
 
 function LineRow({ line, materials }: { line: PurchaseOrderLine; materials: ReadonlyMap<string, string> }) {
   // A server that does not name product lines leaves the name to the product read.
@@ -145,7 +131,7 @@ function PurchaseDetail({ order }: { order: PurchaseOrder }) {
         />
 
         <section className="flex flex-col gap-1">
-          <SectionTitle>Items received</SectionTitle>
+          <SectionLabel>Items received</SectionLabel>
           <ul className="flex flex-col" data-testid="purchase-lines">
             {lines.map((line, index) => (
               <LineRow key={index} line={line} materials={materials} />
@@ -154,7 +140,7 @@ function PurchaseDetail({ order }: { order: PurchaseOrder }) {
         </section>
 
         <section className="flex flex-col gap-1">
-          <SectionTitle>Details</SectionTitle>
+          <SectionLabel>Details</SectionLabel>
           <FactList facts={facts} />
         </section>
 
@@ -173,19 +159,13 @@ function PurchaseDetail({ order }: { order: PurchaseOrder }) {
 }
 
 function PurchaseDetailScreen() {
-  const { t } = useTranslation();
   const id = useRecordId("/purchases/");
   const query = usePurchaseOrder(id);
-  if (query.data) return <PurchaseDetail order={query.data} />;
-  if (query.isError && !isMissingRecord(query.error)) {
-    return (
-      <BareScreen>
-        <ReadError onRetry={() => void query.refetch()} />
-      </BareScreen>
-    );
-  }
-  if (query.isError || !id) return <BareScreen>Purchase not found.</BareScreen>;
-  return <BareScreen>{t("common.loading")}</BareScreen>;
+  return (
+    <RecordScreen id={id} query={query} notFound="Purchase not found.">
+      {(order) => <PurchaseDetail order={order} />}
+    </RecordScreen>
+  );
 }
 
 /** One recorded purchase: its supplier, lines, whether its stock stands credited; edit and void while it is live. */

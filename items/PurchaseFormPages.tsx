@@ -8,7 +8,7 @@ import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { PurchaseForm } from "./PurchaseForm";
 import { isDeadPurchase, usePurchaseOrder } from "./purchases";
-import { isMissingRecord, useRecordId } from "./recordAddress";
+import { recordFace, useRecordId } from "./recordAddress";
 
 /** "/purchases/new": an empty purchase. */
 export function RecordPurchasePage() {
@@ -24,7 +24,8 @@ export function RecordPurchasePage() {
 function EditPurchaseBody() {
   const id = useRecordId("/purchases/", "/edit");
   const query = usePurchaseOrder(id);
-  if (query.data) {
+  const face = recordFace(id, query);
+  if (face === "loaded" && query.data) {
     // Its stock was reversed: there is nothing left to edit.
     if (isDeadPurchase(query.data.status)) {
       return (
@@ -36,8 +37,8 @@ function EditPurchaseBody() {
     }
     return <PurchaseForm purchaseOrder={query.data} />;
   }
-  if (query.isError && !isMissingRecord(query.error)) return <ReadError className="mx-4 web-wide:mx-8 web-wide:mt-6" onRetry={() => void query.refetch()} />;
-  if (query.isError || !id) return <p className="px-4 py-16 text-center text-sm font-semibold text-muted">Purchase order not found.</p>;
+  if (face === "failed") return <ReadError className="mx-4 web-wide:mx-8 web-wide:mt-6" onRetry={() => void query.refetch()} />;
+  if (face === "missing") return <p className="px-4 py-16 text-center text-sm font-semibold text-muted">Purchase order not found.</p>;
   return (
     <div role="status" aria-label="Loading" className="flex flex-col gap-4 px-4 web-wide:px-8 web-wide:pt-6">
       <Skeleton className="h-12 w-1/2" />

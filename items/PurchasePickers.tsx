@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from "react";
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from "react";
 import { Check, ChevronsUpDown, UserPlus } from "lucide-react";
 import { ReadError } from "@/ui/ReadError";
 import { cn } from "@/ui/utils";
@@ -11,6 +11,11 @@ import type { Supplier } from "./suppliers";
 import { useDebouncedValue } from "./useDebouncedValue";
 
 const ITEM_SEARCH_DELAY_MS = 300;
+
+/** Enter in a field inside the purchase form picks nothing and must not submit the purchase. */
+export function holdEnter(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key === "Enter") event.preventDefault();
+}
 const LIST_SIZE = 100;
 
 interface PopoverProps {
@@ -81,10 +86,7 @@ function PickerPopover({ label, muted, searchPlaceholder, search, onSearch, trig
             aria-label={searchPlaceholder}
             autoComplete="off"
             onChange={(event) => onSearch(event.target.value)}
-            // Enter here picks nothing and must not submit the purchase.
-            onKeyDown={(event) => {
-              if (event.key === "Enter") event.preventDefault();
-            }}
+            onKeyDown={holdEnter}
             className="h-11 shrink-0 border-b border-line bg-transparent px-4 text-sm font-semibold text-ink outline-none placeholder:text-muted"
           />
           <div id={listId} role="listbox" aria-label={searchPlaceholder} className="min-h-0 overflow-y-auto p-1">

@@ -2,6 +2,7 @@
 
 import { useState } from "react";
 import { PillButton } from "@/ui/PillButton";
+import { holdEnter } from "./PurchasePickers";
 import { useCreateSupplier, type Supplier, type SupplierInput } from "./suppliers";
 
 const fieldClass =
@@ -26,29 +27,8 @@ export function NewSupplierPanel({ onAdded, onCancel }: { onAdded: (supplier: Su
   return (
     <div className="flex flex-col gap-3 rounded-3xl bg-raise p-4">
       <h3 className="text-[15px] font-extrabold text-ink">New supplier</h3>
-      <input
-        autoFocus
-        value={name}
-        onChange={(event) => setName(event.target.value)}
-        // Enter belongs to this panel, not to the purchase around it.
-        onKeyDown={(event) => {
-          if (event.key === "Enter") event.preventDefault();
-        }}
-        placeholder="Supplier name"
-        aria-label="Supplier name"
-        className={fieldClass}
-      />
-      <input
-        type="tel"
-        value={phone}
-        onChange={(event) => setPhone(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") event.preventDefault();
-        }}
-        placeholder="Phone (optional)"
-        aria-label="Phone (optional)"
-        className={fieldClass}
-      />
+      <input autoFocus value={name} onChange={(event) => setName(event.target.value)} onKeyDown={holdEnter} placeholder="Supplier name" aria-label="Supplier name" className={fieldClass} />
+      <input type="tel" value={phone} onChange={(event) => setPhone(event.target.value)} onKeyDown={holdEnter} placeholder="Phone (optional)" aria-label="Phone (optional)" className={fieldClass} />
       <div className="flex gap-2">
         <PillButton className="h-12 flex-1 text-[15px]" disabled={!name.trim() || create.isPending} onClick={() => void save()}>
           {create.isPending ? "Saving…" : "Save supplier"}

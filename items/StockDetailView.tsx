@@ -1,6 +1,6 @@
 "use client";
 
-import { Suspense, useState, type ReactNode } from "react";
+import { Suspense, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Minus, Package, Pencil, Plus } from "lucide-react";
 import { toAppHref } from "@/frame/links";
@@ -15,7 +15,8 @@ import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
 import { cn, formatNumber } from "@/ui/utils";
 import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./products";
-import { isMissingRecord, useRecordId } from "./recordAddress";
+import { useRecordId } from "./recordAddress";
+import { RecordScreen, SectionLabel } from "./RecordScreen";
 import { StockAdjustSheet } from "./StockAdjustSheet";
 import { movementRow } from "./StockMovements";
 
@@ -26,20 +27,6 @@ const LEVEL_LOOK: Record<StockLevel, { tint: Tint; chip: string }> = {
 };
 
 const HISTORY_PARAMS = { per_page: 10 };
-
-function SectionLabel({ children }: { children: ReactNode }) {
-  return <h3 className="px-1 text-xs font-bold tracking-[0.14em] text-muted uppercase">{children}</h3>;
-}
-
-function BareScreen({ children }: { children: ReactNode }) {
-  const router = useRouter();
-  return (
-    <div className="flex flex-col">
-      <PageHeader onBack={() => router.back()} />
-      <div className="px-4 py-16 text-center text-sm font-semibold text-muted web-wide:px-8">{children}</div>
-    </div>
-  );
-}
 
 function Movements({ productId }: { productId: string }) {
   const history = useStockHistory(productId, HISTORY_PARAMS);
@@ -144,20 +131,13 @@ function StockDetail({ product }: { product: Product }) {
 }
 
 function StockDetailScreen() {
-  const { t } = useTranslation();
   const id = useRecordId("/inventory/");
   const query = useProduct(id);
-  if (query.data) return <StockDetail product={query.data} />;
-  if (query.isError && !isMissingRecord(query.error)) {
-    return (
-      <BareScreen>
-        <ReadError onRetry={() => void query.refetch()} />
-      </BareScreen>
-    );
-  }
-  // No id in the address names no record at all.
-  if (query.isError || !id) return <BareScreen>Item not found.</BareScreen>;
-  return <BareScreen>{t("common.loading")}</BareScreen>;
+  return (
+    <RecordScreen id={id} query={query} notFound="Item not found.">
+      {(product) => <StockDetail product={product} />}
+    </RecordScreen>
+  );
 }
 
 /** The stock page of one product: on hand against the reorder point, its value, the last movements. */

@@ -33,3 +33,19 @@ export function isMissingRecord(error: unknown): boolean {
   if (error instanceof ServerError) return error.status === 404;
   return error instanceof AxiosError && error.response?.status === 404;
 }
+
+export interface RecordRead<T> {
+  data: T | undefined;
+  isError: boolean;
+  error: unknown;
+  refetch: () => unknown;
+}
+
+export type RecordFace = "loaded" | "missing" | "failed" | "loading";
+
+/** Which face a record page shows: an address without an id names no record, and only a 404 means "not found". */
+export function recordFace<T>(id: string, query: RecordRead<T>): RecordFace {
+  if (query.data) return "loaded";
+  if (query.isError) return isMissingRecord(query.error) ? "missing" : "failed";
+  return id ? "loading" : "missing";
+}
