@@ -127,3 +127,35 @@ test("a purchase without a supplier or an item is not sent and says what is miss
   await chooseItem(page, 0, "salt", "Salt 500g");
   await expect(page.getByText("Item is required")).toHaveCount(0);
 });
+
+test("with composite products on, a materials purchase restocks the raw material and names it on its page", async ({ page, standIn, signIn }) => {
+  const session = await signIn();
+  await standIn.call(session, "PATCH", "/tenants/", { ingredients_enabled: true });
+  const flourStock = async () =>
+    (await standIn.call<Array<{ id: string; stock_quantity: number }>>(session, "GET", "/inventory/items?per_page=200")).find((item) => item.id === "ii-flour")!.stock_quantity;
+  const before = await flourStock();
+  await page.goto("/purchases/new");
+
+  await page.getByRole("button", { name: "Select supplier" }).click();
+  await page.getByPlaceholder("Search suppliers…").fill("bakh");
+  await page.getByRole("option", { name: /Bakhresa Wholesale/ }).click();
+  await chooseItem(page, 0, "Sugar 1", "Sugar 1kg");
+  await page.getByRole("button", { name: "Materials" }).click();
+  // The product chosen before does not travel as a material.
+  await expect(lines(page).nth(0).getByRole("button", { name: "Select material" })).toBeVisible();
+  await expect(lines(page).nth(0).getByLabel("Expiry (optional)")).toHaveCount(0);
+
+  await lines(page).nth(0).getByRole("button", { name: "Select material" }).click();
+  await page.getByPlaceholder("Type to search…").fill("flour");
+  await page.getByRole("option", { name: "Wheat flour (RAW-FLR) — kg" }).click();
+  await lines(page).nth(0).getByLabel("Qty").fill("2.5");
+  await lines(page).nth(0).getByLabel("Unit cost").fill("1800");
+  await expect(page.getByText("TZS 4,500")).toBeVisible();
+  await page.getByRole("button", { name: "Record purchase" }).click();
+
+  await expect(page).toHaveURL(/\/items\?seg=purchases$/);
+  expect(await flourStock()).toBe(before + 2.5);
+  await page.getByRole("button", { name: /^Bakhresa Wholesale/ }).first().click();
+  await expect(page.getByTestId("purchase-lines")).toContainText("Wheat flour");
+  await expect(page.getByTestId("purchase-lines")).toContainText("2.5000 × 1,800");
+});
