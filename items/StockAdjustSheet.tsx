@@ -7,6 +7,7 @@ import { toast } from "sonner";
 import { errorText } from "@/auth/apiClient";
 import { hapticError } from "@/ui/feedback";
 import { PillButton } from "@/ui/PillButton";
+import { readNumber } from "@/ui/read";
 import { Sheet } from "@/ui/Sheet";
 import { Stepper } from "@/ui/Stepper";
 import { cn } from "@/ui/utils";
@@ -45,7 +46,7 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
   useEffect(() => {
     readFresh().then(
       (product) => {
-        if (!touched.current) setQuantity(product.stock_quantity);
+        if (!touched.current) setQuantity(readNumber(product.stock_quantity));
       },
       () => {},
     );
@@ -64,7 +65,7 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
     try {
       let stock: number;
       try {
-        stock = (await readFresh()).stock_quantity;
+        stock = readNumber((await readFresh()).stock_quantity);
       } catch (error) {
         hapticError();
         toast.error(errorText(error, PRODUCT_TEXTS.adjustFailed));
