@@ -11,7 +11,13 @@ import { LedgerRow } from "@/ui/LedgerRow";
 import { formatDate, formatNumber } from "@/ui/utils";
 import { ListState, Pill } from "./ItemsHubParts";
 import { noResultsText, purchaseCountText } from "./ItemsHubRules";
-import { purchaseLinesTotal, usePurchaseOrders } from "./purchases";
+import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchases";
+
+// A voided purchase stays in the list, marked, since its stock no longer stands credited.
+function purchaseSubtitle(order: PurchaseOrder): string {
+  const day = order.expected_date ? formatDate(order.expected_date.split("T")[0]) : formatDate(order.created_at);
+  return isDeadPurchase(order.status) ? `${day} · Voided` : day;
+}
 
 export function PurchasesSegment({ search }: { search: string }) {
   const { t } = useTranslation();
@@ -42,10 +48,10 @@ export function PurchasesSegment({ search }: { search: string }) {
             icon={<Truck />}
             iconTint="indigo"
             title={order.supplier_name || t("common.supplier")}
-            subtitle={order.expected_date ? formatDate(order.expected_date.split("T")[0]) : formatDate(order.created_at)}
+            subtitle={purchaseSubtitle(order)}
             amount={formatNumber(purchaseLinesTotal(order))}
             amountVariant="outflow"
-            onClick={() => router.push(toAppHref(`/purchases/${order.id}`))}
+            onClick={() => router.push(toAppHref(`/purchases/${encodeURIComponent(order.id)}`))}
           />
         ))}
       </ListState>

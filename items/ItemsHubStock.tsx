@@ -108,7 +108,7 @@ export function StockSegment({ search }: { search: string }) {
                   <span className={cn("text-xs font-bold", LABEL_INK[level])}>{t(look.labelKey)}</span>
                 </span>
               }
-              onClick={() => router.push(toAppHref(`/inventory/${product.id}`))}
+              onClick={() => router.push(toAppHref(`/inventory/${encodeURIComponent(product.id)}`))}
             />
           );
         })}

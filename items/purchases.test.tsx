@@ -79,7 +79,8 @@ describe("purchase-order writes", () => {
       name: "update",
       hook: useUpdatePurchaseOrder,
       arg: { id: "po1", notes: "x" },
-      stale: [["purchase-orders"], ["purchase-orders", "po1"]],
+      // An edit can change quantities, so stock and the purchase figures are read again too.
+      stale: [["purchase-orders"], ["purchase-orders", "po1"], ["products"], ["inventory-items"], ["dashboard"]],
       toastText: "Purchase order updated",
     },
   ])("$name marks its keys stale, then plays the success haptic and toasts", async ({ hook, arg, stale, toastText }) => {

@@ -20,6 +20,8 @@ export type PurchaseOrderStatus = string;
 
 export interface PurchaseOrderLine {
   product_id?: string | null;
+  /** Sent by servers that name product lines themselves. */
+  product_name?: string | null;
   inventory_item_id?: string | null;
   /** A decimal delivered as text ("1.5000"). */
   quantity: string | number;
@@ -78,12 +80,15 @@ export function lineQuantity(line: Pick<PurchaseOrderLine, "quantity">): number 
   return Number.isFinite(value) ? value : 0;
 }
 
-/** What the purchase's lines add up to: quantity times unit cost, missing parts counted as 0. */
+/** One line's cost: its quantity times its unit cost, a missing part counted as 0. */
+export function purchaseLineAmount(line: Pick<PurchaseOrderLine, "quantity" | "unit_cost">): number {
+  const cost = Number(line.unit_cost);
+  return lineQuantity(line) * (Number.isFinite(cost) ? cost : 0);
+}
+
+/** What the purchase's lines add up to. */
 export function purchaseLinesTotal(order: Pick<PurchaseOrder, "items">): number {
-  return (order.items ?? []).reduce((sum, line) => {
-    const cost = Number(line.unit_cost);
-    return sum + lineQuantity(line) * (Number.isFinite(cost) ? cost : 0);
-  }, 0);
+  return (order.items ?? []).reduce((sum, line) => sum + purchaseLineAmount(line), 0);
 }
 
 export async function fetchPurchaseOrders(params: QueryParams = {}): Promise<{ purchaseOrders: PurchaseOrder[]; meta?: ListMeta }> {
@@ -148,9 +153,11 @@ export function useUpdatePurchaseOrder() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: updatePurchaseOrder,
+    // Edited lines move stock on the server, so stock and the purchase figures are read again as well.
     onSuccess: (_order, { id }) => {
-      void queryClient.invalidateQueries({ queryKey: purchaseOrderKeys.all });
-      void queryClient.invalidateQueries({ queryKey: purchaseOrderKeys.one(id) });
+      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+        void queryClient.invalidateQueries({ queryKey });
+      }
       hapticSuccess();
       toast.success(PURCHASE_TEXTS.updated);
     },

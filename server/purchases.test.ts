@@ -121,6 +121,30 @@ describe("editing a purchase", () => {
     await call("POST", `/inventory/purchase-orders/${id}/void`, owner);
     const refused = await call("PATCH", `/inventory/purchase-orders/${id}`, owner, { notes: "late" });
     expect(refused.status).toBe(409);
+    expect(refused.body.error).toBe("This purchase was voided and can no longer be edited");
+    expect(stockOf(DEMO_PRODUCTS.sugar)).toBe(before);
+  });
+
+  it("refuses the seeded voided purchase too, whatever the body", async () => {
+    const refused = await call("PATCH", "/inventory/purchase-orders/po-charcoal-voided", staff, {
+      items: [{ inventory_item_id: "ii-charcoal", quantity: 5, unit_cost: 15000 }],
+    });
+    expect(refused.status).toBe(409);
+    expect(findInventoryItem(shop, "ii-charcoal")!.stock_quantity).toBe(3);
+  });
+});
+
+describe("reading a purchase", () => {
+  it("names product lines by the product's current name and leaves material lines as they are", async () => {
+    const drinks = await call("GET", "/inventory/purchase-orders/po-drinks-restock", owner);
+    expect(drinks.body.data.items.map((line: { product_name?: string }) => line.product_name)).toEqual(["Drinking water 500ml", "Coca-Cola 500ml"]);
+    const flour = await call("GET", "/inventory/purchase-orders/po-flour-restock", owner);
+    expect(flour.body.data.items[0]).not.toHaveProperty("product_name");
+    // A product removed since keeps its line, without a name.
+    await call("DELETE", `/inventory/products/${DEMO_PRODUCTS.cocaCola}`, owner);
+    const after = await call("GET", "/inventory/purchase-orders/po-drinks-restock", owner);
+    expect(after.body.data.items[1]).toMatchObject({ product_id: DEMO_PRODUCTS.cocaCola });
+    expect(after.body.data.items[1]).not.toHaveProperty("product_name");
   });
 });
 

@@ -24,14 +24,15 @@ interface PurchaseRecord {
   notes: string | null;
   expected_date: string | null;
   total_amount: number;
-  status: "received" | "voided";
+  status: "received" | "voided" | "cancelled";
   created_at: string;
   items: LineRecord[];
 }
 
 const purchases = new Map<string, PurchaseRecord>();
 
-const isLive = (record: PurchaseRecord) => record.status !== "voided";
+// A cancelled purchase, like a voided one, no longer stands credited.
+const isLive = (record: PurchaseRecord) => record.status !== "voided" && record.status !== "cancelled";
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function purchaseDay(record: PurchaseRecord): string {
@@ -143,8 +144,8 @@ function moveStock(tenantId: string, lines: LineRecord[], sign: 1 | -1, reason: 
   }
 }
 
-// Quantities leave as decimal texts, as the client expects them.
-function publicPurchase({ id, supplier_id, supplier_name, notes, expected_date, total_amount, status, created_at, items }: PurchaseRecord) {
+// Quantities leave as decimal texts, as the client expects them; product lines carry the product's current name.
+function publicPurchase({ id, tenant_id, supplier_id, supplier_name, notes, expected_date, total_amount, status, created_at, items }: PurchaseRecord) {
   return {
     id,
     supplier_id,
@@ -154,7 +155,10 @@ function publicPurchase({ id, supplier_id, supplier_name, notes, expected_date, 
     total_amount,
     status,
     created_at,
-    items: items.map((line) => ({ ...line, quantity: line.quantity.toFixed(4) })),
+    items: items.map((line) => {
+      const product = line.product_id ? findProduct(tenant_id, line.product_id) : undefined;
+      return { ...line, quantity: line.quantity.toFixed(4), ...(product ? { product_name: product.name } : {}) };
+    }),
   };
 }
 
@@ -204,7 +208,7 @@ purchaseRoutes.post("/inventory/purchase-orders", async (c) => {
 purchaseRoutes.patch("/inventory/purchase-orders/:id", async (c) => {
   const { tenant } = requirePermission(c, "purchase_order.manage");
   const record = ownPurchase(tenant.id, c.req.param("id"));
-  if (!isLive(record)) throw new HttpError(409, "A voided purchase cannot be edited");
+  if (!isLive(record)) throw new HttpError(409, `This purchase was ${record.status} and can no longer be edited`);
   const body = await readJson(c);
   const header = readHeader(tenant.id, body, record);
   const items = "items" in body ? readLines(tenant.id, body.items) : record.items;
@@ -220,7 +224,7 @@ purchaseRoutes.patch("/inventory/purchase-orders/:id", async (c) => {
 purchaseRoutes.post("/inventory/purchase-orders/:id/void", (c) => {
   const { tenant } = requirePermission(c, "purchase_order.void");
   const record = ownPurchase(tenant.id, c.req.param("id"));
-  if (!isLive(record)) throw new HttpError(409, "This purchase is already voided");
+  if (!isLive(record)) throw new HttpError(409, `This purchase is already ${record.status}`);
   moveStock(tenant.id, record.items, -1, "purchase_void");
   record.status = "voided";
   return ok(c, publicPurchase(record));

@@ -139,6 +139,7 @@ const ACTIONS: Record<string, string> = {
   "expense.delete": "delete expenses",
   "expense.update": "edit expenses",
   "purchase_order.void": "void purchases",
+  "purchase_order.manage": "record purchases or change suppliers",
   "settings.manage": "change the business settings",
   "user.create": "invite team members",
   "user.update": "change team members",

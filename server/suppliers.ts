@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { HttpError, created, nowIso, ok, optionalText, pageParams, paginate, readJson, text } from "./http";
-import { caller, type AppEnv } from "./session";
+import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 
 export interface SupplierRecord {
@@ -84,8 +84,9 @@ supplierRoutes.get("/suppliers/", (c) => {
   return ok(c, items.map(publicSupplier), meta);
 });
 
+// Suppliers are kept by whoever records purchases.
 supplierRoutes.post("/suppliers/", async (c) => {
-  const { tenant } = caller(c);
+  const { tenant } = requirePermission(c, "purchase_order.manage");
   const fields = readFields(await readJson(c), true);
   const record: SupplierRecord = {
     id: newId(),
@@ -102,7 +103,7 @@ supplierRoutes.post("/suppliers/", async (c) => {
 });
 
 supplierRoutes.patch("/suppliers/:id", async (c) => {
-  const { tenant } = caller(c);
+  const { tenant } = requirePermission(c, "purchase_order.manage");
   const record = findSupplier(tenant.id, c.req.param("id"));
   if (!record) throw new HttpError(404, "Supplier not found");
   Object.assign(record, readFields(await readJson(c), false));
@@ -111,7 +112,7 @@ supplierRoutes.patch("/suppliers/:id", async (c) => {
 
 // Purchases keep the supplier's name as recorded, so removing the supplier loses no history.
 supplierRoutes.delete("/suppliers/:id", (c) => {
-  const { tenant } = caller(c);
+  const { tenant } = requirePermission(c, "purchase_order.manage");
   const record = findSupplier(tenant.id, c.req.param("id"));
   if (!record) throw new HttpError(404, "Supplier not found");
   suppliers.delete(record.id);

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { RecordPurchasePage } from "@/items/PurchaseFormPages";
 
 export default function PurchasesNewRoute() {
-  return <PendingScreen title="Record purchase" />;
+  return <RecordPurchasePage />;
 }

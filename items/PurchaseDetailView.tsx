@@ -1,0 +1,178 @@
+"use client";
+
+import { Suspense, useState } from "react";
+import { useRouter } from "next/navigation";
+import { AlertTriangle, Pencil, Trash2, Truck } from "lucide-react";
+import { useHasPermission } from "@/auth/permissions";
+import { toAppHref } from "@/frame/links";
+import { useTranslation } from "@/i18n/LocaleProvider";
+import { DetailHero } from "@/ui/DetailHero";
+import { FactList, type Fact } from "@/ui/FactList";
+import { IconButton } from "@/ui/IconButton";
+import { PageHeader } from "@/ui/PageHeader";
+import { PillButton } from "@/ui/PillButton";
+import { readList, readNumber, readText } from "@/ui/read";
+import { Sheet } from "@/ui/Sheet";
+import { formatDate, formatNumber } from "@/ui/utils";
+import { useInventoryItems } from "./inventoryItems";
+import { useProduct } from "./products";
+import { purchaseLineName } from "./PurchaseDetailLines";
+import { isDeadPurchase, purchaseLineAmount, usePurchaseOrder, useVoidPurchase, type PurchaseOrder, type PurchaseOrderLine } from "./purchases";
+import { useRecordId } from "./recordAddress";
+import { RecordScreen, SectionLabel } from "./RecordScreen";
+
+const MATERIAL_PARAMS = { per_page: 200 };
+
+function LineRow({ line, materials }: { line: PurchaseOrderLine; materials: ReadonlyMap<string, string> }) {
+  // A server that does not name product lines leaves the name to the product read.
+  const needsRead = !!line.product_id && !readText(line.product_name);
+  const product = useProduct(needsRead ? (line.product_id ?? "") : "");
+  const name = purchaseLineName(line, { product: readText(product.data?.name) || undefined, materials });
+  return (
+    <li className="flex items-center justify-between gap-3 border-b border-line py-3 last:border-b-0">
+      <span className="flex min-w-0 flex-col">
+        <span className="truncate text-[15px] font-bold text-ink">{name}</span>
+        <span className="text-[13px] font-semibold text-muted">
+          {String(line.quantity)} × {formatNumber(readNumber(line.unit_cost))}
+        </span>
+      </span>
+      <span className="text-[15px] font-extrabold text-ink tabular-nums">{formatNumber(purchaseLineAmount(line))}</span>
+    </li>
+  );
+}
+
+function VoidSheet({ order, open, onClose }: { order: PurchaseOrder; open: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const voidPurchase = useVoidPurchase();
+  const confirm = async () => {
+    try {
+      await voidPurchase.mutateAsync(order.id);
+    } catch {
+      // The toast says why; the sheet stays for another try.
+      return;
+    }
+    onClose();
+    router.push("/items?seg=purchases");
+  };
+  return (
+    <Sheet open={open} onClose={onClose} align="center">
+      <div className="flex flex-col items-center gap-4 pb-2">
+        <span aria-hidden className="flex size-14 items-center justify-center rounded-full bg-danger-tint text-danger [&_svg]:size-6">
+          <Trash2 />
+        </span>
+        <h2 className="text-xl font-extrabold tracking-tight text-ink">Void purchase?</h2>
+        <p className="text-sm font-semibold text-ink-2">
+          This voids the TZS {formatNumber(readNumber(order.total_amount))} purchase from {order.supplier_name} and reverses the stock credit. The record stays
+          in your history, marked voided.
+        </p>
+        <div className="flex w-full flex-col gap-2">
+          <PillButton variant="danger" disabled={voidPurchase.isPending} onClick={() => void confirm()}>
+            {voidPurchase.isPending ? "Voiding…" : "Void purchase"}
+          </PillButton>
+          <PillButton variant="ghost" onClick={onClose}>
+            {t("common.cancel")}
+          </PillButton>
+        </div>
+      </div>
+    </Sheet>
+  );
+}
+
+function PurchaseDetail({ order }: { order: PurchaseOrder }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const mayVoid = useHasPermission("purchase_order.void");
+  const [confirming, setConfirming] = useState(false);
+  const items = useInventoryItems(MATERIAL_PARAMS);
+  const materials = new Map((items.data?.items ?? []).map((item) => [item.id, item.name] as const));
+  const dead = isDeadPurchase(order.status);
+  const lines = readList<PurchaseOrderLine>(order.items);
+  const day = order.expected_date ? order.expected_date.split("T")[0] : order.created_at;
+
+  const facts: Fact[] = [
+    { key: "Stock", value: dead ? <span className="text-danger">Reversed</span> : "Credited ✓", highlight: !dead },
+  ];
+  if (order.notes) facts.push({ key: "Notes", value: <span className="whitespace-pre-wrap">{order.notes}</span> });
+  facts.push({ key: "Recorded", value: formatDate(order.created_at) });
+
+  return (
+    <div className="flex flex-col pb-6">
+      <PageHeader
+        onBack={() => router.back()}
+        action={
+          !dead && (
+            <IconButton aria-label="Edit" onClick={() => router.push(toAppHref(`/purchases/${encodeURIComponent(order.id)}/edit`))}>
+              <Pencil aria-hidden />
+            </IconButton>
+          )
+        }
+      />
+      <div className="flex flex-col gap-5 px-4 web-wide:px-8 web-wide:pt-6">
+        {dead && (
+          <div role="status" className="flex gap-3 rounded-2xl bg-danger-tint p-4 text-danger">
+            <AlertTriangle aria-hidden className="mt-0.5 size-5 shrink-0" />
+            <div className="flex flex-col gap-0.5 text-sm">
+              <p className="font-extrabold">This purchase was voided</p>
+              <p className="font-semibold">Stock has been reversed.</p>
+            </div>
+          </div>
+        )}
+
+        <DetailHero
+          thumb={<Truck />}
+          thumbTint="indigo"
+          name={order.supplier_name || t("common.supplier")}
+          sub={formatDate(day)}
+          bigLabel="Total cost"
+          bigValue={formatNumber(readNumber(order.total_amount))}
+          bigCurrency="TZS"
+          bigVariant="neutral"
+        />
+
+        <section className="flex flex-col gap-1">
+          <SectionLabel>Items received</SectionLabel>
+          <ul className="flex flex-col" data-testid="purchase-lines">
+            {lines.map((line, index) => (
+              <LineRow key={index} line={line} materials={materials} />
+            ))}
+          </ul>
+        </section>
+
+        <section className="flex flex-col gap-1">
+          <SectionLabel>Details</SectionLabel>
+          <FactList facts={facts} />
+        </section>
+
+        {!dead && mayVoid && (
+          <div className="pt-2">
+            <PillButton variant="ghost" className="text-danger" onClick={() => setConfirming(true)}>
+              <Trash2 aria-hidden />
+              Void purchase
+            </PillButton>
+          </div>
+        )}
+      </div>
+      <VoidSheet order={order} open={confirming} onClose={() => setConfirming(false)} />
+    </div>
+  );
+}
+
+function PurchaseDetailScreen() {
+  const id = useRecordId("/purchases/");
+  const query = usePurchaseOrder(id);
+  return (
+    <RecordScreen id={id} query={query} notFound="Purchase not found.">
+      {(order) => <PurchaseDetail order={order} />}
+    </RecordScreen>
+  );
+}
+
+/** One recorded purchase: its supplier, lines, whether its stock stands credited; edit and void while it is live. */
+export function PurchaseDetailView() {
+  return (
+    <Suspense fallback={null}>
+      <PurchaseDetailScreen />
+    </Suspense>
+  );
+}

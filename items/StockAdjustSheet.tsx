@@ -1,0 +1,149 @@
+"use client";
+
+import { useEffect, useRef, useState } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { Package } from "lucide-react";
+import { toast } from "sonner";
+import { errorText } from "@/auth/apiClient";
+import { hapticError } from "@/ui/feedback";
+import { PillButton } from "@/ui/PillButton";
+import { readNumber } from "@/ui/read";
+import { Sheet } from "@/ui/Sheet";
+import { Stepper } from "@/ui/Stepper";
+import { cn } from "@/ui/utils";
+import { fetchProduct, PRODUCT_TEXTS, productKeys, useAdjustStock, type StockAdjustmentReason } from "./products";
+import { ADJUSTMENT_REASONS, adjustmentPill } from "./StockAdjust";
+
+export interface StockAdjustSheetProps {
+  open: boolean;
+  onClose: () => void;
+  productId: string;
+  productName: string;
+  currentStock: number;
+  unit?: string;
+}
+
+/** The product as the server holds it now; the screen's own read of it takes the answer too. */
+function useFreshProduct(productId: string) {
+  const queryClient = useQueryClient();
+  return () => queryClient.fetchQuery({ queryKey: productKeys.one(productId), queryFn: () => fetchProduct(productId), staleTime: 0 });
+}
+
+interface AdjustFormProps extends Required<Omit<StockAdjustSheetProps, "open">> {
+  reason: StockAdjustmentReason;
+  onReason: (reason: StockAdjustmentReason) => void;
+}
+
+// Mounted afresh at each opening, so the quantity starts from the stock then.
+function AdjustForm({ onClose, productId, productName, currentStock, unit, reason, onReason }: AdjustFormProps) {
+  const [quantity, setQuantity] = useState(currentStock);
+  const [saving, setSaving] = useState(false);
+  const touched = useRef(false);
+  const readFresh = useFreshProduct(productId);
+  const adjust = useAdjustStock();
+
+  // The cached stock may be old: a sale may have landed since the screen read it.
+  useEffect(() => {
+    readFresh().then(
+      (product) => {
+        if (!touched.current) setQuantity(readNumber(product.stock_quantity));
+      },
+      () => {},
+    );
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (value: number) => {
+    touched.current = true;
+    setQuantity(value);
+  };
+
+  // The difference is taken from the stock at the moment of saving, so the count entered is what stands after.
+  const save = async () => {
+    setSaving(true);
+    try {
+      let stock: number;
+      try {
+        stock = readNumber((await readFresh()).stock_quantity);
+      } catch (error) {
+        hapticError();
+        toast.error(errorText(error, PRODUCT_TEXTS.adjustFailed));
+        return;
+      }
+      const delta = quantity - stock;
+      if (delta !== 0) await adjust.mutateAsync({ productId, quantity_delta: delta, reason });
+      onClose();
+    } catch {
+      // The operation has shown its toast; the sheet keeps its values.
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const pill = adjustmentPill(quantity, currentStock, unit);
+  return (
+    <div className="flex flex-col gap-5 pb-2">
+      <div className="flex items-center gap-3">
+        <span aria-hidden className="flex size-12 shrink-0 items-center justify-center rounded-2xl bg-orange-50 text-orange-600 [&_svg]:size-6">
+          <Package />
+        </span>
+        <div className="flex min-w-0 flex-col">
+          <h2 className="truncate text-lg font-extrabold tracking-tight text-ink">{productName}</h2>
+          <p className="text-sm font-semibold text-muted" data-testid="adjust-current">
+            {currentStock} {unit} in stock now
+          </p>
+        </div>
+      </div>
+
+      <div className="flex flex-col items-center gap-3">
+        <p className="text-xs font-bold tracking-[0.14em] text-muted uppercase">New quantity</p>
+        <Stepper value={quantity} onChange={change} unit={unit} min={0} step={1} />
+        {pill && (
+          <span className={cn("rounded-full px-3 py-1 text-sm font-extrabold", pill.added ? "bg-brand-tint text-brand" : "bg-danger-tint text-danger")}>
+            {pill.text}
+          </span>
+        )}
+      </div>
+
+      <div className="flex flex-col gap-2">
+        <p className="text-xs font-bold tracking-[0.14em] text-muted uppercase">Reason</p>
+        <div className="flex flex-wrap gap-2">
+          {ADJUSTMENT_REASONS.map((option) => (
+            <button
+              key={option.value}
+              type="button"
+              aria-pressed={option.value === reason}
+              onClick={() => onReason(option.value)}
+              className={cn(
+                "h-10 rounded-full px-4 text-sm font-bold transition focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-brand",
+                option.value === reason ? "bg-brand text-white" : "bg-raise text-ink-2 hover:bg-raise-strong",
+              )}
+            >
+              {option.label}
+            </button>
+          ))}
+        </div>
+      </div>
+
+      <div className="flex flex-col gap-2">
+        <PillButton disabled={saving} onClick={() => void save()}>
+          {saving ? "Saving…" : "Save"}
+        </PillButton>
+        <PillButton variant="ghost" disabled={saving} onClick={onClose}>
+          Cancel
+        </PillButton>
+      </div>
+    </div>
+  );
+}
+
+/** Sets the quantity actually on hand; the difference is recorded as a movement. The reason stays as last chosen. */
+export function StockAdjustSheet({ open, unit = "units", ...props }: StockAdjustSheetProps) {
+  const [reason, setReason] = useState<StockAdjustmentReason>("restock");
+  return (
+    <Sheet open={open} onClose={props.onClose}>
+      {open && <AdjustForm {...props} unit={unit} reason={reason} onReason={setReason} />}
+    </Sheet>
+  );
+}
