@@ -144,3 +144,18 @@ test("an id from the address never reaches another record", async ({ page, signI
   await expect(page.getByRole("dialog").getByRole("heading", { name: "Add expense" })).toBeVisible();
   expect(await sales).toBeNull();
 });
+
+test("an unknown id opens an empty sheet, and closing it replaces the page with the expenses list", async ({ page, signIn }) => {
+  await signIn();
+  await page.setViewportSize(WIDE);
+  await page.goto("/reports");
+  await expect(page.getByRole("heading", { name: "Reports", level: 1 })).toBeVisible();
+  await page.goto("/expenses/new?id=no-such-expense");
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Add expense" })).toBeVisible();
+  await expect(sheet.getByLabel("Amount (TZS)")).toHaveValue("");
+  await page.keyboard.press("Escape");
+  await expect(page).toHaveURL(/\/activity\?filter=expenses$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/reports$/);
+});
