@@ -117,23 +117,28 @@ test("an owner records an expense with a new category and a receipt, edits it an
   await expect(sheet.getByRole("button", { name: "Void expense" })).toHaveCount(0);
 });
 
-test("staff are not offered the void and the stand-in refuses it", async ({ page, standIn, signIn }) => {
-  const owner = await standIn.login(DEMO.owner);
-  const expense = await standIn.call<ExpenseReply>(owner, "POST", "/expenses/", {
-    expense_category_id: "ec-transport",
-    amount: 4000,
-    description: "Boda boda",
-    date: "2026-03-05",
+// West of UTC a calendar day read as local midnight would fall on the day before.
+test.describe("on a device west of UTC", () => {
+  test.use({ timezoneId: "America/Bogota" });
+
+  test("staff are not offered the void and the stand-in refuses it", async ({ page, standIn, signIn }) => {
+    const owner = await standIn.login(DEMO.owner);
+    const expense = await standIn.call<ExpenseReply>(owner, "POST", "/expenses/", {
+      expense_category_id: "ec-transport",
+      amount: 4000,
+      description: "Boda boda",
+      date: "2026-03-05",
+    });
+    const staff = await signIn(DEMO.staff);
+    await page.setViewportSize(WIDE);
+    await page.goto(`/expenses/new?id=${expense.id}`);
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByRole("heading", { name: "Edit expense" })).toBeVisible();
+    await expect(sheet.getByTestId("expense-date")).toHaveText("5 Mar 2026 ›");
+    await expect(sheet.getByRole("button", { name: "Update expense" })).toBeVisible();
+    await expect(sheet.getByRole("button", { name: "Void expense" })).toHaveCount(0);
+    await expect(standIn.call(staff, "POST", `/expenses/${expense.id}/void`)).rejects.toThrow(/ 403 /);
   });
-  const staff = await signIn(DEMO.staff);
-  await page.setViewportSize(WIDE);
-  await page.goto(`/expenses/new?id=${expense.id}`);
-  const sheet = page.getByRole("dialog");
-  await expect(sheet.getByRole("heading", { name: "Edit expense" })).toBeVisible();
-  await expect(sheet.getByTestId("expense-date")).toHaveText("5 Mar 2026 ›");
-  await expect(sheet.getByRole("button", { name: "Update expense" })).toBeVisible();
-  await expect(sheet.getByRole("button", { name: "Void expense" })).toHaveCount(0);
-  await expect(standIn.call(staff, "POST", `/expenses/${expense.id}/void`)).rejects.toThrow(/ 403 /);
 });
 
 test("an id from the address never reaches another record", async ({ page, signIn }) => {
