@@ -5,6 +5,9 @@ import { authRoutes } from "./auth";
 import { businessCategoryRoutes } from "./businessCategories";
 import { contactRoutes } from "./contacts";
 import { debtRoutes } from "./debts";
+// Seeds the demo business's past trading; it serves no calls of its own.
+import "./demoHistory";
+import { expenseRoutes } from "./expenses";
 import { HttpError } from "./http";
 import { ingredientRoutes } from "./ingredients";
 import { inventoryItemRoutes } from "./inventoryItems";
@@ -61,6 +64,7 @@ export function createApp(settings: ServerSettings) {
     reviewRoutes,
     businessCategoryRoutes,
     membershipRoutes,
+    expenseRoutes,
   ];
   for (const family of families) api.route("/", family);
   app.route("/api/v1", api);

@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { addSummaryContributor, eatDay, inPeriod } from "./analytics";
+import { addSpendingSource, eatDay } from "./analytics";
 import { HttpError, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { changeInventoryItemStock, findInventoryItem } from "./inventoryItems";
@@ -8,7 +8,7 @@ import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 import { DEMO_SUPPLIERS, findSupplier, setSupplierHistorySource } from "./suppliers";
 
-interface LineRecord {
+export interface LineRecord {
   product_id?: string;
   inventory_item_id?: string;
   quantity: number;
@@ -16,7 +16,7 @@ interface LineRecord {
   expiry_date?: string;
 }
 
-interface PurchaseRecord {
+export interface PurchaseRecord {
   id: string;
   tenant_id: string;
   supplier_id: string | null;
@@ -39,7 +39,8 @@ function purchaseDay(record: PurchaseRecord): string {
   return record.expected_date ?? record.created_at;
 }
 
-function seedPurchase(id: string, supplierId: string, supplierName: string, day: string, items: LineRecord[], status: PurchaseRecord["status"] = "received"): PurchaseRecord {
+/** A received (or voided) purchase of the demo business on a past day. */
+export function seedPurchase(id: string, supplierId: string | null, supplierName: string, day: string, items: LineRecord[], status: PurchaseRecord["status"] = "received"): PurchaseRecord {
   return {
     id,
     tenant_id: DEMO.tenants.dukaBora,
@@ -75,6 +76,11 @@ onReset(() => {
   }
 });
 
+/** The demo history's purchases (the seeded stock already includes them). */
+export function addSeededPurchases(records: PurchaseRecord[]): void {
+  for (const record of records) purchases.set(record.id, record);
+}
+
 function linesTotal(items: LineRecord[]): number {
   return Math.round(items.reduce((sum, line) => sum + line.quantity * line.unit_cost, 0));
 }
@@ -85,11 +91,11 @@ setSupplierHistorySource((tenantId, supplierId) => {
   return { purchase_count: live.length, total_spent: live.reduce((sum, r) => sum + r.total_amount, 0), last_purchase_at: last };
 });
 
-addSummaryContributor((tenantId, period) => ({
-  total_purchases: [...purchases.values()]
-    .filter((r) => r.tenant_id === tenantId && isLive(r) && inPeriod(purchaseDay(r), period))
-    .reduce((sum, r) => sum + r.total_amount, 0),
-}));
+addSpendingSource("purchases", (tenantId) =>
+  [...purchases.values()]
+    .filter((r) => r.tenant_id === tenantId && isLive(r))
+    .map((r) => ({ day: eatDay(new Date(purchaseDay(r))), amount: r.total_amount, label: r.supplier_name })),
+);
 
 function readLines(tenantId: string, value: unknown): LineRecord[] {
   if (!Array.isArray(value) || value.length === 0) throw new HttpError(422, "Add at least one item to the purchase");
