@@ -1,14 +1,17 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
 import { authRoutes } from "./auth";
 import { contactRoutes } from "./contacts";
 import { debtRoutes } from "./debts";
+import { deletionRoutes } from "./deletion";
 import { HttpError } from "./http";
 import { inventoryItemRoutes } from "./inventoryItems";
 import { invitationRoutes } from "./invitations";
 import { notificationRoutes } from "./notifications";
 import { productRoutes } from "./products";
+import { purgeRoutes } from "./purge";
 import { purchaseRoutes } from "./purchases";
 import { saleRoutes } from "./sales";
 import { guard, applySettings, type AppEnv } from "./session";
@@ -53,6 +56,9 @@ export function createApp(settings: ServerSettings) {
     saleRoutes,
     contactRoutes,
     debtRoutes,
+    accountRoutes,
+    purgeRoutes,
+    deletionRoutes,
   ];
   for (const family of families) api.route("/", family);
   app.route("/api/v1", api);

@@ -7,6 +7,7 @@ import { idempotent } from "./idempotency";
 import { DEMO_PRODUCTS, findProduct, moveStock, type ProductRecord } from "./products";
 import { caller, requirePermission, type AppEnv, type Caller } from "./session";
 import { DEMO, newId, onReset } from "./store";
+import { registerPurgeable, tenantRows } from "./purgeRegistry";
 
 export type SaleStatus = "completed" | "pending_payment" | "refunded" | "cancelled" | "voided";
 const METHODS = ["cash", "mobile_money", "credit", "invoice", "custom"] as const;
@@ -416,3 +417,5 @@ onReset(() => {
     sales.push(sale);
   }
 });
+
+registerPurgeable("sales", tenantRows(sales));

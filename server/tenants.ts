@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { HttpError, ok, readJson } from "./http";
 import { caller, requirePermission, type AppEnv } from "./session";
+import { checkPickupAddress, checkStorefrontConfig } from "./tenantChecks";
 
 const WRITABLE = new Set([
   "name", "slug", "domain", "phone", "email", "business_category_id", "logo_url", "default_weight_kg",
@@ -31,6 +32,8 @@ function checkUpdate(body: Record<string, unknown>): Record<string, unknown> {
       throw new HttpError(422, "The custom payment label can have at most 40 characters");
     }
   }
+  if ("pickup_address" in update) checkPickupAddress(update.pickup_address);
+  if ("storefront_config" in update) checkStorefrontConfig(update.storefront_config);
   return update;
 }
 
