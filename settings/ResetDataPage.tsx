@@ -12,6 +12,7 @@ import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn } from "@/ui/utils";
+import { codeDigits } from "./codeInput";
 import { Card, Notice, PageBody } from "./OwnPageParts";
 import {
   PURGE_CODE_FAILED,
@@ -23,7 +24,6 @@ import {
   fetchPurgePreview,
   fillBraces,
   purgeCodeComplete,
-  purgeCodeDigits,
   purgeLabel,
   purgePreviewKey,
   requestPurgeCode,
@@ -166,7 +166,7 @@ function ConfirmationCard({ businessName, onDone }: { businessName: string; onDo
             placeholder="000000"
             className="text-center tracking-[0.5em]"
             value={code}
-            onChange={(event) => setCode(purgeCodeDigits(event.target.value))}
+            onChange={(event) => setCode(codeDigits(event.target.value))}
           />
           <PillButton type="submit" variant="danger" disabled={!matches || !purgeCodeComplete(code) || confirm.isPending}>
             {confirm.isPending && <Loader2 aria-hidden className="animate-spin" />}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { businessNameMatches, codeTargetKey, fillBraces, purgeCodeComplete, purgeCodeDigits, readPurgePreview, sumCounts } from "./resetData";
+import { codeDigits } from "./codeInput";
+import { businessNameMatches, codeTargetKey, fillBraces, purgeCodeComplete, readPurgePreview, sumCounts } from "./resetData";
 
 describe("the reset's confirmation rules", () => {
   it.each([
@@ -19,7 +20,7 @@ describe("the reset's confirmation rules", () => {
     ["abc", ""],
     ["９12", "12"],
   ])("keeps the digits of %j: %j", (typed, kept) => {
-    expect(purgeCodeDigits(typed)).toBe(kept);
+    expect(codeDigits(typed)).toBe(kept);
   });
 
   it.each([

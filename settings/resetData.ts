@@ -78,9 +78,6 @@ export function businessNameMatches(typed: string, businessName: string): boolea
   return wanted !== "" && typed.trim().toLowerCase() === wanted;
 }
 
-/** Digits only, at most six, whatever was typed or pasted. */
-export const purgeCodeDigits = (typed: string) => typed.replace(/\D/g, "").slice(0, 6);
-
 export const purgeCodeComplete = (code: string) => /^\d{4,6}$/.test(code);
 
 /** The catalogue key naming where the code went, only from the flags the server set; null when it set none. */
