@@ -23,7 +23,7 @@ test("text typed and the screen left at once is there after a reload", async ({ 
   await expect(editor(page)).toHaveValue("Chase Juma for the sugar order");
 });
 
-test("typing pauses save by themselves, and text typed just before the page goes away is sent as it goes", async ({ page, signIn, standIn }) => {
+test("typing pauses save by themselves, and text typed just before the page goes to the background is sent at once", async ({ page, signIn, standIn }) => {
   const session = await signIn();
   await page.goto("/profile/notebook");
   await expect(page.getByRole("status").filter({ hasText: "Synced" })).toBeVisible();
@@ -32,7 +32,13 @@ test("typing pauses save by themselves, and text typed just before the page goes
   await expect(page.getByRole("status").filter({ hasText: "Synced" })).toBeVisible();
 
   await editor(page).fill("restock rice and flour");
-  await page.reload();
+  const write = page.waitForRequest((r) => r.url().endsWith("/auth/me") && r.method() === "PATCH");
+  // As when the user switches to another app: the page is hidden well before the quiet time is over.
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  expect((await write).postDataJSON()).toEqual({ notebook: "restock rice and flour" });
   await expect.poll(() => notebookOf(standIn, session)).toBe("restock rice and flour");
   await page.reload();
   await expect(editor(page)).toHaveValue("restock rice and flour");

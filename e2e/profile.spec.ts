@@ -26,8 +26,11 @@ test("the name saves and shows in the shell; the e-mail changes with the code se
   await expect(sheet.getByText("Enter the 6-digit code we sent to asha.mushi@duka.test. It expires in 10 minutes.")).toBeVisible();
   await expect(sheet.getByRole("button", { name: /^Resend code in 0:5\d$/ })).toBeDisabled();
   const { code } = await standIn.control<{ code: string }>("GET", "/last-code?target=asha.mushi%40duka.test");
-  await sheet.getByLabel("Verification code").fill(`${code.slice(0, 2)}ab${code.slice(2)}`);
-  await expect(sheet.getByLabel("Verification code")).toHaveValue(code);
+  const codeField = sheet.getByLabel("Verification code");
+  await codeField.fill(`${code.slice(0, 2)}ab${code.slice(2, 4)}`);
+  await expect(codeField).toHaveValue(code.slice(0, 4));
+  await expect(sheet.getByRole("button", { name: "Confirm" })).toBeDisabled();
+  await codeField.fill(code);
   await sheet.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByText("Email updated")).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);

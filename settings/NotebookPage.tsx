@@ -53,12 +53,18 @@ export function NotebookPage() {
   useEffect(() => {
     if (!autosave) return;
     autosave.attach(setStatus);
+    // A phone leaves a page by hiding it first, while a write can still finish; an unloading page gets a last try.
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") autosave.flush();
+    };
     const onPageHide = () => {
       const unsent = autosave.takeUnsent();
       if (unsent !== null) saveNotebookOnExit(unsent);
     };
+    document.addEventListener("visibilitychange", onVisibility);
     window.addEventListener("pagehide", onPageHide);
     return () => {
+      document.removeEventListener("visibilitychange", onVisibility);
       window.removeEventListener("pagehide", onPageHide);
       autosave.leave();
     };

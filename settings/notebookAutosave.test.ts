@@ -110,6 +110,15 @@ describe("the notebook's writes", () => {
     expect(calls).toHaveLength(1);
   });
 
+  it("sends waiting text at once when the page goes to the background, and keeps showing the status", async () => {
+    const { autosave, calls, statuses } = setUp("memo");
+    autosave.change("memo 3");
+    autosave.flush();
+    expect(calls.map((c) => c.text)).toEqual(["memo 3"]);
+    await answer(calls[0]);
+    expect(statuses).toEqual(["saving", "saved"]);
+  });
+
   it("leaving without typing sends nothing", () => {
     const { autosave, calls } = setUp("memo");
     autosave.leave();

@@ -45,12 +45,17 @@ export class NotebookAutosave {
     }, this.options.quietTimeMs ?? QUIET_TIME_MS);
   }
 
-  /** The screen closes: text still waiting out the quiet time is sent now. */
-  leave(): void {
-    this.showStatus = () => {};
+  /** Text still waiting out the quiet time is sent now (the page went to the background). */
+  flush(): void {
     if (this.timer === null) return;
     this.cancelTimer();
     this.submit(this.latest);
+  }
+
+  /** The screen closes: its status is no longer shown, and waiting text is sent now. */
+  leave(): void {
+    this.showStatus = () => {};
+    this.flush();
   }
 
   /** The page goes away: answers the text that no write has carried yet, if any, and forgets the wait. */
