@@ -38,6 +38,17 @@ function Header({ withDescription = true }: { withDescription?: boolean }) {
   return <SettingsPageHeader title={t("resetData.title")} description={withDescription ? t("resetData.description") : undefined} backHref="/profile" />;
 }
 
+function LoadingView() {
+  return (
+    <div>
+      <Header withDescription={false} />
+      <PageBody>
+        <Skeleton className="h-48" />
+      </PageBody>
+    </div>
+  );
+}
+
 function SuccessView({ deleted }: { deleted: number }) {
   const { t } = useTranslation();
   return (
@@ -181,16 +192,7 @@ function ConfirmationCard({ businessName, onDone }: { businessName: string; onDo
 function OwnerView({ onDone }: { onDone: (deleted: number) => void }) {
   const { t } = useTranslation();
   const preview = useQuery({ queryKey: purgePreviewKey, queryFn: fetchPurgePreview, staleTime: 30000 });
-  if (preview.isPending) {
-    return (
-      <div>
-        <Header withDescription={false} />
-        <PageBody>
-          <Skeleton className="h-48" />
-        </PageBody>
-      </div>
-    );
-  }
+  if (preview.isPending) return <LoadingView />;
   const recheck = <RecheckButton busy={preview.isFetching} onRecheck={() => void preview.refetch()} />;
   return (
     <div>
@@ -237,16 +239,7 @@ export function ResetDataPage() {
   const [deleted, setDeleted] = useState<number | null>(null);
 
   if (deleted !== null) return <SuccessView deleted={deleted} />;
-  if (isLoading || !user) {
-    return (
-      <div>
-        <Header withDescription={false} />
-        <PageBody>
-          <Skeleton className="h-48" />
-        </PageBody>
-      </div>
-    );
-  }
+  if (isLoading || !user) return <LoadingView />;
   if (user.role !== "owner") {
     return (
       <div>
