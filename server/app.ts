@@ -1,6 +1,5 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
-import { accountRoutes } from "./account";
 import { analyticsRoutes } from "./analytics";
 import { authRoutes } from "./auth";
 import { contactRoutes } from "./contacts";
@@ -10,6 +9,7 @@ import { HttpError } from "./http";
 import { inventoryItemRoutes } from "./inventoryItems";
 import { invitationRoutes } from "./invitations";
 import { notificationRoutes } from "./notifications";
+import { ownAccountRoutes } from "./ownAccount";
 import { productRoutes } from "./products";
 import { purgeRoutes } from "./purge";
 import { purchaseRoutes } from "./purchases";
@@ -56,7 +56,7 @@ export function createApp(settings: ServerSettings) {
     saleRoutes,
     contactRoutes,
     debtRoutes,
-    accountRoutes,
+    ownAccountRoutes,
     purgeRoutes,
     deletionRoutes,
   ];

@@ -5,7 +5,7 @@ import { toast } from "sonner";
 import { useAuth } from "@/auth/permissions";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "@/ui/utils";
-import { saveNotebookOnExit, updateMe } from "./account";
+import { saveNotebookOnExit, updateMe } from "./ownAccount";
 import { NOTEBOOK_LIMIT, NotebookAutosave, countWords, type NotebookSaveStatus } from "./notebookAutosave";
 import { PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";

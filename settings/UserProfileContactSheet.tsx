@@ -9,7 +9,7 @@ import { RESEND_COOLDOWN_SECONDS, formatCountdown } from "@/auth/otpBoxes";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet } from "@/ui/Sheet";
-import { confirmContactChange, requestContactChange, type ContactKind } from "./account";
+import { confirmContactChange, requestContactChange, type ContactKind } from "./ownAccount";
 import { codeDigits } from "./codeInput";
 import { CONTACT_SHEETS, PROFILE_TEXTS, canSendCode, codeHelp, isSixDigitCode } from "./userProfileRules";
 

@@ -15,7 +15,7 @@ import { ImageUploader } from "@/ui/ImageUploader";
 import { PillButton } from "@/ui/PillButton";
 import { Skeleton } from "@/ui/Skeleton";
 import { getInitials } from "@/ui/utils";
-import { updateMe, type ContactKind } from "./account";
+import { updateMe, type ContactKind } from "./ownAccount";
 import { Card, PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import { ContactChangeSheet } from "./UserProfileContactSheet";

@@ -9,7 +9,7 @@ import { errorText } from "@/auth/apiClient";
 import { PasswordInput } from "@/auth/PasswordInput";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
-import { changePassword } from "./account";
+import { changePassword } from "./ownAccount";
 import { Card } from "./OwnPageParts";
 import { PROFILE_TEXTS, passwordSchema, type PasswordForm } from "./userProfileRules";
 

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import type { ContactKind } from "./account";
+import type { ContactKind } from "./ownAccount";
 
 export const PROFILE_TEXTS = {
   nameFailed: "Failed to update profile",

@@ -37,15 +37,15 @@ function phoneOwnedByOther(phone: string, userId: string): boolean {
   return false;
 }
 
-export const accountRoutes = new Hono<AppEnv>();
+export const ownAccountRoutes = new Hono<AppEnv>();
 
-accountRoutes.patch("/auth/me", async (c) => {
+ownAccountRoutes.patch("/auth/me", async (c) => {
   const who = caller(c);
   Object.assign(who.user, readProfileUpdate(await readJson(c)));
   return ok(c, { user: publicUser(who.user, who.role) });
 });
 
-accountRoutes.post("/auth/me/email/request", async (c) => {
+ownAccountRoutes.post("/auth/me/email/request", async (c) => {
   const { user } = caller(c);
   const email = text(await readJson(c), "new_email", "New email address").toLowerCase();
   if (!EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
@@ -56,7 +56,7 @@ accountRoutes.post("/auth/me/email/request", async (c) => {
   return ok(c, { sent_to: email });
 });
 
-accountRoutes.post("/auth/me/email/confirm", async (c) => {
+ownAccountRoutes.post("/auth/me/email/confirm", async (c) => {
   const who = caller(c);
   const email = emailChanges.take(who.user.id, (await readJson(c)).code);
   // The address may have been taken while the code was on its way.
@@ -66,7 +66,7 @@ accountRoutes.post("/auth/me/email/confirm", async (c) => {
   return ok(c, { user: publicUser(who.user, who.role) });
 });
 
-accountRoutes.post("/auth/me/phone/request", async (c) => {
+ownAccountRoutes.post("/auth/me/phone/request", async (c) => {
   const { user } = caller(c);
   const typed = text(await readJson(c), "new_phone", "New phone number");
   const phone = plainPhone(typed);
@@ -77,7 +77,7 @@ accountRoutes.post("/auth/me/phone/request", async (c) => {
   return ok(c, { sent_to: phone });
 });
 
-accountRoutes.post("/auth/me/phone/confirm", async (c) => {
+ownAccountRoutes.post("/auth/me/phone/confirm", async (c) => {
   const who = caller(c);
   const phone = phoneChanges.take(who.user.id, (await readJson(c)).code);
   if (phoneOwnedByOther(plainPhone(phone) ?? phone, who.user.id)) throw new HttpError(409, "An account with this phone number already exists");
@@ -85,7 +85,7 @@ accountRoutes.post("/auth/me/phone/confirm", async (c) => {
   return ok(c, { user: publicUser(who.user, who.role) });
 });
 
-accountRoutes.post("/auth/change-password", async (c) => {
+ownAccountRoutes.post("/auth/change-password", async (c) => {
   const who = caller(c);
   const body = await readJson(c);
   const current = typeof body.current_password === "string" ? body.current_password : "";
