@@ -129,3 +129,18 @@ export async function scanBarcode(page: Page, code: string): Promise<void> {
   await page.getByRole("button", { name: "Scan barcode" }).click();
   await expect(page.getByRole("dialog", { name: "Scan Barcode" })).toHaveCount(0);
 }
+
+/** Signs the demo manager in (password, then the authenticator code) and puts the session into the browser. */
+export async function signInAsManager(page: Page, request: APIRequestContext): Promise<Session> {
+  const { totpAt } = await import("../server/totp");
+  const { DEMO: SEED } = await import("../server/store");
+  const first = (await (await request.post(`${API}/auth/login`, { data: { email: DEMO.twoFactor, password: DEMO_PASSWORD } })).json()) as {
+    data: { mfa_ticket: string };
+  };
+  const second = await request.post(`${API}/auth/login-2fa`, {
+    data: { mfa_ticket: first.data.mfa_ticket, code: totpAt(SEED.totpSecret, Date.now()) },
+  });
+  const session = ((await second.json()) as { data: { tokens: Session } }).data.tokens;
+  await useSession(page, session);
+  return session;
+}

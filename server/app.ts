@@ -8,13 +8,16 @@ import { debtRoutes } from "./debts";
 // Seeds the demo business's past trading; it serves no calls of its own.
 import "./demoHistory";
 import { expenseRoutes } from "./expenses";
+import { deletionRoutes } from "./deletion";
 import { HttpError } from "./http";
 import { ingredientRoutes } from "./ingredients";
 import { inventoryItemRoutes } from "./inventoryItems";
 import { invitationRoutes } from "./invitations";
 import { membershipRoutes } from "./memberships";
 import { notificationRoutes } from "./notifications";
+import { ownAccountRoutes } from "./ownAccount";
 import { productRoutes } from "./products";
+import { purgeRoutes } from "./purge";
 import { purchaseRoutes } from "./purchases";
 import { reviewRoutes } from "./reviews";
 import { saleRoutes } from "./sales";
@@ -65,6 +68,9 @@ export function createApp(settings: ServerSettings) {
     businessCategoryRoutes,
     membershipRoutes,
     expenseRoutes,
+    ownAccountRoutes,
+    purgeRoutes,
+    deletionRoutes,
   ];
   for (const family of families) api.route("/", family);
   app.route("/api/v1", api);

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { caller, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
+import { registerPurgeable, tenantRows } from "./purgeRegistry";
 
 export interface ContactRecord {
   id: string;
@@ -134,3 +135,5 @@ onReset(() => {
     created_at: since(40),
   });
 });
+
+registerPurgeable("contacts", tenantRows(contacts));

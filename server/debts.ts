@@ -3,6 +3,7 @@ import { HttpError, created, nowIso, ok, pageParams, paginate, readJson, text } 
 import { DEMO_SALES, findSale, onSaleReversed } from "./sales";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
+import { registerPurgeable, tenantRows } from "./purgeRegistry";
 
 // "cancelled": the sale behind the debt was refunded or voided, so nothing is owed; such debts are listed only when asked for.
 export type DebtStatus = "outstanding" | "paid" | "cancelled";
@@ -141,3 +142,5 @@ onReset(() => {
     cancelled_at: null,
   });
 });
+
+registerPurgeable("debts", tenantRows(debts));

@@ -3,6 +3,7 @@ import { addDays, addSpendingSource, eatDay } from "./analytics";
 import { seededRandom, pickAmount, pickOne } from "./demoRandom";
 import { HttpError, created, nowIso, ok, optionalText, pageParams, paginate, readJson, text } from "./http";
 import { idempotent } from "./idempotency";
+import { registerPurgeable, tenantRows } from "./purgeRegistry";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 
@@ -242,3 +243,6 @@ onReset(() => {
     created_by: DEMO.users.multiOwner,
   });
 });
+
+registerPurgeable("expenses", tenantRows(expenses));
+registerPurgeable("expense_categories", tenantRows(categories));

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { HttpError, ok, pageParams, paginate } from "./http";
 import { caller, type AppEnv } from "./session";
 import { DEMO, onReset } from "./store";
+import { registerPurgeable, tenantRows } from "./purgeRegistry";
 
 export interface InventoryItemRecord {
   id: string;
@@ -60,3 +61,5 @@ inventoryItemRoutes.get("/inventory/items", (c) => {
   const { items: pageRows, meta } = paginate(rows, page, perPage);
   return ok(c, pageRows.map(publicItem), meta);
 });
+
+registerPurgeable("inventory_items", tenantRows(items));

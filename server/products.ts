@@ -5,6 +5,7 @@ import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
+import { registerPurgeable, tenantRows } from "./purgeRegistry";
 
 export interface CategoryRecord {
   id: string;
@@ -719,3 +720,6 @@ onReset(() => {
   seedCatalogue(DEMO.tenants.dukaBora, "duka-bora", DUKA_BORA, stockedAt);
   seedCatalogue(DEMO.tenants.kweka, "kweka", KWEKA, stockedAt);
 });
+
+registerPurgeable("products", tenantRows(products));
+registerPurgeable("stock_adjustments", tenantRows(movements));

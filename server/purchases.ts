@@ -7,6 +7,7 @@ import { DEMO_PRODUCTS, findProduct, moveStock as moveProductStock } from "./pro
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 import { DEMO_SUPPLIERS, findSupplier, setSupplierHistorySource } from "./suppliers";
+import { registerPurgeable, tenantRows } from "./purgeRegistry";
 
 export interface LineRecord {
   product_id?: string;
@@ -235,3 +236,5 @@ purchaseRoutes.post("/inventory/purchase-orders/:id/void", (c) => {
   record.status = "voided";
   return ok(c, publicPurchase(record));
 });
+
+registerPurgeable("purchase_orders", tenantRows(purchases));

@@ -8,6 +8,7 @@ import { printInvoice } from "./invoices";
 import { DEMO_PRODUCTS, categoryOf, findProduct, moveStock, type ProductRecord } from "./products";
 import { caller, requirePermission, type AppEnv, type Caller } from "./session";
 import { DEMO, newId, onReset } from "./store";
+import { registerPurgeable, tenantRows } from "./purgeRegistry";
 
 export type SaleStatus = "completed" | "pending_payment" | "refunded" | "cancelled" | "voided";
 const METHODS = ["cash", "mobile_money", "credit", "invoice", "custom"] as const;
@@ -436,3 +437,5 @@ onReset(() => {
     sales.push(sale);
   }
 });
+
+registerPurgeable("sales", tenantRows(sales));

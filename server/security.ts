@@ -8,6 +8,8 @@ export interface AccessClaims {
   sub: string;
   tid: string;
   ep: number;
+  /** The sign-in this token belongs to; renewals keep it. */
+  sid?: string;
   iat: number;
   exp: number;
 }

@@ -10,6 +10,7 @@ export interface Caller {
   tenant: TenantRecord;
   membership: MembershipRecord;
   role: Role;
+  sessionId: string | undefined;
 }
 
 export type AppEnv = { Variables: { caller: Caller } };
@@ -25,6 +26,7 @@ export function currentSettings(): ServerSettings {
 interface RefreshRecord {
   userId: string;
   tenantId: string;
+  sessionId: string;
 }
 
 const refreshTokens = new Map<string, RefreshRecord>();
@@ -42,13 +44,16 @@ export function publicUser(user: UserRecord, role: Role) {
   };
 }
 
-export function issueTokens(userId: string, tenantId: string) {
+export function issueTokens(userId: string, tenantId: string, sessionId = opaqueToken(12)) {
   const user = db.users.get(userId);
   if (!user) throw new HttpError(404, "User not found");
   const now = Math.floor(Date.now() / 1000);
-  const access = signJwt({ sub: userId, tid: tenantId, ep: user.token_epoch, iat: now, exp: now + settings.accessTtlSeconds }, settings.jwtSecret);
+  const access = signJwt(
+    { sub: userId, tid: tenantId, ep: user.token_epoch, sid: sessionId, iat: now, exp: now + settings.accessTtlSeconds },
+    settings.jwtSecret,
+  );
   const refresh = opaqueToken();
-  refreshTokens.set(refresh, { userId, tenantId });
+  refreshTokens.set(refresh, { userId, tenantId, sessionId });
   return { access_token: access, refresh_token: refresh };
 }
 
@@ -66,7 +71,14 @@ export function rotateRefreshToken(token: string) {
   const record = refreshTokens.get(token);
   refreshTokens.delete(token);
   if (!record || !activeMembershipIn(record.userId, record.tenantId)) return null;
-  return issueTokens(record.userId, record.tenantId);
+  return issueTokens(record.userId, record.tenantId, record.sessionId);
+}
+
+/** Ends the renewal of every sign-in of the user but the one given (a password change keeps the device that made it). */
+export function revokeOtherSessions(userId: string, keepSessionId: string | undefined): void {
+  for (const [token, record] of refreshTokens) {
+    if (record.userId === userId && record.sessionId !== keepSessionId) refreshTokens.delete(token);
+  }
 }
 
 export function revokeUserTokens(userId: string, { refresh = false } = {}): void {
@@ -91,7 +103,7 @@ function callerFrom(c: Context): Caller | null {
   const tenant = db.tenants.get(claims.tid);
   const membership = activeMembershipIn(claims.sub, claims.tid);
   if (!user || !tenant || !membership || user.token_epoch !== claims.ep) return null;
-  return { user, tenant, membership, role: membership.role };
+  return { user, tenant, membership, role: membership.role, sessionId: claims.sid };
 }
 
 // Calls a visitor makes before signing in; they ignore any bearer they carry.

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { HttpError, created, nowIso, ok, optionalText, pageParams, paginate, readJson, text } from "./http";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
+import { registerPurgeable, tenantRows } from "./purgeRegistry";
 
 export interface SupplierRecord {
   id: string;
@@ -118,3 +119,5 @@ supplierRoutes.delete("/suppliers/:id", (c) => {
   suppliers.delete(record.id);
   return ok(c, null);
 });
+
+registerPurgeable("suppliers", tenantRows(suppliers));

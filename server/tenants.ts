@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { businessCategoryName } from "./businessCategories";
 import { HttpError, ok, readJson } from "./http";
 import { caller, requirePermission, type AppEnv } from "./session";
+import { checkPickupAddress, checkStorefrontConfig } from "./tenantChecks";
 
 const WRITABLE = new Set([
   "name", "slug", "domain", "phone", "email", "business_category_id", "logo_url", "default_weight_kg",
@@ -33,6 +34,8 @@ function checkUpdate(body: Record<string, unknown>): Record<string, unknown> {
     }
   }
   if ("business_category_id" in update) update.business_category_name = businessCategoryName(update.business_category_id);
+  if ("pickup_address" in update) checkPickupAddress(update.pickup_address);
+  if ("storefront_config" in update) checkStorefrontConfig(update.storefront_config);
   return update;
 }
 

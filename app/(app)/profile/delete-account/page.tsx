@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { DeleteAccountPage } from "@/settings/DeleteAccountPage";
 
 export default function ProfileDeleteAccountRoute() {
-  return <PendingScreen title="Delete Account" titleKey="deleteAccount.title" />;
+  return <DeleteAccountPage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { LanguagePage } from "@/settings/LanguagePage";
 
 export default function ProfileLanguageRoute() {
-  return <PendingScreen title="Currency & Language" titleKey="settings.currencyLanguage" />;
+  return <LanguagePage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { LoanPage } from "@/settings/LoanPage";
 
 export default function ProfileLoanRoute() {
-  return <PendingScreen title="Business Loan" titleKey="loan.title" />;
+  return <LoanPage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { MarketplacePage } from "@/settings/MarketplacePage";
 
 export default function ProfileMarketplaceRoute() {
-  return <PendingScreen title="Marketplace" />;
+  return <MarketplacePage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { NotebookPage } from "@/settings/NotebookPage";
 
 export default function ProfileNotebookRoute() {
-  return <PendingScreen title="Notebook" titleKey="notebook.title" />;
+  return <NotebookPage />;
 }

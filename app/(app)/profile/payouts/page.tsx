@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { PayoutsPage } from "@/settings/PayoutsPage";
 
 export default function ProfilePayoutsRoute() {
-  return <PendingScreen title="Delivery & Payouts" titleKey="settings.deliveryPayouts" />;
+  return <PayoutsPage />;
 }

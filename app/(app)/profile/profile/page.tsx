@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { MyProfilePage } from "@/settings/UserProfilePage";
 
 export default function ProfileProfileRoute() {
-  return <PendingScreen title="Profile Information" titleKey="settings.profileInfo" />;
+  return <MyProfilePage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ResetDataPage } from "@/settings/ResetDataPage";
 
 export default function ProfileResetDataRoute() {
-  return <PendingScreen title="Reset Data" titleKey="resetData.title" />;
+  return <ResetDataPage />;
 }

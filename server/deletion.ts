@@ -1,0 +1,32 @@
+import { Hono } from "hono";
+import { HttpError, nowIso, ok, optionalText, readJson } from "./http";
+import { caller, type AppEnv } from "./session";
+import { newId, onReset } from "./store";
+
+interface DeletionRequestRecord {
+  id: string;
+  tenant_id: string;
+  requested_by: string;
+  reason: string | null;
+  status: "pending";
+  requested_at: string;
+}
+
+// The help desk works from these; nothing is deleted here.
+const requests = new Map<string, DeletionRequestRecord>();
+onReset(() => requests.clear());
+
+export const deletionRoutes = new Hono<AppEnv>();
+
+deletionRoutes.post("/tenants/request-deletion", async (c) => {
+  const { user, tenant, role } = caller(c);
+  if (role !== "owner") throw new HttpError(403, "Only the business owner can request deletion of the business.");
+  const reason = optionalText(await readJson(c), "reason");
+  // Asking again while one waits answers the waiting request.
+  const waiting = requests.get(tenant.id);
+  if (waiting) return ok(c, waiting);
+  const request: DeletionRequestRecord = { id: newId(), tenant_id: tenant.id, requested_by: user.id, reason, status: "pending", requested_at: nowIso() };
+  requests.set(tenant.id, request);
+  console.log(`[stand-in] deletion of ${tenant.name} requested by ${user.email}${reason ? `: ${reason}` : ""}`);
+  return ok(c, request);
+});

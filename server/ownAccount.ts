@@ -1,0 +1,99 @@
+import { Hono } from "hono";
+import { HttpError, ok, readJson, text } from "./http";
+import { OneTimeCodes } from "./oneTimeCodes";
+import { hashPassword, verifyPassword } from "./security";
+import { caller, publicUser, revokeOtherSessions, type AppEnv } from "./session";
+import { plainPhone } from "./signup";
+import { db, findUserByEmail } from "./store";
+
+export const NOTEBOOK_LIMIT = 50000;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+// Keyed by the user: a change waits for the code sent to the new address.
+const emailChanges = new OneTimeCodes<string>("E-mail change");
+const phoneChanges = new OneTimeCodes<string>("Phone change");
+
+function readProfileUpdate(body: Record<string, unknown>) {
+  const update: { full_name?: string; avatar_url?: string | null; notebook?: string } = {};
+  if ("full_name" in body) {
+    if (typeof body.full_name !== "string" || !body.full_name.trim()) throw new HttpError(422, "Name is required");
+    update.full_name = body.full_name.trim();
+  }
+  if ("avatar_url" in body) {
+    const url = body.avatar_url;
+    if (url !== null && typeof url !== "string") throw new HttpError(422, "The picture must be an address");
+    update.avatar_url = url || null;
+  }
+  if ("notebook" in body) {
+    if (typeof body.notebook !== "string") throw new HttpError(422, "The notebook must be text");
+    if (body.notebook.length > NOTEBOOK_LIMIT) throw new HttpError(422, `The notebook can hold at most ${NOTEBOOK_LIMIT} characters`);
+    update.notebook = body.notebook;
+  }
+  return update;
+}
+
+function phoneOwnedByOther(phone: string, userId: string): boolean {
+  for (const user of db.users.values()) if (user.id !== userId && user.phone && plainPhone(user.phone) === phone) return true;
+  return false;
+}
+
+export const ownAccountRoutes = new Hono<AppEnv>();
+
+ownAccountRoutes.patch("/auth/me", async (c) => {
+  const who = caller(c);
+  Object.assign(who.user, readProfileUpdate(await readJson(c)));
+  return ok(c, { user: publicUser(who.user, who.role) });
+});
+
+ownAccountRoutes.post("/auth/me/email/request", async (c) => {
+  const { user } = caller(c);
+  const email = text(await readJson(c), "new_email", "New email address").toLowerCase();
+  if (!EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
+  if (email === user.email) throw new HttpError(422, "This is already your e-mail address");
+  const owner = findUserByEmail(email);
+  if (owner && owner.id !== user.id) throw new HttpError(409, "An account with this e-mail already exists");
+  emailChanges.issue(user.id, email, [email]);
+  return ok(c, { sent_to: email });
+});
+
+ownAccountRoutes.post("/auth/me/email/confirm", async (c) => {
+  const who = caller(c);
+  const email = emailChanges.take(who.user.id, (await readJson(c)).code);
+  // The address may have been taken while the code was on its way.
+  const owner = findUserByEmail(email);
+  if (owner && owner.id !== who.user.id) throw new HttpError(409, "An account with this e-mail already exists");
+  who.user.email = email;
+  return ok(c, { user: publicUser(who.user, who.role) });
+});
+
+ownAccountRoutes.post("/auth/me/phone/request", async (c) => {
+  const { user } = caller(c);
+  const typed = text(await readJson(c), "new_phone", "New phone number");
+  const phone = plainPhone(typed);
+  if (!phone) throw new HttpError(422, "Enter a valid phone number");
+  if (user.phone && plainPhone(user.phone) === phone) throw new HttpError(422, "This is already your phone number");
+  if (phoneOwnedByOther(phone, user.id)) throw new HttpError(409, "An account with this phone number already exists");
+  phoneChanges.issue(user.id, typed, [phone]);
+  return ok(c, { sent_to: phone });
+});
+
+ownAccountRoutes.post("/auth/me/phone/confirm", async (c) => {
+  const who = caller(c);
+  const phone = phoneChanges.take(who.user.id, (await readJson(c)).code);
+  if (phoneOwnedByOther(plainPhone(phone) ?? phone, who.user.id)) throw new HttpError(409, "An account with this phone number already exists");
+  who.user.phone = phone;
+  return ok(c, { user: publicUser(who.user, who.role) });
+});
+
+ownAccountRoutes.post("/auth/change-password", async (c) => {
+  const who = caller(c);
+  const body = await readJson(c);
+  const current = typeof body.current_password === "string" ? body.current_password : "";
+  const next = typeof body.new_password === "string" ? body.new_password : "";
+  // Not a 401: the session is fine, only the typed password is wrong.
+  if (!who.user.password_hash || !verifyPassword(current, who.user.password_hash)) throw new HttpError(400, "Current password is incorrect");
+  if (next.length < 8) throw new HttpError(422, "The password must have at least 8 characters");
+  who.user.password_hash = hashPassword(next);
+  revokeOtherSessions(who.user.id, who.sessionId);
+  return ok(c, { message: "Password changed" });
+});
