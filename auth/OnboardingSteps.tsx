@@ -23,7 +23,7 @@ export function LanguageSwitcher({ locale, setLocale }: { locale: Locale; setLoc
   return (
     <button
       type="button"
-      aria-label={english ? "Switch to Swahili" : "Switch to English"}
+      aria-label={english ? "SW, Switch to Swahili" : "EN, Switch to English"}
       onClick={() => setLocale(english ? "sw" : "en")}
       className="h-9 rounded-full bg-raise px-4 text-sm font-extrabold text-ink transition-colors hover:bg-raise-strong"
     >
