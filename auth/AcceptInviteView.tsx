@@ -6,7 +6,7 @@ import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { AlertCircle, Building2, Loader2, UserRound } from "lucide-react";
 import { toast } from "sonner";
-import { z } from "zod";
+import * as z from "zod/mini";
 import { AppLink } from "@/frame/AppLink";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
@@ -27,8 +27,8 @@ import { useAuth } from "./permissions";
 import { storeTokens } from "./session";
 
 const newAccountSchema = z.object({
-  full_name: z.string().min(1, "Required"),
-  password: z.string().min(8, "Minimum 8 characters"),
+  full_name: z.string().check(z.minLength(1, "Required")),
+  password: z.string().check(z.minLength(8, "Minimum 8 characters")),
 });
 
 type NewAccount = z.infer<typeof newAccountSchema>;

@@ -6,7 +6,7 @@ import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { ChevronLeft, Lock, MailCheck } from "lucide-react";
 import { toast } from "sonner";
-import { z } from "zod";
+import * as z from "zod/mini";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";
@@ -16,7 +16,7 @@ import { EmailField } from "./EmailField";
 import { GuestHeading } from "./GuestHeading";
 import { requestPasswordReset } from "./passwordReset";
 
-const schema = z.object({ email: z.string().email("Invalid email address") });
+const schema = z.object({ email: z.email("Invalid email address") });
 
 export function ForgotPasswordPage() {
   const { t } = useTranslation();

@@ -6,7 +6,7 @@ import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { KeyRound } from "lucide-react";
 import { toast } from "sonner";
-import { z } from "zod";
+import * as z from "zod/mini";
 import { AppLink } from "@/frame/AppLink";
 import { GOOGLE_CLIENT_ID } from "@/frame/buildSettings";
 import { useTranslation } from "@/i18n/LocaleProvider";
@@ -28,8 +28,8 @@ export interface LoginFormProps {
 }
 
 const credentialsSchema = z.object({
-  email: z.string().email("Invalid email address"),
-  password: z.string().min(1, "Password is required"),
+  email: z.email("Invalid email address"),
+  password: z.string().check(z.minLength(1, "Password is required")),
 });
 
 type Credentials = z.infer<typeof credentialsSchema>;

@@ -5,7 +5,7 @@ import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { Check, ChevronLeft, ChevronRight, Package, Phone, Store } from "lucide-react";
-import { z } from "zod";
+import * as z from "zod/mini";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import type { Locale } from "@/i18n/translate";
@@ -132,8 +132,8 @@ export function WelcomeStep({ onStart }: { onStart: () => void }) {
 }
 
 const businessSchema = z.object({
-  tenant_name: z.string().min(1, "Required").max(255, "At most 255 characters"),
-  email: z.string().email("Invalid email"),
+  tenant_name: z.string().check(z.minLength(1, "Required"), z.maxLength(255, "At most 255 characters")),
+  email: z.email("Invalid email"),
 });
 
 export type BusinessValues = z.infer<typeof businessSchema>;
@@ -171,10 +171,8 @@ export function BusinessStep({ values, onBack, onDone }: { values: BusinessValue
 const phoneSchema = z.object({
   phone: z
     .string()
-    .min(9, "Enter your phone number")
-    .max(20, "At most 20 characters")
-    .regex(/^[+\d\s-]+$/, "Phone must be digits only"),
-  password: z.string().min(8, "Min 8 characters").max(128, "At most 128 characters"),
+    .check(z.minLength(9, "Enter your phone number"), z.maxLength(20, "At most 20 characters"), z.regex(/^[+\d\s-]+$/, "Phone must be digits only")),
+  password: z.string().check(z.minLength(8, "Min 8 characters"), z.maxLength(128, "At most 128 characters")),
 });
 
 export type PhoneValues = z.infer<typeof phoneSchema>;

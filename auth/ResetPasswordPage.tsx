@@ -6,7 +6,7 @@ import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { KeyRound, MailQuestion } from "lucide-react";
 import { toast } from "sonner";
-import { z } from "zod";
+import * as z from "zod/mini";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
@@ -16,7 +16,7 @@ import { PasswordInput } from "./PasswordInput";
 import { resetPassword } from "./passwordReset";
 
 const schema = z.object({
-  password: z.string().min(8, "Minimum 8 characters").max(128, "At most 128 characters"),
+  password: z.string().check(z.minLength(8, "Minimum 8 characters"), z.maxLength(128, "At most 128 characters")),
 });
 
 const noSubscription = () => () => {};
