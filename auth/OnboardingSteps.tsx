@@ -3,9 +3,7 @@
 import type { ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { Check, ChevronLeft, ChevronRight, Package, Phone, Store } from "lucide-react";
-import * as z from "zod/mini";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import type { Locale } from "@/i18n/translate";
@@ -17,6 +15,7 @@ import { BrandTile } from "./BrandTile";
 import { EmailField } from "./EmailField";
 import { markOnboardingSeen } from "./onboarding";
 import { PasswordInput } from "./PasswordInput";
+import { email, matches, maxLength, minLength, rulesResolver } from "./formRules";
 
 export function LanguageSwitcher({ locale, setLocale }: { locale: Locale; setLocale: (locale: Locale) => void }) {
   const english = locale === "en";
@@ -131,16 +130,19 @@ export function WelcomeStep({ onStart }: { onStart: () => void }) {
   );
 }
 
-const businessSchema = z.object({
-  tenant_name: z.string().check(z.minLength(1, "Required"), z.maxLength(255, "At most 255 characters")),
-  email: z.email("Invalid email"),
-});
+export interface BusinessValues {
+  tenant_name: string;
+  email: string;
+}
 
-export type BusinessValues = z.infer<typeof businessSchema>;
+const businessRules = rulesResolver<BusinessValues>({
+  tenant_name: [minLength(1, "Required"), maxLength(255, "At most 255 characters")],
+  email: [email("Invalid email")],
+});
 
 export function BusinessStep({ values, onBack, onDone }: { values: BusinessValues; onBack: () => void; onDone: (values: BusinessValues) => void }) {
   const { t } = useTranslation();
-  const form = useForm<BusinessValues>({ resolver: zodResolver(businessSchema), defaultValues: values });
+  const form = useForm<BusinessValues>({ resolver: businessRules, defaultValues: values });
   const { errors } = form.formState;
   return (
     <form onSubmit={form.handleSubmit(onDone)} noValidate className="flex flex-1 flex-col">
@@ -168,14 +170,15 @@ export function BusinessStep({ values, onBack, onDone }: { values: BusinessValue
   );
 }
 
-const phoneSchema = z.object({
-  phone: z
-    .string()
-    .check(z.minLength(9, "Enter your phone number"), z.maxLength(20, "At most 20 characters"), z.regex(/^[+\d\s-]+$/, "Phone must be digits only")),
-  password: z.string().check(z.minLength(8, "Min 8 characters"), z.maxLength(128, "At most 128 characters")),
-});
+export interface PhoneValues {
+  phone: string;
+  password: string;
+}
 
-export type PhoneValues = z.infer<typeof phoneSchema>;
+const phoneRules = rulesResolver<PhoneValues>({
+  phone: [minLength(9, "Enter your phone number"), maxLength(20, "At most 20 characters"), matches(/^[+\d\s-]+$/, "Phone must be digits only")],
+  password: [minLength(8, "Min 8 characters"), maxLength(128, "At most 128 characters")],
+});
 
 interface PhoneStepProps {
   values: PhoneValues;
@@ -187,7 +190,7 @@ interface PhoneStepProps {
 
 export function PhoneStep({ values, error, sending, onBack, onSubmit }: PhoneStepProps) {
   const { t } = useTranslation();
-  const form = useForm<PhoneValues>({ resolver: zodResolver(phoneSchema), defaultValues: values });
+  const form = useForm<PhoneValues>({ resolver: phoneRules, defaultValues: values });
   const { errors } = form.formState;
   return (
     <form onSubmit={form.handleSubmit(onSubmit)} noValidate className="flex flex-1 flex-col">
