@@ -22,6 +22,8 @@ export const SCREENS: readonly Screen[] = [
   { path: "/forgot-password", as: "guest" },
   { path: "/reset-password?token=demo-reset-token", as: "guest" },
   { path: `/accept-invite/${DEMO_INVITATIONS.newAccount}`, as: "guest" },
+  { path: `/accept-invite/${DEMO_INVITATIONS.existingAccount}`, as: "guest" },
+  { path: `/accept-invite/${DEMO_INVITATIONS.expired}`, as: "guest" },
   { path: "/select-tenant", as: "choosing" },
   { path: "/" },
   { path: "/activity" },
