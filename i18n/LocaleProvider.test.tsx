@@ -56,6 +56,17 @@ describe("LocaleProvider", () => {
     expect(localStorage.getItem(KEY)).toBe("sw");
   });
 
+  it("switches back to Swahili at once once its texts have been fetched", async () => {
+    const seen: LocaleContextValue[] = [];
+    renderInProvider(seen);
+    await userEvent.click(screen.getByRole("button", { name: "switch" }));
+    await screen.findByText("Kikapu");
+    await userEvent.click(screen.getByRole("button", { name: "switch" }));
+    expect(screen.getByTestId("cart").textContent).toBe("Cart");
+    act(() => seen.at(-1)!.setLocale("sw"));
+    expect(screen.getByTestId("cart").textContent).toBe("Kikapu");
+  });
+
   it("still switches when the store refuses the write", async () => {
     vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
       throw new Error("quota");

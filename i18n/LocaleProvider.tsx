@@ -38,12 +38,14 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown>({ locale: "en", swahili: null });
   // The latest language asked for: a slow Swahili fetch must not undo a later switch back to English.
   const wanted = useRef<Locale>("en");
+  const swahiliTexts = useRef<CatalogueSection | null>(null);
 
   // Swahili shows only once its texts are here, so no screen paints half in each language.
   const showSwahili = useCallback(() => {
     wanted.current = "sw";
     loadSwahiliCatalogue().then(
       (swahili) => {
+        swahiliTexts.current = swahili;
         if (wanted.current === "sw") setShown({ locale: "sw", swahili });
       },
       () => {
@@ -59,12 +61,12 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
   const setLocale = useCallback(
     (next: Locale) => {
       storeLocale(next);
-      if (next === "sw") {
-        showSwahili();
-        return;
-      }
-      wanted.current = "en";
-      setShown((current) => ({ ...current, locale: "en" }));
+      wanted.current = next;
+      const swahili = swahiliTexts.current;
+      if (next === "en") setShown((current) => ({ ...current, locale: "en" }));
+      // Texts already here switch at once; the first switch waits for them.
+      else if (swahili) setShown({ locale: "sw", swahili });
+      else showSwahili();
     },
     [showSwahili],
   );
