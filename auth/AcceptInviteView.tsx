@@ -3,10 +3,8 @@
 import { useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { AlertCircle, Building2, Loader2, UserRound } from "lucide-react";
 import { toast } from "sonner";
-import { z } from "zod";
 import { AppLink } from "@/frame/AppLink";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
@@ -25,13 +23,17 @@ import { loadPage } from "./pageLoad";
 import { PasswordInput } from "./PasswordInput";
 import { useAuth } from "./permissions";
 import { storeTokens } from "./session";
+import { minLength, rulesResolver } from "./formRules";
 
-const newAccountSchema = z.object({
-  full_name: z.string().min(1, "Required"),
-  password: z.string().min(8, "Minimum 8 characters"),
+interface NewAccount {
+  full_name: string;
+  password: string;
+}
+
+const newAccountRules = rulesResolver<NewAccount>({
+  full_name: [minLength(1, "Required")],
+  password: [minLength(8, "Minimum 8 characters")],
 });
-
-type NewAccount = z.infer<typeof newAccountSchema>;
 
 export function Spinner() {
   return (
@@ -58,7 +60,7 @@ function InvalidInvitation({ message }: { message: string }) {
 }
 
 function NewAccountForm({ busy, onCreate }: { busy: boolean; onCreate: (body: NewAccount) => Promise<void> }) {
-  const form = useForm<NewAccount>({ resolver: zodResolver(newAccountSchema), defaultValues: { full_name: "", password: "" } });
+  const form = useForm<NewAccount>({ resolver: newAccountRules, defaultValues: { full_name: "", password: "" } });
   const { errors } = form.formState;
   return (
     <form onSubmit={form.handleSubmit(onCreate)} noValidate className="flex flex-col gap-4">

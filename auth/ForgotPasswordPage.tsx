@@ -3,10 +3,8 @@
 import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { ChevronLeft, Lock, MailCheck } from "lucide-react";
 import { toast } from "sonner";
-import { z } from "zod";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";
@@ -15,14 +13,15 @@ import { errorText } from "./apiClient";
 import { EmailField } from "./EmailField";
 import { GuestHeading } from "./GuestHeading";
 import { requestPasswordReset } from "./passwordReset";
+import { email, rulesResolver } from "./formRules";
 
-const schema = z.object({ email: z.string().email("Invalid email address") });
+const emailRules = rulesResolver<{ email: string }>({ email: [email("Invalid email address")] });
 
 export function ForgotPasswordPage() {
   const { t } = useTranslation();
   const router = useRouter();
   const [sent, setSent] = useState(false);
-  const form = useForm<z.infer<typeof schema>>({ resolver: zodResolver(schema), defaultValues: { email: "" } });
+  const form = useForm<{ email: string }>({ resolver: emailRules, defaultValues: { email: "" } });
   const { errors, isSubmitting } = form.formState;
 
   // The server answers alike for known and unknown addresses; only a failed call is told apart.

@@ -3,10 +3,8 @@
 import { useEffect, useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { KeyRound } from "lucide-react";
 import { toast } from "sonner";
-import { z } from "zod";
 import { AppLink } from "@/frame/AppLink";
 import { GOOGLE_CLIENT_ID } from "@/frame/buildSettings";
 import { useTranslation } from "@/i18n/LocaleProvider";
@@ -20,6 +18,7 @@ import { handleLoginResult, type LoginResultActions, type LoginSource } from "./
 import { clearMfaSession, setMfaSession } from "./loginTickets";
 import { PasswordInput } from "./PasswordInput";
 import { useAuth } from "./permissions";
+import { email, minLength, rulesResolver } from "./formRules";
 
 export interface LoginFormProps {
   /** Given when the form is embedded: a finished sign-in reports here instead of going home. */
@@ -27,12 +26,15 @@ export interface LoginFormProps {
   hideForgotLink?: boolean;
 }
 
-const credentialsSchema = z.object({
-  email: z.string().email("Invalid email address"),
-  password: z.string().min(1, "Password is required"),
-});
+interface Credentials {
+  email: string;
+  password: string;
+}
 
-type Credentials = z.infer<typeof credentialsSchema>;
+const credentialsRules = rulesResolver<Credentials>({
+  email: [email("Invalid email address")],
+  password: [minLength(1, "Password is required")],
+});
 
 interface PendingGoogleSignup {
   googleTicket: string;
@@ -121,7 +123,7 @@ export function LoginForm({ onSuccess, hideForgotLink = false }: LoginFormProps)
   const busy = running > 0;
   const embedded = !!onSuccess;
 
-  const form = useForm<Credentials>({ resolver: zodResolver(credentialsSchema), defaultValues: { email: "", password: "" } });
+  const form = useForm<Credentials>({ resolver: credentialsRules, defaultValues: { email: "", password: "" } });
   const { errors } = form.formState;
 
   // Leaving the page abandons a two-factor sign-in: its ticket goes with it.

@@ -3,9 +3,7 @@
 import type { ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { Check, ChevronLeft, ChevronRight, Package, Phone, Store } from "lucide-react";
-import { z } from "zod";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import type { Locale } from "@/i18n/translate";
@@ -17,13 +15,14 @@ import { BrandTile } from "./BrandTile";
 import { EmailField } from "./EmailField";
 import { markOnboardingSeen } from "./onboarding";
 import { PasswordInput } from "./PasswordInput";
+import { email, matches, maxLength, minLength, rulesResolver } from "./formRules";
 
 export function LanguageSwitcher({ locale, setLocale }: { locale: Locale; setLocale: (locale: Locale) => void }) {
   const english = locale === "en";
   return (
     <button
       type="button"
-      aria-label={english ? "Switch to Swahili" : "Switch to English"}
+      aria-label={english ? "SW, Switch to Swahili" : "EN, Switch to English"}
       onClick={() => setLocale(english ? "sw" : "en")}
       className="h-9 rounded-full bg-raise px-4 text-sm font-extrabold text-ink transition-colors hover:bg-raise-strong"
     >
@@ -131,16 +130,19 @@ export function WelcomeStep({ onStart }: { onStart: () => void }) {
   );
 }
 
-const businessSchema = z.object({
-  tenant_name: z.string().min(1, "Required").max(255, "At most 255 characters"),
-  email: z.string().email("Invalid email"),
-});
+export interface BusinessValues {
+  tenant_name: string;
+  email: string;
+}
 
-export type BusinessValues = z.infer<typeof businessSchema>;
+const businessRules = rulesResolver<BusinessValues>({
+  tenant_name: [minLength(1, "Required"), maxLength(255, "At most 255 characters")],
+  email: [email("Invalid email")],
+});
 
 export function BusinessStep({ values, onBack, onDone }: { values: BusinessValues; onBack: () => void; onDone: (values: BusinessValues) => void }) {
   const { t } = useTranslation();
-  const form = useForm<BusinessValues>({ resolver: zodResolver(businessSchema), defaultValues: values });
+  const form = useForm<BusinessValues>({ resolver: businessRules, defaultValues: values });
   const { errors } = form.formState;
   return (
     <form onSubmit={form.handleSubmit(onDone)} noValidate className="flex flex-1 flex-col">
@@ -168,16 +170,15 @@ export function BusinessStep({ values, onBack, onDone }: { values: BusinessValue
   );
 }
 
-const phoneSchema = z.object({
-  phone: z
-    .string()
-    .min(9, "Enter your phone number")
-    .max(20, "At most 20 characters")
-    .regex(/^[+\d\s-]+$/, "Phone must be digits only"),
-  password: z.string().min(8, "Min 8 characters").max(128, "At most 128 characters"),
-});
+export interface PhoneValues {
+  phone: string;
+  password: string;
+}
 
-export type PhoneValues = z.infer<typeof phoneSchema>;
+const phoneRules = rulesResolver<PhoneValues>({
+  phone: [minLength(9, "Enter your phone number"), maxLength(20, "At most 20 characters"), matches(/^[+\d\s-]+$/, "Phone must be digits only")],
+  password: [minLength(8, "Min 8 characters"), maxLength(128, "At most 128 characters")],
+});
 
 interface PhoneStepProps {
   values: PhoneValues;
@@ -189,7 +190,7 @@ interface PhoneStepProps {
 
 export function PhoneStep({ values, error, sending, onBack, onSubmit }: PhoneStepProps) {
   const { t } = useTranslation();
-  const form = useForm<PhoneValues>({ resolver: zodResolver(phoneSchema), defaultValues: values });
+  const form = useForm<PhoneValues>({ resolver: phoneRules, defaultValues: values });
   const { errors } = form.formState;
   return (
     <form onSubmit={form.handleSubmit(onSubmit)} noValidate className="flex flex-1 flex-col">

@@ -3,10 +3,8 @@
 import { useSyncExternalStore } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { KeyRound, MailQuestion } from "lucide-react";
 import { toast } from "sonner";
-import { z } from "zod";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
@@ -14,9 +12,10 @@ import { errorText } from "./apiClient";
 import { GuestHeading } from "./GuestHeading";
 import { PasswordInput } from "./PasswordInput";
 import { resetPassword } from "./passwordReset";
+import { maxLength, minLength, rulesResolver } from "./formRules";
 
-const schema = z.object({
-  password: z.string().min(8, "Minimum 8 characters").max(128, "At most 128 characters"),
+const passwordRules = rulesResolver<{ password: string }>({
+  password: [minLength(8, "Minimum 8 characters"), maxLength(128, "At most 128 characters")],
 });
 
 const noSubscription = () => () => {};
@@ -25,7 +24,7 @@ const tokenInAddress = () => new URLSearchParams(window.location.search).get("to
 function ResetForm({ token }: { token: string }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const form = useForm<z.infer<typeof schema>>({ resolver: zodResolver(schema), defaultValues: { password: "" } });
+  const form = useForm<{ password: string }>({ resolver: passwordRules, defaultValues: { password: "" } });
   const { errors, isSubmitting } = form.formState;
 
   const save = form.handleSubmit(async ({ password }) => {

@@ -1,7 +1,6 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "sonner";
 import { apiClient, errorText } from "./apiClient";
 
 export const tenantKeys = {
@@ -79,16 +78,19 @@ export function useTenant() {
   return useQuery({ queryKey: tenantKeys.all, queryFn: fetchTenant });
 }
 
+// Every signed-in page reads the tenant for its shell; the toasts' code is fetched only once a save reports.
+const toaster = () => import("sonner").then((module) => module.toast);
+
 export function useUpdateTenant() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: updateTenant,
     onSuccess: (_tenant, update) => {
       void queryClient.invalidateQueries({ queryKey: tenantKeys.all });
-      toast.success(update.__successMessage || TENANT_SAVED);
+      void toaster().then((toast) => toast.success(update.__successMessage || TENANT_SAVED));
     },
     onError: (error) => {
-      toast.error(errorText(error, TENANT_SAVE_FAILED));
+      void toaster().then((toast) => toast.error(errorText(error, TENANT_SAVE_FAILED)));
     },
   });
 }

@@ -1,10 +1,12 @@
 "use client";
 
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { useState, type ReactNode } from "react";
-import { Toaster } from "sonner";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { AuthProvider } from "@/auth/AuthProvider";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
+
+// The toaster arrives just after the page; a toast raised before it is shown as soon as it mounts.
+const Toaster = lazy(() => import("sonner").then((module) => ({ default: module.Toaster })));
 
 function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -23,7 +25,9 @@ export function Providers({ children }: { children: ReactNode }) {
       <LocaleProvider>
         <AuthProvider>
           {children}
-          <Toaster position="top-right" richColors closeButton />
+          <Suspense fallback={null}>
+            <Toaster position="top-right" richColors closeButton />
+          </Suspense>
         </AuthProvider>
       </LocaleProvider>
     </QueryClientProvider>

@@ -30,12 +30,14 @@ function renderInProvider(seen?: LocaleContextValue[]) {
 describe("LocaleProvider", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("renders English first and applies a stored Swahili choice after mount", () => {
+  it("renders English first and applies a stored Swahili choice once its texts have loaded", async () => {
     localStorage.setItem(KEY, "sw");
     const seen: LocaleContextValue[] = [];
     renderInProvider(seen);
     expect(seen[0].locale).toBe("en");
-    expect(screen.getByTestId("locale").textContent).toBe("sw");
+    expect(await screen.findByText("sw")).toBeTruthy();
+    // The language and its texts arrive together: no render shows Swahili as the locale with English texts.
+    expect(seen.filter((value) => value.locale === "sw").map((value) => value.t("pos.cart"))).not.toContain("Cart");
     expect(screen.getByTestId("cart").textContent).toBe("Kikapu");
     expect(screen.getByTestId("digit").textContent).toBe("Tarakimu 2");
   });
@@ -50,8 +52,19 @@ describe("LocaleProvider", () => {
   it("switches at once and remembers the choice", async () => {
     renderInProvider();
     await userEvent.click(screen.getByRole("button", { name: "switch" }));
-    expect(screen.getByTestId("cart").textContent).toBe("Kikapu");
+    expect(await screen.findByText("Kikapu")).toBeTruthy();
     expect(localStorage.getItem(KEY)).toBe("sw");
+  });
+
+  it("switches back to Swahili at once once its texts have been fetched", async () => {
+    const seen: LocaleContextValue[] = [];
+    renderInProvider(seen);
+    await userEvent.click(screen.getByRole("button", { name: "switch" }));
+    await screen.findByText("Kikapu");
+    await userEvent.click(screen.getByRole("button", { name: "switch" }));
+    expect(screen.getByTestId("cart").textContent).toBe("Cart");
+    act(() => seen.at(-1)!.setLocale("sw"));
+    expect(screen.getByTestId("cart").textContent).toBe("Kikapu");
   });
 
   it("still switches when the store refuses the write", async () => {
@@ -60,7 +73,20 @@ describe("LocaleProvider", () => {
     });
     renderInProvider();
     await userEvent.click(screen.getByRole("button", { name: "switch" }));
-    expect(screen.getByTestId("cart").textContent).toBe("Kikapu");
+    expect(await screen.findByText("Kikapu")).toBeTruthy();
+  });
+
+  it("ends in English when English is chosen while Swahili is still on its way", async () => {
+    const seen: LocaleContextValue[] = [];
+    renderInProvider(seen);
+    act(() => {
+      seen.at(-1)!.setLocale("sw");
+      seen.at(-1)!.setLocale("en");
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId("locale").textContent).toBe("en");
+    expect(screen.getByTestId("cart").textContent).toBe("Cart");
+    expect(localStorage.getItem(KEY)).toBe("en");
   });
 
   it("keeps t the same between renders until the language changes", async () => {
@@ -73,7 +99,8 @@ describe("LocaleProvider", () => {
       </LocaleProvider>,
     );
     expect(seen.at(-1)!.t).toBe(first);
-    await act(() => seen.at(-1)!.setLocale("sw"));
+    await act(async () => seen.at(-1)!.setLocale("sw"));
+    await screen.findByText("Kikapu");
     expect(seen.at(-1)!.t).not.toBe(first);
   });
 });

@@ -63,6 +63,9 @@ const SAME_IN_BOTH = [
   "scanner.title",
   "scanner.scanBarcode",
   "scanner.barcode",
+  // The iPhone's own button labels, which it shows in English: the install card names them as they read.
+  "install.share",
+  "install.addToHomeScreen",
 ];
 
 // Filled by `t` from its options.
@@ -133,7 +136,7 @@ describe("catalogues", () => {
     expect(translate(catalogues, "sw", key, { fallback: "F" })).toBe("F");
   });
 
-  it("keep the same text in both languages for exactly the fourteen shared keys", () => {
+  it("keep the same text in both languages for exactly the shared keys", () => {
     const same = english.filter(({ key, text }) => swahiliText.get(key) === text).map((e) => e.key);
     expect(same.sort()).toEqual([...SAME_IN_BOTH].sort());
   });

@@ -52,6 +52,21 @@ export function translate(
   return options ? fill(text, options) : text;
 }
 
+// Swahili ships as its own chunk, fetched only once it is chosen; English is part of every page.
+let swahili: Promise<CatalogueSection> | null = null;
+
+export function loadSwahiliCatalogue(): Promise<CatalogueSection> {
+  swahili ??= import("./catalogues/sw").then(
+    (module) => module.sw,
+    (error: unknown) => {
+      // A failed fetch (offline, a new deployment) is tried again at the next switch.
+      swahili = null;
+      throw error;
+    },
+  );
+  return swahili;
+}
+
 function isLocale(value: unknown): value is Locale {
   return value === "en" || value === "sw";
 }

@@ -103,7 +103,7 @@ function ImportResult({ result, onDone }: { result: ProductImportResult; onDone:
       {errors.length > 0 && (
         <div className="flex flex-col gap-2">
           <h3 className="flex items-center gap-1.5 text-sm font-extrabold text-ink">
-            <AlertTriangle aria-hidden className="size-4 text-orange-600" />
+            <AlertTriangle aria-hidden className="size-4 text-orange-700" />
             {t("common.errors")}
           </h3>
           <ul className="flex max-h-48 flex-col gap-1.5 overflow-y-auto rounded-2xl bg-raise/60 p-3 text-[13px]">

@@ -7,7 +7,7 @@ export type PillTone = "green" | "grey" | "orange" | "red" | "blue";
 const PILL_TONES: Record<PillTone, string> = {
   green: "bg-brand-tint text-brand",
   grey: "bg-raise text-ink-2",
-  orange: "bg-orange-50 text-orange-600",
+  orange: "bg-orange-50 text-orange-700",
   red: "bg-danger-tint text-danger",
   blue: "bg-blue-50 text-blue-600",
 };

@@ -18,11 +18,11 @@ type StockChip = "all" | "low" | "out" | "expiring";
 
 const LEVELS: Record<StockLevel, { tint: Tint; ink: string; labelKey: string }> = {
   out: { tint: "red", ink: "text-danger", labelKey: "inventory.outOfStock" },
-  low: { tint: "orange", ink: "text-orange-600", labelKey: "inventory.lowStock" },
+  low: { tint: "orange", ink: "text-orange-700", labelKey: "inventory.lowStock" },
   in: { tint: "green", ink: "text-ink", labelKey: "inventory.inStock" },
 };
 
-const LABEL_INK: Record<StockLevel, string> = { out: "text-danger", low: "text-orange-600", in: "text-muted" };
+const LABEL_INK: Record<StockLevel, string> = { out: "text-danger", low: "text-orange-700", in: "text-muted" };
 
 export function StockSegment({ search }: { search: string }) {
   const { t } = useTranslation();

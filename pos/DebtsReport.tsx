@@ -13,7 +13,7 @@ import { cn, formatNumber, getInitials } from "@/ui/utils";
 import { ageLabel, ageTone, debtAgeDays, debtBalance, outstandingDebts, quickAmount, totalOutstanding, typedAmount, type AgeTone } from "./debtFigures";
 import { useDebts, useRecordDebtPayment, type Debt } from "./debts";
 
-const AGE_INK: Record<AgeTone, string> = { late: "text-danger", overdue: "text-orange-600", recent: "text-muted" };
+const AGE_INK: Record<AgeTone, string> = { late: "text-danger", overdue: "text-orange-700", recent: "text-muted" };
 
 const QUICK_SHARES = [
   { label: "25%", share: 0.25 },

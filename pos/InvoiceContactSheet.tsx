@@ -26,7 +26,7 @@ function ContactRow({ contact, onPick }: { contact: Contact; onPick: (contact: C
           {contact.email ? (
             <span className="block truncate text-xs font-semibold text-muted">{contact.email}</span>
           ) : (
-            <span className="block text-xs font-semibold text-amber-600">{t("contacts.noEmail")}</span>
+            <span className="block text-xs font-semibold text-amber-700">{t("contacts.noEmail")}</span>
           )}
         </span>
         {!contact.email && (

@@ -10,7 +10,7 @@ import type { PaymentMethod } from "./sales";
 const METHOD_LOOKS: Record<PaymentMethod, { chosen: string; idle: string }> = {
   cash: { chosen: "bg-brand text-white", idle: "text-brand" },
   mobile_money: { chosen: "bg-ink text-white", idle: "text-ink" },
-  credit: { chosen: "bg-amber-500 text-white", idle: "text-amber-600" },
+  credit: { chosen: "bg-amber-700 text-white", idle: "text-amber-700" },
   invoice: { chosen: "bg-blue-600 text-white", idle: "text-blue-600" },
   custom: { chosen: "bg-violet-600 text-white", idle: "text-violet-600" },
 };

@@ -105,7 +105,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
         <section className="flex flex-col items-center gap-2 text-center">
           <p className="text-xs font-bold tracking-[0.14em] text-muted uppercase">Sale · #{reference}</p>
           <p className={cn("flex items-baseline gap-2 leading-none font-extrabold tracking-tight tabular-nums", AMOUNT_INK[state.tone])}>
-            <span className="text-lg opacity-65">TZS</span>
+            <span className="text-lg">TZS</span>
             <span className="text-[44px]" data-testid="sale-amount">
               {formatNumber(sale.total_amount)}
             </span>

@@ -61,7 +61,7 @@ export function DetailHero({
             FIGURE[bigVariant],
           )}
         >
-          {given(bigCurrency) && <span className="text-lg tracking-normal opacity-65">{bigCurrency}</span>}
+          {given(bigCurrency) && <span className="text-lg tracking-normal">{bigCurrency}</span>}
           <span className="break-all">{bigValue}</span>
         </p>
       )}

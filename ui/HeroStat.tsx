@@ -72,7 +72,7 @@ export function HeroStat({
         )}
       >
         {currency !== undefined && currency !== null && (
-          <span className={cn("tracking-normal opacity-65", size === "hero" ? "text-2xl" : "text-lg")}>{currency}</span>
+          <span className={cn("tracking-normal", size === "hero" ? "text-2xl" : "text-lg")}>{currency}</span>
         )}
         <span className="min-w-0 break-all">{value}</span>
       </p>

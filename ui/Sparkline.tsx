@@ -3,7 +3,7 @@
 import { useId } from "react";
 import { SPARK_HEIGHT, SPARK_WIDTH, sparklineArea, sparklineLine, sparklinePoints } from "./sparkline";
 
-const BRAND = "var(--color-brand, #00b84a)";
+const BRAND = "var(--color-brand, #007f33)";
 
 export function Sparkline({ values }: { values: readonly number[] }) {
   const gradientId = `spark-${useId().replace(/[^\w-]/g, "")}`;
