@@ -4,7 +4,7 @@ import { analyticsRoutes } from "./analytics";
 import { authRoutes } from "./auth";
 import { contactRoutes } from "./contacts";
 import { debtRoutes } from "./debts";
-import { HttpError } from "./http";
+import { HttpError, bodySizeLimit } from "./http";
 import { inventoryItemRoutes } from "./inventoryItems";
 import { invitationRoutes } from "./invitations";
 import { notificationRoutes } from "./notifications";
@@ -37,6 +37,7 @@ export function createApp(settings: ServerSettings) {
   );
 
   const api = new Hono<AppEnv>();
+  api.use("*", bodySizeLimit);
   api.use("*", guard("/api/v1"));
   const families = [
     authRoutes,
@@ -61,7 +62,10 @@ export function createApp(settings: ServerSettings) {
 
   app.notFound((c) => c.json({ success: false, error: `No route for ${c.req.method} ${c.req.path}` }, 404));
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.json({ success: false, error: error.message }, error.status);
+    if (error instanceof HttpError) {
+      const body = error.field ? { success: false, error: error.message, field: error.field } : { success: false, error: error.message };
+      return c.json(body, error.status);
+    }
     console.error("[stand-in]", error);
     return c.json({ success: false, error: "Internal server error" }, 500);
   });

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
-import { HttpError, created, ok, optionalText, readJson, text, nowIso } from "./http";
+import { email as emailCheck, orNull, phone } from "./fieldChecks";
+import { HttpError, NAME_MAX, created, ok, readJson, text, nowIso } from "./http";
 import { hashPassword, opaqueToken, verifyPassword } from "./security";
 import { caller, currentSettings, publicUser, rotateRefreshToken, sessionFor, type AppEnv } from "./session";
 import { db, findUserByEmail, membershipIn, membershipsOf, newId, onReset, type UserRecord } from "./store";
@@ -94,9 +95,17 @@ export function createBusiness(ownerId: string, name: string, extra: Record<stri
   return id;
 }
 
-function checkPassword(password: string): string {
-  if (password.length < 8) throw new HttpError(422, "The password must have at least 8 characters");
+// Hashing a long password is slow: its length is bounded.
+const PASSWORD_MAX = 200;
+
+export function checkPassword(password: string): string {
+  if (password.length < 8) throw new HttpError(422, "The password must have at least 8 characters", "password");
+  if (password.length > PASSWORD_MAX) throw new HttpError(422, `The password can have at most ${PASSWORD_MAX} characters`, "password");
   return password;
+}
+
+function checkEmail(email: string): string {
+  return emailCheck(email, "email") as string;
 }
 
 /** Only a test build can vouch for a Google account; a real one checks Google's signature. */
@@ -164,7 +173,7 @@ authRoutes.post("/auth/google", async (c) => {
 
 authRoutes.post("/auth/google/complete-signup", async (c) => {
   const body = await readJson(c);
-  const tenantName = text(body, "tenant_name", "Business name");
+  const tenantName = text(body, "tenant_name", "Business name", NAME_MAX);
   const ticket = takeTicket(body.google_ticket, "google");
   const user = createUser({ email: ticket.email, full_name: ticket.fullName });
   const tenantId = createBusiness(user.id, tenantName);
@@ -183,12 +192,12 @@ authRoutes.post("/auth/select-tenant", async (c) => {
 authRoutes.post("/auth/register", async (c) => {
   const body = await readJson(c);
   const user = createUser({
-    email: text(body, "email", "E-mail"),
-    full_name: text(body, "full_name", "Full name"),
-    phone: optionalText(body, "phone"),
+    email: checkEmail(text(body, "email", "E-mail", 254)),
+    full_name: text(body, "full_name", "Full name", NAME_MAX),
+    phone: orNull(phone)(body.phone, "phone") as string | null,
     password: checkPassword(text(body, "password", "Password")),
   });
-  const tenantId = createBusiness(user.id, text(body, "tenant_name", "Business name"));
+  const tenantId = createBusiness(user.id, text(body, "tenant_name", "Business name", NAME_MAX));
   return created(c, sessionFor(user.id, tenantId));
 });
 

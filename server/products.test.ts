@@ -254,7 +254,8 @@ describe("product import", () => {
     const reply = await importCall(owner, file);
     expect(reply.body.data).toMatchObject({ created: 1, failed: 1, errors: [{ row: 5, field: "price", message: "Price is required" }] });
     const chai = (await call("GET", "/inventory/products?search=chai", owner)).body.data[0];
-    expect(chai).toMatchObject({ name: 'Chai "Special"', description: "two\r\nlines" });
+    // Line endings are read as the preview reads them: one line feed throughout.
+    expect(chai).toMatchObject({ name: 'Chai "Special"', description: "two\nlines" });
   });
 
   it("updates the product whose SKU matches and creates the others", async () => {

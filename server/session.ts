@@ -133,16 +133,22 @@ const ACTIONS: Record<string, string> = {
   "expense.update": "edit expenses",
   "purchase_order.void": "void purchases",
   "settings.manage": "change the business settings",
+  "marketplace.manage": "change the marketplace listing",
   "user.create": "invite team members",
   "user.update": "change team members",
   "user.delete": "remove team members",
   "tenant.purge_data": "reset the business data",
 };
 
+/** Refuses with 403 and a clear text when the role lacks the permission. */
+export function requireRolePermission(role: Role, permission: string): void {
+  if (!roleHasPermission(role, permission)) {
+    throw new HttpError(403, `Your role (${role}) is not allowed to ${ACTIONS[permission] ?? permission}.`);
+  }
+}
+
 export function requirePermission(c: Context<AppEnv>, permission: string): Caller {
   const who = caller(c);
-  if (!roleHasPermission(who.role, permission)) {
-    throw new HttpError(403, `Your role (${who.role}) is not allowed to ${ACTIONS[permission] ?? permission}.`);
-  }
+  requireRolePermission(who.role, permission);
   return who;
 }
