@@ -2,14 +2,50 @@ import { Hono } from "hono";
 import { email as emailCheck, orNull, phone } from "./fieldChecks";
 import { HttpError, NAME_MAX, created, ok, readJson, text, nowIso } from "./http";
 import { hashPassword, opaqueToken, verifyPassword } from "./security";
-import { caller, currentSettings, publicUser, rotateRefreshToken, sessionFor, type AppEnv } from "./session";
+import { caller, currentSettings, publicUser, revokeUserTokens, rotateRefreshToken, sessionFor, type AppEnv } from "./session";
 import { db, findUserByEmail, membershipIn, membershipsOf, newId, onReset, type UserRecord } from "./store";
 import { verifyTotp } from "./totp";
 
 const TICKET_TTL_MS = 10 * 60 * 1000;
+/** Wrong codes (or backup codes) that end a two-factor ticket. */
+export const MFA_ATTEMPTS = 5;
+/** Wrong passwords for one account within the window, after which sign-in waits for the window to pass. */
+export const PASSWORD_ATTEMPTS = 10;
+export const PASSWORD_WINDOW_MS = 15 * 60 * 1000;
+
+// Failed password times per address (known or not), oldest first.
+const failedPasswords = new Map<string, number[]>();
+onReset(() => failedPasswords.clear());
+
+function recentFailures(email: string, now: number): number[] {
+  const recent = (failedPasswords.get(email) ?? []).filter((at) => now - at < PASSWORD_WINDOW_MS);
+  if (recent.length) failedPasswords.set(email, recent);
+  else failedPasswords.delete(email);
+  return recent;
+}
+
+function refuseWhileThrottled(email: string, now = Date.now()): void {
+  const recent = recentFailures(email, now);
+  if (recent.length < PASSWORD_ATTEMPTS) return;
+  const minutes = Math.max(1, Math.ceil((recent[recent.length - PASSWORD_ATTEMPTS] + PASSWORD_WINDOW_MS - now) / 60_000));
+  throw new HttpError(
+    429,
+    `Too many failed sign-in attempts for this account. Try again in ${minutes} minute${minutes === 1 ? "" : "s"}, or reset your password.`,
+  );
+}
+
+function noteFailedPassword(email: string, now = Date.now()): void {
+  failedPasswords.set(email, [...recentFailures(email, now), now]);
+}
+
+let dummyHash: string | null = null;
+function unknownUserHash(): string {
+  dummyHash ??= hashPassword(opaqueToken(16));
+  return dummyHash;
+}
 
 type Ticket =
-  | { kind: "mfa"; userId: string; expires: number }
+  | { kind: "mfa"; userId: string; expires: number; failures: number }
   | { kind: "tenant"; userId: string; expires: number }
   | { kind: "google"; email: string; fullName: string; expires: number };
 
@@ -126,14 +162,19 @@ export const authRoutes = new Hono<AppEnv>();
 
 authRoutes.post("/auth/login", async (c) => {
   const body = await readJson(c);
-  const email = typeof body.email === "string" ? body.email : "";
+  const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
   const password = typeof body.password === "string" ? body.password : "";
+  refuseWhileThrottled(email);
   const user = email ? findUserByEmail(email) : undefined;
-  if (!user || !user.password_hash || !verifyPassword(password, user.password_hash)) {
+  // An unknown address costs the same hashing as a known one, so the answer's timing tells nothing.
+  const matches = verifyPassword(password, user?.password_hash ?? unknownUserHash());
+  if (!user || !user.password_hash || !matches) {
+    noteFailedPassword(email);
     throw new HttpError(401, "Invalid email or password");
   }
+  failedPasswords.delete(email);
   if (user.totp_secret) {
-    return ok(c, { mfa_required: true, mfa_ticket: issueTicket({ kind: "mfa", userId: user.id, expires: Date.now() + TICKET_TTL_MS }) });
+    return ok(c, { mfa_required: true, mfa_ticket: issueTicket({ kind: "mfa", userId: user.id, expires: Date.now() + TICKET_TTL_MS, failures: 0 }) });
   }
   return ok(c, afterIdentity(user));
 });
@@ -145,12 +186,20 @@ authRoutes.post("/auth/login-2fa", async (c) => {
   if (!user || !user.totp_secret) throw new HttpError(401, "This sign-in has expired. Please start again.");
   const code = typeof body.code === "string" ? body.code.trim() : "";
   const backup = typeof body.backup_code === "string" ? body.backup_code.trim().toUpperCase() : "";
+  const wrong = (message: string): never => {
+    ticket.failures += 1;
+    if (ticket.failures >= MFA_ATTEMPTS) {
+      tickets.delete(body.mfa_ticket as string);
+      throw new HttpError(401, "Too many wrong codes. Please sign in again.");
+    }
+    throw new HttpError(401, message);
+  };
   if (backup) {
     const index = user.backup_codes.indexOf(backup);
-    if (index < 0) throw new HttpError(401, "Invalid backup code");
+    if (index < 0) wrong("Invalid backup code");
     user.backup_codes.splice(index, 1);
   } else if (!/^\d{6}$/.test(code) || !verifyTotp(user.totp_secret, code)) {
-    throw new HttpError(401, "Invalid verification code");
+    wrong("Invalid verification code");
   }
   tickets.delete(body.mfa_ticket as string);
   return ok(c, afterIdentity(user));
@@ -233,7 +282,9 @@ authRoutes.post("/auth/reset-password", async (c) => {
   if (!user) throw new HttpError(400, "This reset link is invalid or has expired");
   resetTokens.delete(token);
   user.password_hash = hashPassword(password);
-  user.token_epoch += 1;
+  // Every device signed in with the old password is signed out.
+  revokeUserTokens(user.id, { refresh: true });
+  failedPasswords.delete(user.email);
   return ok(c, { message: "Password updated" });
 });
 

@@ -25,10 +25,17 @@ export function currentSettings(): ServerSettings {
 interface RefreshRecord {
   userId: string;
   tenantId: string;
+  /** The sign-in this token descends from: every renewal passes it on. */
+  chain: string;
 }
 
 const refreshTokens = new Map<string, RefreshRecord>();
-onReset(() => refreshTokens.clear());
+// Spent tokens and their chain: one presented again means it leaked, so its whole chain is revoked.
+const spentTokens = new Map<string, string>();
+onReset(() => {
+  refreshTokens.clear();
+  spentTokens.clear();
+});
 
 export function publicUser(user: UserRecord, role: Role) {
   return {
@@ -42,13 +49,13 @@ export function publicUser(user: UserRecord, role: Role) {
   };
 }
 
-export function issueTokens(userId: string, tenantId: string) {
+export function issueTokens(userId: string, tenantId: string, chain: string = opaqueToken(12)) {
   const user = db.users.get(userId);
   if (!user) throw new HttpError(404, "User not found");
   const now = Math.floor(Date.now() / 1000);
   const access = signJwt({ sub: userId, tid: tenantId, ep: user.token_epoch, iat: now, exp: now + settings.accessTtlSeconds }, settings.jwtSecret);
   const refresh = opaqueToken();
-  refreshTokens.set(refresh, { userId, tenantId });
+  refreshTokens.set(refresh, { userId, tenantId, chain });
   return { access_token: access, refresh_token: refresh };
 }
 
@@ -62,10 +69,21 @@ export function sessionFor(userId: string, tenantId: string) {
 
 /** Single use: the presented token is spent whether or not the renewal succeeds. */
 export function rotateRefreshToken(token: string) {
+  const reused = spentTokens.get(token);
+  if (reused !== undefined) {
+    revokeChain(reused);
+    return null;
+  }
   const record = refreshTokens.get(token);
   refreshTokens.delete(token);
-  if (!record || !membershipIn(record.userId, record.tenantId)) return null;
-  return issueTokens(record.userId, record.tenantId);
+  if (!record) return null;
+  spentTokens.set(token, record.chain);
+  if (!membershipIn(record.userId, record.tenantId)) return null;
+  return issueTokens(record.userId, record.tenantId, record.chain);
+}
+
+function revokeChain(chain: string): void {
+  for (const [token, record] of refreshTokens) if (record.chain === chain) refreshTokens.delete(token);
 }
 
 export function revokeUserTokens(userId: string, { refresh = false } = {}): void {
