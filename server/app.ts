@@ -17,7 +17,7 @@ import { signupRoutes } from "./signup";
 import { supplierRoutes } from "./suppliers";
 import { setDemoPassword, resetStore } from "./store";
 import { tenantRoutes } from "./tenants";
-import { testControlRoutes } from "./testControl";
+import { reshapeReplies, testControlRoutes } from "./testControl";
 import { fileRoutes, uploadRoutes } from "./uploads";
 
 export function createApp(settings: ServerSettings) {
@@ -35,6 +35,8 @@ export function createApp(settings: ServerSettings) {
       maxAge: 600,
     }),
   );
+
+  if (settings.testControl) app.use("*", reshapeReplies);
 
   const api = new Hono<AppEnv>();
   api.use("*", bodySizeLimit);
