@@ -61,9 +61,11 @@ export function PosScreen() {
   const overlayOpen = scannerOpen || checkout.creditOpen || checkout.invoiceOpen || checkout.saleCompleteOpen;
 
   // The tile handler stays the same function for the life of the screen, so a tap redraws no other tile.
-  const latest = useRef({ items: cart.items, locked: checkout.locked });
+  // A pending sale freezes the cart as well: taps add nothing until it is confirmed again or discarded.
+  const frozen = checkout.locked || checkout.pending;
+  const latest = useRef({ items: cart.items, locked: frozen });
   useLayoutEffect(() => {
-    latest.current = { items: cart.items, locked: checkout.locked };
+    latest.current = { items: cart.items, locked: frozen };
   });
   const { addItem } = cart;
 
@@ -92,9 +94,9 @@ export function PosScreen() {
     toast.info(t("scanner.notFoundSearching"));
   };
 
-  const keys = useRef({ isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear });
+  const keys = useRef({ isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, pending: checkout.pending });
   useLayoutEffect(() => {
-    keys.current = { isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear };
+    keys.current = { isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, pending: checkout.pending };
   });
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -108,7 +110,8 @@ export function PosScreen() {
         state.fullscreen.toggle();
       } else if (action === "exit-fullscreen") {
         state.fullscreen.exit();
-      } else if (action === "clear-cart") {
+      } else if (action === "clear-cart" && !state.pending) {
+        // A pending sale is only let go through its warning.
         state.clear();
       }
     };
@@ -177,6 +180,8 @@ export function PosScreen() {
           onConfirm={checkout.confirm}
           processing={checkout.processing}
           locked={checkout.locked}
+          pending={checkout.pending}
+          onDiscardPending={checkout.discardPending}
           onBack={showProducts ? undefined : () => setPane("products")}
         />
       </div>
