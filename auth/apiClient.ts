@@ -1,5 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type Method } from "axios";
 import { API_BASE_URL } from "@/frame/buildSettings";
+import { UNEXPECTED_ANSWER_TEXT, UnexpectedAnswerError } from "@/ui/read";
 import { loadPage } from "./pageLoad";
 import { clearAuth, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from "./tokens";
 
@@ -44,20 +45,7 @@ export class ServerError extends Error {
 
 export { AxiosError as HttpError };
 
-export const UNEXPECTED_ANSWER_TEXT = "The server sent an unexpected answer. Check your connection and try again.";
-
-/**
- * A 2xx reply that is not the server's envelope (an empty body, a Wi-Fi sign-in page, another service's answer):
- * never taken for a success. It says nothing about whether the server carried the call out.
- */
-export class UnexpectedAnswerError extends Error {
-  readonly status: number | undefined;
-  constructor(status?: number, message: string = UNEXPECTED_ANSWER_TEXT) {
-    super(message);
-    this.name = "UnexpectedAnswerError";
-    this.status = status;
-  }
-}
+export { UNEXPECTED_ANSWER_TEXT, UnexpectedAnswerError };
 
 interface SentConfig extends AxiosRequestConfig {
   _repeated?: boolean;

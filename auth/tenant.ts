@@ -3,6 +3,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "sonner";
 import { apiClient, errorText } from "./apiClient";
+import { expectRecord } from "@/ui/read";
 
 export const tenantKeys = {
   all: ["tenant"] as const,
@@ -59,8 +60,8 @@ export const TENANT_SAVED = "Settings saved";
 export const TENANT_SAVE_FAILED = "Failed to save settings";
 
 export async function fetchTenant(): Promise<Tenant> {
-  const { data } = await apiClient.get<Tenant>("/tenants/");
-  return data;
+  const { data } = await apiClient.get<unknown>("/tenants/");
+  return expectRecord(data, (raw) => raw as Tenant);
 }
 
 /** The PATCH body: the update without the client's own toast text. */

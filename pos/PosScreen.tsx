@@ -12,6 +12,7 @@ import { BarcodeScanner } from "@/ui/BarcodeScanner";
 import { hapticPosTap } from "@/ui/feedback";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
+import { readText } from "@/ui/read";
 import { cn } from "@/ui/utils";
 import { addsUnit, usePOSCart } from "./cart";
 import { CartBar } from "./CartBar";
@@ -172,7 +173,7 @@ export function PosScreen() {
           discount={cart.discount_amount}
           method={cart.payment_method}
           methods={methods}
-          customLabel={tenant?.pos_custom_payment_label ?? ""}
+          customLabel={readText(tenant?.pos_custom_payment_label)}
           onQuantity={cart.updateQty}
           onRemove={cart.removeItem}
           onPayment={cart.setPayment}

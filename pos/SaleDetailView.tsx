@@ -12,6 +12,7 @@ import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet } from "@/ui/Sheet";
 import { cn, formatNumber } from "@/ui/utils";
+import { readText } from "@/ui/read";
 import { SaleConfirmSheet, useSaleWrites, type Confirmation } from "./SaleDetailConfirm";
 import { shareSaleReceipt } from "./SaleDetailShare";
 import { saleIdFromPath, saleState, saleStatusLabel, type SaleAction, type SaleTone } from "./SaleDetailState";
@@ -80,7 +81,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
   const writes = useSaleWrites();
   const router = useRouter();
   const reference = saleReference(sale.id);
-  const method = paymentMethodLabel(sale.payment_method, tenant?.pos_custom_payment_label);
+  const method = paymentMethodLabel(sale.payment_method, readText(tenant?.pos_custom_payment_label));
 
   const choose = (action: SaleAction) => {
     setActionsOpen(false);
