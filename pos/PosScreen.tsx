@@ -12,6 +12,7 @@ import { BarcodeScanner } from "@/ui/BarcodeScanner";
 import { hapticPosTap } from "@/ui/feedback";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
+import { readFailed } from "@/ui/ReadError";
 import { readText } from "@/ui/read";
 import { cn } from "@/ui/utils";
 import { addsUnit, usePOSCart } from "./cart";
@@ -52,6 +53,8 @@ export function PosScreen() {
     category_id: category || undefined,
   });
   const categories = useUsedCategories();
+  const { refetch: refetchProducts } = products;
+  const retryProducts = useCallback(() => void refetchProducts(), [refetchProducts]);
 
   const checkout = useCheckout({
     cart,
@@ -158,6 +161,8 @@ export function PosScreen() {
           categories={categories.data ?? NO_CATEGORIES}
           products={products.data?.products}
           loading={products.isPending}
+          failed={readFailed(products)}
+          onRetry={retryProducts}
           onAdd={tapProduct}
           onScan={openScanner}
           searchRef={searchField}
