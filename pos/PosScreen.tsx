@@ -98,9 +98,11 @@ export function PosScreen() {
     toast.info(t("scanner.notFoundSearching"));
   };
 
-  const keys = useRef({ isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, pending: checkout.pending });
+  // While a sale is on its way or pending, the cart is only let go through the pending sale's warning.
+  const holding = checkout.pending || checkout.processing;
+  const keys = useRef({ isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, holding });
   useLayoutEffect(() => {
-    keys.current = { isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, pending: checkout.pending };
+    keys.current = { isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, holding };
   });
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -114,8 +116,7 @@ export function PosScreen() {
         state.fullscreen.toggle();
       } else if (action === "exit-fullscreen") {
         state.fullscreen.exit();
-      } else if (action === "clear-cart" && !state.pending) {
-        // A pending sale is only let go through its warning.
+      } else if (action === "clear-cart" && !state.holding) {
         state.clear();
       }
     };
