@@ -82,7 +82,8 @@ for (const shape of SHAPES) {
       await expect(page.getByText("No products found")).toHaveCount(0);
       await expect(sidebar(page)).toBeVisible();
       await page.getByRole("button", { name: "Retry" }).click();
-      await expect(page.getByRole("button", { name: /Sugar 1kg/ })).toBeVisible();
+      await expect(couldNotLoad(page)).toHaveCount(0);
+      await expect(page.getByRole("button", { name: /Airtel airtime 1,000/ })).toBeVisible();
     });
 
     test("the debts report says it could not load instead of TZS 0", async ({ page, signIn, standIn }) => {
