@@ -4,7 +4,7 @@ import { DEMO, expect, reshapeNext, test, useSession, type ReplyShape } from "./
 // The road of a shop on flaky mobile data or behind a Wi-Fi sign-in page: nothing lost, nothing shown as fact.
 
 const WIDE = { width: 1280, height: 800 };
-const SHAPES: ReplyShape[] = ["empty", "html", "bad-gateway"];
+const SHAPES: ReplyShape[] = ["empty", "html", "bad-gateway", "wrong-shape"];
 // A read gets one retry, so a failed read needs two bad answers.
 const BOTH_TRIES = { times: 2 };
 
