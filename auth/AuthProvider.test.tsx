@@ -1,7 +1,8 @@
 import { act, render, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthProvider } from "./AuthProvider";
-import { apiClient, renewAccessToken } from "./apiClient";
+import { AxiosError, AxiosHeaders } from "axios";
+import { HttpError, ServerError, UnexpectedAnswerError, apiClient, renewAccessToken } from "./apiClient";
 import { hasSeenOnboarding } from "./onboarding";
 import { loadPage } from "./pageLoad";
 import { useAuth, useHasPermission } from "./permissions";
@@ -17,6 +18,17 @@ vi.mock("./apiClient", async (original) => ({
 }));
 
 const get = vi.mocked(apiClient.get);
+
+function refusal(status: number): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError(`Request failed with status code ${status}`, "ERR_BAD_RESPONSE", config, null, {
+    data: "",
+    status,
+    statusText: "",
+    headers: {},
+    config,
+  });
+}
 const post = vi.mocked(apiClient.post);
 
 function jwt(expSecondsFromNow: number): string {
@@ -76,22 +88,52 @@ describe("start-up check", () => {
 
   it.each([
     ["a lapsed token without a refresh token", () => setAccessToken(jwt(-10))],
-    ["a lapsed token whose renewal fails", () => {
+    ["a lapsed token whose renewal is refused", () => {
       setAccessToken(jwt(-10));
       setRefreshToken("r1");
-      vi.mocked(renewAccessToken).mockRejectedValue(new Error("gone"));
+      vi.mocked(renewAccessToken).mockRejectedValue(refusal(401));
     }],
-    ["a failed read of the user", () => {
+    ["a freshly renewed token that /auth/me refuses", () => {
       setAccessToken(jwt(600));
       setRefreshToken("r1");
-      get.mockRejectedValue(new Error("Network Error"));
+      get.mockRejectedValue(new ServerError("Your session has expired. Please sign in again.", 401));
     }],
   ])("clears the tokens and ends signed out on %s", async (_label, arrange) => {
     arrange();
     const auth = mount();
     await waitFor(() => expect(auth.current.isLoading).toBe(false));
     expect(auth.current.user).toBeNull();
+    expect(auth.current.serverUnreachable).toBe(false);
     expect([getAccessToken(), getRefreshToken()]).toEqual([null, null]);
+  });
+
+  // One bad answer on flaky mobile data is no proof that the session ended.
+  it.each([
+    ["a network error on /auth/me", () => get.mockRejectedValue(new HttpError("Network Error", "ERR_NETWORK"))],
+    ["a time-out on /auth/me", () => get.mockRejectedValue(new HttpError("timeout of 15000ms exceeded", "ECONNABORTED"))],
+    ["a 502 on /auth/me", () => get.mockRejectedValue(refusal(502))],
+    ["a Wi-Fi sign-in page on /auth/me", () => get.mockRejectedValue(new UnexpectedAnswerError(200))],
+    ["a renewal without a reply", () => {
+      setAccessToken(jwt(-10));
+      vi.mocked(renewAccessToken).mockRejectedValue(new HttpError("Network Error", "ERR_NETWORK"));
+    }],
+  ])("keeps both tokens and says the server cannot be reached on %s, then Retry signs in", async (_label, arrange) => {
+    setAccessToken(jwt(600));
+    setRefreshToken("r1");
+    arrange();
+    const stored = [getAccessToken(), getRefreshToken()];
+    const auth = mount();
+    await waitFor(() => expect(auth.current.isLoading).toBe(false));
+    expect(auth.current.serverUnreachable).toBe(true);
+    expect(auth.current.user).toBeNull();
+    expect([getAccessToken(), getRefreshToken()]).toEqual(stored);
+    expect(loadPage).not.toHaveBeenCalled();
+
+    vi.mocked(renewAccessToken).mockResolvedValue("fresh");
+    get.mockResolvedValue({ data: { user: asha } });
+    await act(() => auth.current.retrySession());
+    expect(auth.current.user).toEqual(asha);
+    expect(auth.current.serverUnreachable).toBe(false);
   });
 });
 

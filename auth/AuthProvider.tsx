@@ -1,7 +1,7 @@
 "use client";
 
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
-import { apiClient, renewAccessToken } from "./apiClient";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { apiClient, isSessionRefusal, renewAccessToken } from "./apiClient";
 import { AuthContext } from "./authContext";
 import { markOnboardingSeen } from "./onboarding";
 import { loadPage } from "./pageLoad";
@@ -10,55 +10,81 @@ import { classifyLogin, fetchMe, hasUsableAccessToken, storeTokens } from "./ses
 import { clearAuth, getAccessToken, getRefreshToken, isTokenExpired } from "./tokens";
 import type { AuthContextValue, AuthSession, LoginResponse, LoginResult, User } from "./types";
 
-async function startUpUser(): Promise<User | null> {
+type StartUp = { user: User | null; unreachable: boolean };
+
+const SIGNED_OUT: StartUp = { user: null, unreachable: false };
+
+/** Only a definite refusal ends the session; without an answer both tokens stay for another try. */
+function afterFailure(error: unknown): StartUp {
+  if (isSessionRefusal(error)) {
+    clearAuth();
+    return SIGNED_OUT;
+  }
+  return { user: null, unreachable: true };
+}
+
+async function startUpUser(): Promise<StartUp> {
   const token = getAccessToken();
-  if (!token) return null;
+  if (!token) return SIGNED_OUT;
   if (isTokenExpired(token)) {
     // A lapsed access token with a refresh token is still a live session.
     if (!getRefreshToken()) {
       clearAuth();
-      return null;
+      return SIGNED_OUT;
     }
     try {
       await renewAccessToken();
-    } catch {
-      clearAuth();
-      return null;
+    } catch (error) {
+      return afterFailure(error);
     }
   }
   try {
-    return await fetchMe();
-  } catch {
-    clearAuth();
-    return null;
+    return { user: await fetchMe(), unreachable: false };
+  } catch (error) {
+    return afterFailure(error);
   }
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUserState] = useState<User | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [serverUnreachable, setServerUnreachable] = useState(false);
 
   const setUser = useCallback((next: User | null) => {
     if (next) markOnboardingSeen();
     setUserState(next);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    startUpUser().then((found) => {
-      if (!live) return;
-      setUser(found);
-      setIsLoading(false);
-    });
-    return () => {
-      live = false;
-    };
+  const live = useRef(true);
+  const checking = useRef<Promise<void> | null>(null);
+  const checkSession = useCallback(() => {
+    // One check at a time: a Retry tap and the browser's "online" may arrive together.
+    checking.current ??= startUpUser()
+      .then(({ user: found, unreachable }) => {
+        if (!live.current) return;
+        setUser(found);
+        setServerUnreachable(unreachable);
+        setIsLoading(false);
+      })
+      .finally(() => {
+        checking.current = null;
+      });
+    return checking.current;
   }, [setUser]);
+
+  useEffect(() => {
+    live.current = true;
+    void checkSession();
+    return () => {
+      live.current = false;
+    };
+  }, [checkSession]);
 
   const storeSession = useCallback(
     (session: AuthSession) => {
       storeTokens(session);
       setUser(session.user);
+      setServerUnreachable(false);
     },
     [setUser],
   );
@@ -76,6 +102,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () => ({
       user,
       isLoading,
+      serverUnreachable,
+      retrySession: checkSession,
       login: async (email, password) => {
         const { data } = await apiClient.post<LoginResponse>("/auth/login", { email, password });
         return finishLogin(data);
@@ -132,7 +160,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
       },
     }),
-    [user, isLoading, finishLogin, storeSession, setUser],
+    [user, isLoading, serverUnreachable, checkSession, finishLogin, storeSession, setUser],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,6 +1,17 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpError, ServerError, apiClient, errorText, http, isGuestCall, pathSegment, unwrap } from "./apiClient";
+import {
+  HttpError,
+  ServerError,
+  UNEXPECTED_ANSWER_TEXT,
+  UnexpectedAnswerError,
+  apiClient,
+  errorText,
+  http,
+  isGuestCall,
+  pathSegment,
+  unwrap,
+} from "./apiClient";
 import { loadPage } from "./pageLoad";
 import { getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from "./tokens";
 
@@ -61,10 +72,23 @@ describe("unwrapping the envelope", () => {
   it.each([
     ["a list with meta", { success: true, data: [1, 2], meta: { total: 42 } }, { data: [1, 2], meta: { total: 42 } }],
     ["no meta", { success: true, data: { id: "s1" } }, { data: { id: "s1" } }],
-    ["a bare object", { id: "x" }, { data: { id: "x" } }],
-    ["a bare list", [1, 2, 3], { data: [1, 2, 3] }],
+    ["null data", { success: true, data: null }, { data: null }],
   ])("%s", (_label, body, expected) => {
     expect(unwrap(body)).toEqual(expected);
+  });
+
+  // A success is only ever the envelope: anything else on a 2xx is an answer the client cannot trust.
+  it.each([
+    ["an empty body", ""],
+    ["a Wi-Fi sign-in page", "<!doctype html><html><body>Sign in</body></html>"],
+    ["a bare object", { id: "x" }],
+    ["a bare list", [1, 2, 3]],
+    ["success true without data", { success: true }],
+    ["success as text", { success: "true", data: [] }],
+    ["nothing", null],
+  ])("%s is an unexpected answer, never a success", (_label, body) => {
+    expect(() => unwrap(body, 200)).toThrow(UnexpectedAnswerError);
+    expect(() => unwrap(body, 200)).toThrow(UNEXPECTED_ANSWER_TEXT);
   });
 
   it.each([
@@ -84,6 +108,11 @@ describe("failures", () => {
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as AxiosError).response?.status).toBe(500);
     expect((failure as AxiosError).response?.data).toEqual({ detail: "x" });
+  });
+
+  it("fails a 2xx reply that is not the envelope with the unexpected-answer text", async () => {
+    fakeServer(() => ({ status: 200, body: "<html><body>Sign in to the Wi-Fi</body></html>" }));
+    await expect(apiClient.post("/pos/sales", {})).rejects.toMatchObject({ name: "UnexpectedAnswerError", message: UNEXPECTED_ANSWER_TEXT, status: 200 });
   });
 
   it("sends JSON with the 15000 ms time-out and the bearer of the moment", async () => {
@@ -166,7 +195,6 @@ describe("token renewal on 401", () => {
     ["a refused renewal", "old-refresh", () => ({ status: 401, body: { success: false, error: "gone" } })],
     ["a renewal answering success false", "old-refresh", () => ({ status: 200, body: { success: false, error: "no" } })],
     ["a renewal without an access token", "old-refresh", () => ({ status: 200, body: { success: true, data: { refresh_token: "r" } } })],
-    ["a renewal that never gets a reply", "old-refresh", () => "network" as const],
   ])("signs out on %s", async (_label, refresh, renewal) => {
     if (refresh === null) localStorage.removeItem("tovi_refresh_token");
     const calls = fakeServer((call) => (isRefresh(call) ? renewal() : { status: 401, body: { success: false, error: "expired" } }));
@@ -176,6 +204,20 @@ describe("token renewal on 401", () => {
     expect([getAccessToken(), getRefreshToken()]).toEqual([null, null]);
     expect(loadPage).toHaveBeenCalledWith("/login");
     if (refresh === null) expect(calls.filter(isRefresh)).toHaveLength(0);
+  });
+
+  it.each([
+    ["never gets a reply", (): Reply => "network"],
+    ["times out", (): Reply => "timeout"],
+    ["meets a 502", (): Reply => ({ status: 502, body: "Bad Gateway" })],
+    ["meets a Wi-Fi sign-in page", (): Reply => ({ status: 200, body: "<html>Sign in</html>" })],
+  ])("keeps both tokens and stays on the page when the renewal %s", async (_label, renewal) => {
+    fakeServer((call) => (isRefresh(call) ? renewal() : { status: 401, body: { success: false, error: "expired" } }));
+    const failure = await apiClient.get("/tenants/").catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as AxiosError).response?.status).not.toBe(401);
+    expect([getAccessToken(), getRefreshToken()]).toEqual(["old-access", "old-refresh"]);
+    expect(loadPage).not.toHaveBeenCalled();
   });
 
   it("keeps the stored refresh token when the renewal sends none, and reads a bare renewal body", async () => {

@@ -1,5 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type Method } from "axios";
 import { API_BASE_URL } from "@/frame/buildSettings";
+import { UNEXPECTED_ANSWER_TEXT, UnexpectedAnswerError } from "@/ui/read";
 import { loadPage } from "./pageLoad";
 import { clearAuth, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from "./tokens";
 
@@ -43,6 +44,8 @@ export class ServerError extends Error {
 }
 
 export { AxiosError as HttpError };
+
+export { UNEXPECTED_ANSWER_TEXT, UnexpectedAnswerError };
 
 interface SentConfig extends AxiosRequestConfig {
   _repeated?: boolean;
@@ -92,34 +95,63 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The envelope's data and meta; an envelope that says no fails with its text, anything else is unexpected. */
 export function unwrap<T>(body: unknown, status?: number): ApiResult<T> {
-  if (isObject(body) && "success" in body) {
-    if (body.success === true) {
-      const result: ApiResult<T> = { data: body.data as T };
-      if (body.meta !== undefined) result.meta = body.meta as ListMeta;
-      return result;
-    }
+  if (isObject(body) && body.success === true && "data" in body) {
+    const result: ApiResult<T> = { data: body.data as T };
+    if (isObject(body.meta)) result.meta = body.meta as ListMeta;
+    return result;
+  }
+  if (isObject(body) && body.success === false) {
     const text = typeof body.error === "string" && body.error ? body.error : "Request failed";
     throw new ServerError(text, status);
   }
-  return { data: body as T };
+  throw new UnexpectedAnswerError(status);
 }
 
 let renewal: Promise<string> | null = null;
 
+/** The server said no to the renewal: the session is over. */
+class RenewalRefused extends Error {}
+
+/**
+ * True when the server has refused the session itself: the renewal was refused, or a call was refused with
+ * 401 or 403 after its one renewal. No reply, a time-out, a 5xx or an unexpected answer is no such proof.
+ */
+export function isSessionRefusal(error: unknown): boolean {
+  if (error instanceof RenewalRefused) return true;
+  const status = error instanceof ServerError ? error.status : error instanceof AxiosError ? error.response?.status : undefined;
+  return status === 401 || status === 403;
+}
+
+/** True when the renewal failed for a reason that proves nothing about the session (no reply, a time-out, a 5xx). */
+function renewalUnanswered(error: unknown): boolean {
+  if (error instanceof RenewalRefused) return false;
+  if (error instanceof AxiosError) return !error.response || error.response.status >= 500;
+  return true;
+}
+
 async function renewTokens(): Promise<string> {
   const refreshToken = getRefreshToken();
-  if (!refreshToken) throw new Error("No refresh token");
-  const reply = await axios.post(
-    `${API_BASE_URL}/auth/refresh`,
-    { refresh_token: refreshToken },
-    { timeout: REQUEST_TIMEOUT_MS, headers: { "Content-Type": "application/json" } },
-  );
+  if (!refreshToken) throw new RenewalRefused("No refresh token");
+  let reply;
+  try {
+    reply = await axios.post(
+      `${API_BASE_URL}/auth/refresh`,
+      { refresh_token: refreshToken },
+      { timeout: REQUEST_TIMEOUT_MS, headers: { "Content-Type": "application/json" } },
+    );
+  } catch (error) {
+    if (error instanceof AxiosError && error.response && error.response.status < 500) throw new RenewalRefused("Renewal refused");
+    throw error;
+  }
   const body: unknown = reply.data;
-  if (isObject(body) && body.success === false) throw new Error("Renewal refused");
-  const payload = isObject(body) && isObject(body.data) ? body.data : body;
-  if (!isObject(payload) || typeof payload.access_token !== "string" || !payload.access_token) {
-    throw new Error("Renewal answered no access token");
+  // A page that is no reply of the server (a Wi-Fi sign-in page, an empty body) proves nothing either way.
+  if (!isObject(body)) throw new UnexpectedAnswerError(reply.status);
+  if (body.success === false) throw new RenewalRefused("Renewal refused");
+  const payload = isObject(body.data) ? body.data : body;
+  if (typeof payload.access_token !== "string" || !payload.access_token) {
+    throw new RenewalRefused("Renewal answered no access token");
   }
   setAccessToken(payload.access_token);
   if (typeof payload.refresh_token === "string" && payload.refresh_token) setRefreshToken(payload.refresh_token);
@@ -169,7 +201,9 @@ async function send<T>(config: SentConfig): Promise<ApiResult<T>> {
       let fresh: string;
       try {
         fresh = await sharedRenewal();
-      } catch {
+      } catch (renewalError) {
+        // Without an answer the tokens stay: the session may well be alive once the server is reached.
+        if (renewalUnanswered(renewalError)) throw renewalError;
         endSession();
         throw error;
       }

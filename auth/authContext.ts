@@ -7,6 +7,8 @@ const nothing = async () => {};
 export const AuthContext = createContext<AuthContextValue>({
   user: null,
   isLoading: true,
+  serverUnreachable: false,
+  retrySession: nothing,
   login: ok,
   loginWith2fa: ok,
   loginWithGoogle: ok,

@@ -2,6 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "./apiClient";
+import { expectRecord, readNumber, type RawRecord } from "@/ui/read";
 
 export interface DashboardSummary {
   sales_revenue: number;
@@ -79,20 +80,15 @@ export function summaryParams(period: ReportPeriod, { customRange, paymentMethod
 }
 
 // A figure the server leaves out counts as 0.
-function readSummary(raw: Partial<Record<keyof DashboardSummary, unknown>> | null | undefined): DashboardSummary {
+function readSummary(raw: RawRecord): DashboardSummary {
   const summary = {} as DashboardSummary;
-  for (const figure of SUMMARY_FIGURES) {
-    const value = Number(raw?.[figure] ?? 0);
-    summary[figure] = Number.isFinite(value) ? value : 0;
-  }
+  for (const figure of SUMMARY_FIGURES) summary[figure] = readNumber(raw[figure]);
   return summary;
 }
 
 export async function fetchDashboardSummary(params: QueryParams): Promise<DashboardSummary> {
-  const { data } = await apiClient.get<Partial<Record<keyof DashboardSummary, unknown>> | null>("/analytics/dashboard", {
-    params,
-  });
-  return readSummary(data);
+  const { data } = await apiClient.get<unknown>("/analytics/dashboard", { params });
+  return expectRecord(data, readSummary);
 }
 
 export function useDashboardSummary(period: ReportPeriod, options: SummaryOptions = {}) {

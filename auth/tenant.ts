@@ -2,6 +2,7 @@
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { apiClient, errorText } from "./apiClient";
+import { expectRecord } from "@/ui/read";
 
 export const tenantKeys = {
   all: ["tenant"] as const,
@@ -58,8 +59,8 @@ export const TENANT_SAVED = "Settings saved";
 export const TENANT_SAVE_FAILED = "Failed to save settings";
 
 export async function fetchTenant(): Promise<Tenant> {
-  const { data } = await apiClient.get<Tenant>("/tenants/");
-  return data;
+  const { data } = await apiClient.get<unknown>("/tenants/");
+  return expectRecord(data, (raw) => raw as Tenant);
 }
 
 /** The PATCH body: the update without the client's own toast text. */

@@ -51,6 +51,10 @@ export type LoginResult =
 export interface AuthContextValue {
   user: User | null;
   isLoading: boolean;
+  /** The start-up check got no definite answer: the tokens are kept and the check can be tried again. */
+  serverUnreachable: boolean;
+  /** Runs the start-up check again; answers when it has ended. */
+  retrySession: () => Promise<void>;
   login: (email: string, password: string) => Promise<LoginResult>;
   /** Only the field of the step's current mode is given; an absent one is left out of the request. */
   loginWith2fa: (mfaTicket: string, code?: string, backupCode?: string) => Promise<LoginResult>;

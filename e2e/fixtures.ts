@@ -144,3 +144,13 @@ export async function signInAsManager(page: Page, request: APIRequestContext): P
   await useSession(page, session);
   return session;
 }
+
+export type ReplyShape = "empty" | "html" | "bad-gateway" | "wrong-shape";
+
+/**
+ * The stand-in answers the next `times` calls of `method` `path` (under the API base) in the given shape, as a
+ * flaky connection or a Wi-Fi sign-in page would; the call is carried out first unless `carryOut` is false.
+ */
+export function reshapeNext(standIn: StandIn, method: string, path: string, shape: ReplyShape, { times = 1, carryOut = true } = {}) {
+  return standIn.control("POST", "/reshape-next", { method, path: `/api/v1${path}`, shape, times, carry_out: carryOut });
+}

@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { API_ORIGIN, expect, fakeBarcodeCamera, scanBarcode, test, type Session, type StandIn } from "./fixtures";
+import { API_ORIGIN, expect, fakeBarcodeCamera, reshapeNext, scanBarcode, test, type Session, type StandIn } from "./fixtures";
 
 // The road of one sale at the counter, as a cashier lives it.
 
@@ -411,16 +411,79 @@ test("a confirm whose answer is lost, confirmed again, leaves one sale", async (
   expect((await product(standIn, session, SUGAR)).stock_quantity).toBe(sugarBefore - 1);
 });
 
-test("a changed cart after a lost answer is a new sale with a new key", async ({ page, signIn, standIn }) => {
+test("a sale with no reply holds the cart: a product tap changes nothing, and confirming again sends the same key and body", async ({ page, signIn, standIn }) => {
+  const session = await openPos(page, signIn);
+  const salesBefore = (await sales(standIn, session)).length;
+  const posts = salePosts(page);
+  await tile(page, "Sugar 1kg").click();
+  // The sale reaches the server, but its reply never reaches the phone.
+  await page.route(
+    "**/api/v1/pos/sales",
+    async (route) => {
+      await route.fetch();
+      await route.abort("connectionreset");
+    },
+    { times: 1 },
+  );
+  const confirm = page.getByRole("button", { name: "Confirm TZS 3,200" });
+  await confirm.click();
+  await expect(page.getByText("The last sale got no answer and may have been recorded.")).toBeVisible();
+  expect(await sales(standIn, session)).toHaveLength(salesBefore + 1);
+
+  await tile(page, "Coca-Cola 500ml").click();
+  await expect(cartLines(page)).toHaveCount(1);
+  await expect(page.getByLabel("Discount (TZS)")).toBeDisabled();
+  await expect(chip(page, "Credit")).toBeDisabled();
+  await confirm.click();
+  await expect(dialog(page).getByRole("heading", { name: "Sale Complete" })).toBeVisible();
+
+  expect(posts).toHaveLength(2);
+  expect(posts[1].headers()["idempotency-key"]).toBe(posts[0].headers()["idempotency-key"]);
+  expect(posts[1].postDataJSON()).toEqual(posts[0].postDataJSON());
+  expect(await sales(standIn, session)).toHaveLength(salesBefore + 1);
+});
+
+test("a sale answered with an empty 200 is not completed: the cart is held and confirming again makes one sale", async ({ page, signIn, standIn }) => {
+  const session = await openPos(page, signIn);
+  const salesBefore = (await sales(standIn, session)).length;
+  await tile(page, "Sugar 1kg").click();
+  await tile(page, "Coca-Cola 500ml").click();
+  await reshapeNext(standIn, "POST", "/pos/sales", "empty");
+
+  const confirm = page.getByRole("button", { name: "Confirm TZS 4,200" });
+  await confirm.click();
+  await expect(page.getByText("The last sale got no answer and may have been recorded.")).toBeVisible();
+  await expect(page.getByText("Sale completed!")).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(cartLines(page)).toHaveCount(2);
+
+  await confirm.click();
+  await expect(page.getByText("Sale completed!")).toBeVisible();
+  await expect(dialog(page).getByRole("heading", { name: "Sale Complete" })).toBeVisible();
+  expect(await sales(standIn, session)).toHaveLength(salesBefore + 1);
+});
+
+test("a held sale is discarded only after a warning; the next sale gets a new key", async ({ page, signIn, standIn }) => {
   const session = await openPos(page, signIn);
   const salesBefore = (await sales(standIn, session)).length;
   const posts = salePosts(page);
   await tile(page, "Sugar 1kg").click();
   await standIn.control("POST", "/drop-next-sale-reply");
   await page.getByRole("button", { name: "Confirm TZS 3,200" }).click();
-  await expect(page.getByRole("button", { name: "Confirm TZS 3,200" })).toBeEnabled();
+  await expect(page.getByText("The last sale got no answer and may have been recorded.")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(cartLines(page)).toHaveCount(1);
+
+  await page.getByRole("button", { name: "Discard", exact: true }).click();
+  await expect(page.getByText(/It may already be recorded/)).toBeVisible();
+  await page.getByRole("button", { name: "Keep it" }).click();
+  await expect(cartLines(page)).toHaveCount(1);
+  await page.getByRole("button", { name: "Discard", exact: true }).click();
+  await page.getByRole("button", { name: "Discard sale" }).click();
+  await expect(page.getByText("Tap a product to add it")).toBeVisible();
+
   await tile(page, "Coca-Cola 500ml").click();
-  await page.getByRole("button", { name: "Confirm TZS 4,200" }).click();
+  await page.getByRole("button", { name: "Confirm TZS 1,000" }).click();
   await expect(dialog(page).getByRole("heading", { name: "Sale Complete" })).toBeVisible();
   const keys = posts.map((request) => request.headers()["idempotency-key"]);
   expect(keys).toHaveLength(2);

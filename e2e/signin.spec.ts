@@ -97,6 +97,40 @@ test.describe("two-factor sign-in", () => {
   });
 });
 
+test.describe("an attacker at the sign-in", () => {
+  // The stand-in remembers failed attempts: every test here starts and ends with a fresh one.
+  test.afterEach(async ({ standIn }) => standIn.reset());
+
+  test("the two-factor step refuses the sixth code on one ticket, even the right one", async ({ page, standIn: _fresh }) => {
+    await returningDevice(page);
+    await page.goto("/login");
+    await signInWithPassword(page, DEMO.twoFactor);
+    for (let i = 0; i < 5; i += 1) {
+      await page.getByLabel("Code").fill(String(100000 + i));
+      await page.getByRole("button", { name: "Verify" }).click();
+      await expect(page.getByLabel("Code")).toHaveValue("");
+    }
+    await expect(page.getByText("Too many wrong codes. Please sign in again.")).toBeVisible();
+    await page.getByLabel("Code").fill(totpAt(SEED.totpSecret, Date.now()));
+    await page.getByRole("button", { name: "Verify" }).click();
+    await expect(page.getByText("This sign-in has expired. Please start again.")).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem("tovi_access_token"))).toBeNull();
+  });
+
+  test("after ten wrong passwords the sign-in screen shows the server's 429 text, even for the right one", async ({ page, request, standIn: _fresh }) => {
+    for (let i = 0; i < 10; i += 1) {
+      const reply = await request.post(`${API}/auth/login`, { data: { email: DEMO.owner, password: `guess-${i}` } });
+      expect(reply.status()).toBe(401);
+    }
+    await returningDevice(page);
+    await page.goto("/login");
+    await signInWithPassword(page, DEMO.owner);
+    await expect(page.getByText(/^Too many failed sign-in attempts for this account\. Try again in 15 minutes/)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
 test("the two-business owner chooses a business and lands in it", async ({ page, standIn }) => {
   await returningDevice(page);
   await page.goto("/login");

@@ -1,14 +1,15 @@
-import { render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useContext, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthContext } from "@/auth/authContext";
-import type { User } from "@/auth/types";
+import type { AuthContextValue, User } from "@/auth/types";
 import { SignedInFrame } from "./SignedInFrame";
 
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));
+const nav = vi.hoisted(() => ({ pathname: "/" }));
 const push = vi.hoisted(() => ({ register: vi.fn<(onTap?: (route: string) => void) => Promise<void>>() }));
 
-vi.mock("next/navigation", () => ({ useRouter: () => router }));
+vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => nav.pathname }));
 vi.mock("@/ui/AppShell", () => ({ AppShell: ({ children }: { children: ReactNode }) => <div data-testid="shell">{children}</div> }));
 vi.mock("@/auth/push", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/auth/push")>()),
@@ -24,9 +25,9 @@ const ASHA: User = {
   notebook: null,
 };
 
-function Session({ user, isLoading, children }: { user: User | null; isLoading: boolean; children: ReactNode }) {
+function Session({ user, isLoading, children, ...rest }: { user: User | null; isLoading: boolean; children: ReactNode } & Partial<AuthContextValue>) {
   const base = useContext(AuthContext);
-  return <AuthContext.Provider value={{ ...base, user, isLoading }}>{children}</AuthContext.Provider>;
+  return <AuthContext.Provider value={{ ...base, user, isLoading, ...rest }}>{children}</AuthContext.Provider>;
 }
 
 function renderFrame(user: User | null, isLoading: boolean) {
@@ -108,4 +109,41 @@ describe("SignedInFrame", () => {
       expect(router.push).not.toHaveBeenCalled();
     },
   );
+
+  it("keeps the session and offers Retry when the server cannot be reached, trying again when back online", async () => {
+    const retrySession = vi.fn(async () => {});
+    render(
+      <Session user={null} isLoading={false} serverUnreachable retrySession={retrySession}>
+        <SignedInFrame>
+          <p>Home screen</p>
+        </SignedInFrame>
+      </Session>,
+    );
+    expect(screen.getByRole("heading", { name: "Can't reach the server" })).toBeTruthy();
+    expect(router.replace).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Retry" })));
+    expect(retrySession).toHaveBeenCalledTimes(1);
+    await act(async () => window.dispatchEvent(new Event("online")));
+    expect(retrySession).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows a screen that fails with Reload inside the shell, and the screen again after Reload", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let fail = true;
+    function Flaky() {
+      if (fail) throw new Error("bad answer");
+      return <p>Items</p>;
+    }
+    render(
+      <Session user={ASHA} isLoading={false}>
+        <SignedInFrame>
+          <Flaky />
+        </SignedInFrame>
+      </Session>,
+    );
+    expect(screen.getByTestId("shell").textContent).toContain("This screen couldn't be shown");
+    fail = false;
+    fireEvent.click(screen.getByRole("button", { name: "Reload" }));
+    expect(screen.getByTestId("shell").textContent).toBe("Items");
+  });
 });

@@ -8,6 +8,8 @@ import { registerPushNotifications, safeNotificationRoute } from "@/auth/push";
 import { AppShell } from "@/ui/AppShell";
 import { Skeleton } from "@/ui/Skeleton";
 import { toAppHref } from "./links";
+import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
+import { ServerUnreachable } from "./ServerUnreachable";
 
 function LoadingBlock() {
   return (
@@ -21,15 +23,18 @@ function LoadingBlock() {
   );
 }
 
-/** Frames every signed-in route: the loading block until the session check ends, then the shell. */
+/**
+ * Frames every signed-in route: the loading block until the session check ends, then the shell; the
+ * unreachable-server screen when the check got no answer.
+ */
 export function SignedInFrame({ children }: { children: ReactNode }) {
-  const { user, isLoading } = useAuth();
+  const { user, isLoading, serverUnreachable, retrySession } = useAuth();
   const router = useRouter();
   const signedIn = !!user;
 
   useEffect(() => {
-    if (!isLoading && !signedIn) router.replace("/login");
-  }, [isLoading, signedIn, router]);
+    if (!isLoading && !signedIn && !serverUnreachable) router.replace("/login");
+  }, [isLoading, signedIn, serverUnreachable, router]);
 
   useEffect(() => {
     if (!signedIn || !isNativeShell()) return;
@@ -40,6 +45,11 @@ export function SignedInFrame({ children }: { children: ReactNode }) {
     });
   }, [signedIn, router]);
 
+  if (!signedIn && serverUnreachable) return <ServerUnreachable onRetry={retrySession} />;
   if (!signedIn) return <LoadingBlock />;
-  return <AppShell>{children}</AppShell>;
+  return (
+    <AppShell>
+      <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+    </AppShell>
+  );
 }

@@ -7,7 +7,7 @@ import { PillButton } from "@/ui/PillButton";
 import { Sheet } from "@/ui/Sheet";
 import { cn } from "@/ui/utils";
 import { Pill } from "./ItemsHubParts";
-import { isListedValue, previewCsv, type PreviewRow } from "./csvPreview";
+import { isListedValue, previewCsv, previewHead, type PreviewRow } from "./csvPreview";
 import { downloadImportTemplate } from "./importTemplate";
 import { useImportProducts, type ProductImportResult } from "./products";
 
@@ -136,7 +136,7 @@ export function ImportProductsSheet({ open, onClose }: { open: boolean; onClose:
     latestPick.current = picked;
     setFile(picked);
     setResult(null);
-    const rows = previewCsv(await picked.text());
+    const rows = previewCsv(await previewHead(picked));
     if (latestPick.current === picked) setPreview(rows);
   };
 

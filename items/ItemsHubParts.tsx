@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { ReadError } from "@/ui/ReadError";
 import { cn } from "@/ui/utils";
 
 export type PillTone = "green" | "grey" | "orange" | "red" | "blue";
@@ -16,10 +17,24 @@ export function Pill({ tone, children }: { tone: PillTone; children: ReactNode }
   return <span className={cn("inline-flex items-center rounded-full px-2.5 py-0.5 text-xs font-extrabold", PILL_TONES[tone])}>{children}</span>;
 }
 
-/** A segment's list: its loading line, its empty text, or its rows. */
-export function ListState({ loading, empty, emptyText, children }: { loading: boolean; empty: boolean; emptyText: string; children: ReactNode }) {
+/** A read's figure: a dash when the read failed, never a 0 that looks like data. */
+export const UNKNOWN_FIGURE = "—";
+
+export interface ListStateProps {
+  loading: boolean;
+  /** The read failed with nothing to show: its error block, never the empty text. */
+  failed?: boolean;
+  onRetry?: () => void;
+  empty: boolean;
+  emptyText: string;
+  children: ReactNode;
+}
+
+/** A segment's list: its loading line, its error block, its empty text, or its rows. */
+export function ListState({ loading, failed = false, onRetry = () => {}, empty, emptyText, children }: ListStateProps) {
   const { t } = useTranslation();
   if (loading) return <p className="py-10 text-center text-sm font-semibold text-muted">{t("common.loading")}</p>;
+  if (failed) return <ReadError onRetry={onRetry} />;
   if (empty) return <p className="py-10 text-center text-sm font-semibold text-muted">{emptyText}</p>;
   return <div className="flex flex-col">{children}</div>;
 }

@@ -9,8 +9,9 @@ import { FAB } from "@/ui/FAB";
 import { FilterChips } from "@/ui/FilterChips";
 import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
+import { readFailed } from "@/ui/ReadError";
 import { formatCurrency, formatNumber } from "@/ui/utils";
-import { ListState, Pill } from "./ItemsHubParts";
+import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText, rowPrice } from "./ItemsHubRules";
 import { useProducts, useUsedCategories, type Product } from "./products";
 
@@ -33,6 +34,7 @@ export function ProductsSegment({ search }: { search: string }) {
   });
   const categories = useUsedCategories();
   const products = list.data?.products ?? [];
+  const failed = readFailed(list);
   const active = products.filter((product) => product.is_active).length;
   const hidden = products.length - active;
 
@@ -44,12 +46,14 @@ export function ProductsSegment({ search }: { search: string }) {
             size="summary"
             align="left"
             label={t("products.title")}
-            value={formatNumber(list.data?.meta?.total ?? products.length)}
+            value={failed ? UNKNOWN_FIGURE : formatNumber(list.data?.meta?.total ?? products.length)}
             meta={
               <span className="flex flex-wrap gap-2">
-                <Pill tone="green">
-                  {active} {t("common.active").toLowerCase()}
-                </Pill>
+                {!failed && (
+                  <Pill tone="green">
+                    {active} {t("common.active").toLowerCase()}
+                  </Pill>
+                )}
                 {hidden > 0 && <Pill tone="grey">{hidden} hidden</Pill>}
               </span>
             }
@@ -63,6 +67,8 @@ export function ProductsSegment({ search }: { search: string }) {
       )}
       <ListState
         loading={list.isLoading}
+        failed={failed}
+        onRetry={() => void list.refetch()}
         empty={products.length === 0}
         emptyText={searching ? noResultsText(search) : t("products.noProductsFound")}
       >

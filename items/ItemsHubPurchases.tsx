@@ -8,8 +8,9 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { FAB } from "@/ui/FAB";
 import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
+import { readFailed } from "@/ui/ReadError";
 import { formatDate, formatNumber } from "@/ui/utils";
-import { ListState, Pill } from "./ItemsHubParts";
+import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText, purchaseCountText } from "./ItemsHubRules";
 import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchases";
 
@@ -37,11 +38,11 @@ export function PurchasesSegment({ search }: { search: string }) {
           variant="outflow"
           currency="TZS"
           label={t("purchases.todaySpend")}
-          value={formatNumber(summary.data?.total_purchases ?? 0)}
-          meta={<Pill tone="grey">{purchaseCountText(list.data?.meta?.total ?? orders.length)}</Pill>}
+          value={readFailed(summary) ? UNKNOWN_FIGURE : formatNumber(summary.data?.total_purchases ?? 0)}
+          meta={!readFailed(list) && <Pill tone="grey">{purchaseCountText(list.data?.meta?.total ?? orders.length)}</Pill>}
         />
       )}
-      <ListState loading={list.isLoading} empty={orders.length === 0} emptyText={searching ? noResultsText(search) : t("purchases.noPurchasesRecorded")}>
+      <ListState loading={list.isLoading} failed={readFailed(list)} onRetry={() => void list.refetch()} empty={orders.length === 0} emptyText={searching ? noResultsText(search) : t("purchases.noPurchasesRecorded")}>
         {orders.map((order) => (
           <LedgerRow
             key={order.id}

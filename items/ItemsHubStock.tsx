@@ -8,9 +8,10 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilterChips } from "@/ui/FilterChips";
 import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
+import { readFailed } from "@/ui/ReadError";
 import type { Tint } from "@/ui/tints";
 import { cn, formatNumber } from "@/ui/utils";
-import { ListState, Pill } from "./ItemsHubParts";
+import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText } from "./ItemsHubRules";
 import { stockLevel, useExpiringProducts, useProducts, type StockLevel } from "./products";
 
@@ -39,6 +40,7 @@ export function StockSegment({ search }: { search: string }) {
   const all = useProducts({ per_page: 1 });
   const low = useProducts({ per_page: 1, stock_filter: "low" });
   const out = useProducts({ per_page: 1, stock_filter: "out" });
+  // A counter whose read failed shows no pill rather than a 0.
   const counts = {
     all: all.data?.meta?.total ?? 0,
     low: low.data?.meta?.total ?? 0,
@@ -47,8 +49,9 @@ export function StockSegment({ search }: { search: string }) {
   };
 
   const fromExpiring = chip === "expiring" && !searching;
+  const shown = fromExpiring ? expiring : list;
   const rows = (fromExpiring ? expiring.data : list.data?.products) ?? [];
-  const loading = fromExpiring ? expiring.isLoading : list.isLoading;
+  const loading = shown.isLoading;
 
   return (
     <div className="flex flex-col gap-5">
@@ -58,7 +61,7 @@ export function StockSegment({ search }: { search: string }) {
             size="summary"
             align="left"
             label={t("inventory.title")}
-            value={formatNumber(counts.all)}
+            value={readFailed(all) ? UNKNOWN_FIGURE : formatNumber(counts.all)}
             meta={
               <span className="flex flex-wrap gap-2">
                 {counts.low > 0 && (
@@ -91,7 +94,7 @@ export function StockSegment({ search }: { search: string }) {
           />
         </>
       )}
-      <ListState loading={loading} empty={rows.length === 0} emptyText={searching ? noResultsText(search) : t("inventory.noProductsFound")}>
+      <ListState loading={loading} failed={readFailed(shown)} onRetry={() => void shown.refetch()} empty={rows.length === 0} emptyText={searching ? noResultsText(search) : t("inventory.noProductsFound")}>
         {rows.map((product) => {
           const level = stockLevel(product);
           const look = LEVELS[level];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isListedValue, previewCsv } from "./csvPreview";
+import { PREVIEW_BYTES, isListedValue, previewCsv, previewHead } from "./csvPreview";
 import { IMPORT_TEMPLATE_CSV } from "./importTemplate";
 
 describe("previewCsv", () => {
@@ -89,5 +89,16 @@ describe("the import template", () => {
     expect(IMPORT_TEMPLATE_CSV.endsWith("\n")).toBe(false);
     expect(IMPORT_TEMPLATE_CSV.charCodeAt(0)).not.toBe(0xfeff);
     expect(IMPORT_TEMPLATE_CSV).not.toContain("\r");
+  });
+});
+
+describe("previewHead", () => {
+  it("reads only the first 64 KiB of a large file, which still previews its first rows", async () => {
+    const rows = Array.from({ length: 20_000 }, (_, i) => `Product ${i},${1000 + i}`).join("\n");
+    const file = new Blob([`name,price\n${rows}\n`]);
+    expect(file.size).toBeGreaterThan(PREVIEW_BYTES * 4);
+    const head = await previewHead(file);
+    expect(new TextEncoder().encode(head).length).toBe(PREVIEW_BYTES);
+    expect(previewCsv(head).map((row) => row.name)).toEqual(["Product 0", "Product 1", "Product 2", "Product 3", "Product 4"]);
   });
 });

@@ -5,6 +5,14 @@ export type PreviewRow = Record<string, string>;
 
 export const PREVIEW_ROW_LIMIT = 5;
 
+/** The preview reads no more of the picked file than this; the import sends the whole file. */
+export const PREVIEW_BYTES = 64 * 1024;
+
+/** The start of the picked file as text, enough for the header and the first rows of any sane file. */
+export function previewHead(file: Blob): Promise<string> {
+  return file.slice(0, PREVIEW_BYTES).text();
+}
+
 /**
  * The first data rows of a product file, read as CSV (quoted cells with commas, doubled quotes and
  * line breaks, a leading byte-order mark, CRLF or LF endings). Fewer than a header and one row: no preview.

@@ -2,7 +2,7 @@ import { hashKey } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpError, ServerError, apiClient } from "@/auth/apiClient";
+import { HttpError, ServerError, UNEXPECTED_ANSWER_TEXT, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import {
@@ -45,6 +45,26 @@ beforeEach(() => {
 });
 
 describe("product list reads", () => {
+  it("reads money and counts sent as numeric text, leaves out rows without an id, and keeps lists as lists", async () => {
+    get.mockResolvedValueOnce({
+      data: [{ id: "p1", name: "Sugar", price: "1000", stock_quantity: "48", low_stock_threshold: null, tags: null, images: "x" }, { name: "no id" }, null],
+      meta: { total: "2" },
+    } as never);
+    const { products, meta } = await fetchProducts();
+    expect(products).toHaveLength(1);
+    expect(products[0]).toMatchObject({ price: 1000, stock_quantity: 48, low_stock_threshold: 0, tags: [], images: [], is_active: true });
+    expect(meta?.total).toBe(2);
+  });
+
+  it.each([
+    ["an object where the list belongs", { unexpected: "shape" }],
+    ["null", null],
+    ["text", "<html>"],
+  ])("fails the read on %s instead of showing an empty list", async (_label, data) => {
+    get.mockResolvedValueOnce({ data });
+    await expect(fetchProducts()).rejects.toThrow(UNEXPECTED_ANSWER_TEXT);
+  });
+
   it("leaves empty parameters out of the request and the key, whatever their order", async () => {
     await fetchProducts({ per_page: 20, search: "", category_id: undefined });
     expect(get).toHaveBeenCalledWith("/inventory/products", { params: { per_page: 20 } });
@@ -58,7 +78,7 @@ describe("product list reads", () => {
     get.mockResolvedValue({ data: [{ id: "p1" }], meta: { total: 42 } });
     const { wrapper } = withQueries();
     const { result } = renderHook(() => [useProducts({ per_page: 20, search: "" }), useProducts({ per_page: 20 })], { wrapper });
-    await waitFor(() => expect(result.current[1].data).toEqual({ products: [{ id: "p1" }], meta: { total: 42 } }));
+    await waitFor(() => expect(result.current[1].data).toMatchObject({ products: [{ id: "p1" }], meta: { total: 42 } }));
     expect(get).toHaveBeenCalledTimes(1);
   });
 
@@ -67,7 +87,7 @@ describe("product list reads", () => {
     const { wrapper } = withQueries();
     const empty = renderHook(() => useProduct(""), { wrapper });
     const odd = renderHook(() => useProduct("a/b?x"), { wrapper });
-    await waitFor(() => expect(odd.result.current.data).toEqual({ id: "a/b" }));
+    await waitFor(() => expect(odd.result.current.data).toMatchObject({ id: "a/b" }));
     expect(empty.result.current.fetchStatus).toBe("idle");
     expect(get.mock.calls).toEqual([["/inventory/products/a%2Fb%3Fx"]]);
   });

@@ -4,6 +4,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "sonner";
 import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { expectRecord, expectRecords, readFlag, readMeta, readNumber, readOptionalText, readText, readTexts, type RawRecord } from "@/ui/read";
 import { generateIdempotencyKey } from "@/ui/utils";
 
 /** Only parameters with a value are sent and keyed, so {search: ""} and {} share one cache entry. */
@@ -161,19 +162,51 @@ export const IMPORT_TIMEOUT_MS = 120000;
 
 const productPath = (id: string) => `/inventory/products/${pathSegment(id)}`;
 
+/**
+ * A product as the screens draw it: money and counts as numbers (numeric text accepted), lists as lists. A row
+ * without an id is no product.
+ */
+export function readProduct(raw: RawRecord): Product | null {
+  const id = readText(raw.id);
+  if (!id) return null;
+  return {
+    ...(raw as unknown as Product),
+    id,
+    name: readText(raw.name),
+    price: readNumber(raw.price),
+    cost_price: raw.cost_price === null || raw.cost_price === undefined ? null : readNumber(raw.cost_price),
+    stock_quantity: readNumber(raw.stock_quantity),
+    low_stock_threshold: readNumber(raw.low_stock_threshold),
+    sku: readOptionalText(raw.sku),
+    barcode: readOptionalText(raw.barcode),
+    tags: readTexts(raw.tags),
+    images: readTexts(raw.images),
+    is_active: readFlag(raw.is_active, true),
+    is_listed: readFlag(raw.is_listed, true),
+    rating_count: readNumber(raw.rating_count),
+  };
+}
+
+function readCategory(raw: RawRecord): Category | null {
+  const id = readText(raw.id);
+  return id ? { id, name: readText(raw.name), slug: readText(raw.slug) } : null;
+}
+
 export async function fetchProducts(params: ProductListParams = {}): Promise<{ products: Product[]; meta?: ListMeta }> {
-  const { data, meta } = await apiClient.get<Product[]>("/inventory/products", { params: compactParams(params) });
-  return { products: data ?? [], meta };
+  const { data, meta } = await apiClient.get<unknown>("/inventory/products", { params: compactParams(params) });
+  return { products: expectRecords(data, readProduct), meta: readMeta(meta) };
 }
 
 export async function fetchProduct(id: string): Promise<Product> {
-  const { data } = await apiClient.get<Product>(productPath(id));
-  return data;
+  const { data } = await apiClient.get<unknown>(productPath(id));
+  const product = expectRecord(data, readProduct);
+  if (!product) throw new Error("Product not found");
+  return product;
 }
 
 export async function fetchExpiringProducts(days: number): Promise<Product[]> {
-  const { data } = await apiClient.get<Product[]>("/inventory/products/expiring", { params: { days } });
-  return data ?? [];
+  const { data } = await apiClient.get<unknown>("/inventory/products/expiring", { params: { days } });
+  return expectRecords(data, readProduct);
 }
 
 export async function fetchStockHistory(id: string, params: QueryParams = {}): Promise<{ adjustments: StockAdjustment[]; meta?: ListMeta }> {
@@ -182,8 +215,8 @@ export async function fetchStockHistory(id: string, params: QueryParams = {}): P
 }
 
 export async function fetchCategories(usedOnly = false): Promise<Category[]> {
-  const { data } = await apiClient.get<Category[]>("/inventory/categories", usedOnly ? { params: { used_only: true } } : undefined);
-  return data ?? [];
+  const { data } = await apiClient.get<unknown>("/inventory/categories", usedOnly ? { params: { used_only: true } } : undefined);
+  return expectRecords(data, readCategory);
 }
 
 export async function createProduct(input: ProductInput): Promise<Product> {

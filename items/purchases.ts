@@ -3,6 +3,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "sonner";
 import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { expectRecords, readList, readMeta, readNumber, readText, type RawRecord } from "@/ui/read";
 import { dashboardKeys } from "@/auth/dashboard";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
@@ -91,9 +92,23 @@ export function purchaseLinesTotal(order: Pick<PurchaseOrder, "items">): number 
   return (order.items ?? []).reduce((sum, line) => sum + purchaseLineAmount(line), 0);
 }
 
+/** A purchase as the lists draw it: its total as a number, its lines always a list of records. */
+export function readPurchaseOrder(raw: RawRecord): PurchaseOrder | null {
+  const id = readText(raw.id);
+  if (!id) return null;
+  return {
+    ...(raw as unknown as PurchaseOrder),
+    id,
+    supplier_name: readText(raw.supplier_name),
+    total_amount: readNumber(raw.total_amount),
+    created_at: readText(raw.created_at),
+    items: readList<unknown>(raw.items).filter((line): line is PurchaseOrderLine => typeof line === "object" && line !== null),
+  };
+}
+
 export async function fetchPurchaseOrders(params: QueryParams = {}): Promise<{ purchaseOrders: PurchaseOrder[]; meta?: ListMeta }> {
-  const { data, meta } = await apiClient.get<PurchaseOrder[]>("/inventory/purchase-orders", { params });
-  return { purchaseOrders: data ?? [], meta };
+  const { data, meta } = await apiClient.get<unknown>("/inventory/purchase-orders", { params });
+  return { purchaseOrders: expectRecords(data, readPurchaseOrder), meta: readMeta(meta) };
 }
 
 export async function fetchPurchaseOrder(id: string): Promise<PurchaseOrder> {

@@ -70,6 +70,39 @@ const DiscountField = memo(function DiscountField({ value, onChange }: { value: 
   );
 });
 
+/** The last confirm got no answer: say so, and let the cashier discard it only after a warning. */
+function PendingSaleNotice({ onDiscard }: { onDiscard: () => void }) {
+  const [warning, setWarning] = useState(false);
+  return (
+    <div role="status" className="mx-5 mb-3 flex flex-col gap-2 rounded-2xl bg-amber-50 px-4 py-3 text-sm text-amber-900">
+      <p className="font-extrabold">The last sale got no answer and may have been recorded.</p>
+      {warning ? (
+        <>
+          <p className="font-semibold">
+            It may already be recorded. Discard it only if you are sure it was not; otherwise confirm again, which never
+            records it twice.
+          </p>
+          <div className="flex gap-2">
+            <button type="button" onClick={onDiscard} className="rounded-full bg-danger px-4 py-1.5 font-bold text-white">
+              Discard sale
+            </button>
+            <button type="button" onClick={() => setWarning(false)} className="rounded-full bg-white px-4 py-1.5 font-bold text-ink">
+              Keep it
+            </button>
+          </div>
+        </>
+      ) : (
+        <>
+          <p className="font-semibold">Confirm again to finish it: the same sale is sent, never a second one.</p>
+          <button type="button" onClick={() => setWarning(true)} className="self-start rounded-full bg-white px-4 py-1.5 font-bold text-ink">
+            Discard
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
 export interface CartPanelProps {
   items: readonly CartLine[];
   subtotal: number;
@@ -86,6 +119,9 @@ export interface CartPanelProps {
   processing: boolean;
   /** A completed sale is held or a checkout sheet is open: no second confirm. */
   locked: boolean;
+  /** The last confirm got no answer: the cart stays as sent until it is confirmed again or discarded. */
+  pending?: boolean;
+  onDiscardPending?: () => void;
   onBack?: () => void;
   className?: string;
 }
@@ -105,11 +141,13 @@ export function CartPanel({
   onConfirm,
   processing,
   locked,
+  pending = false,
+  onDiscardPending,
   onBack,
   className,
 }: CartPanelProps) {
   const { t } = useTranslation();
-  const offered = methods.includes(method);
+  const offered = pending || methods.includes(method);
   const label = processing
     ? t("pos.processing")
     : method === "invoice"
@@ -128,37 +166,45 @@ export function CartPanel({
           {t("pos.cart")} <span className="text-muted">({items.length})</span>
         </h2>
       </header>
-      <div className="min-h-0 flex-1 overflow-y-auto px-5 [contain:strict]">
-        {items.length === 0 ? (
-          <p className="py-16 text-center text-sm font-semibold text-muted">{t("pos.tapToAdd")}</p>
-        ) : (
-          <ul aria-label={t("pos.cart")} className="divide-y divide-line">
-            {items.map((line) => (
-              <CartLineRow key={line.product_id} line={line} onQuantity={onQuantity} onRemove={onRemove} />
-            ))}
-          </ul>
-        )}
-      </div>
-      {items.length > 0 && (
-        <div className="flex flex-col gap-4 border-t border-line px-5 pt-4 pb-5">
-          <DiscountField value={discount} onChange={onDiscount} />
-          <dl className="flex flex-col gap-1.5 text-sm">
-            <div className="flex justify-between font-semibold text-ink-2">
-              <dt>{t("common.subtotal")}</dt>
-              <dd className="tabular-nums">{formatCurrency(subtotal)}</dd>
-            </div>
-            {discount > 0 && (
-              <div className="flex justify-between font-semibold text-danger">
-                <dt>{t("pos.discount")}</dt>
-                <dd className="tabular-nums">{`\u2212${formatCurrency(discount)}`}</dd>
+      {pending && onDiscardPending && <PendingSaleNotice onDiscard={onDiscardPending} />}
+      {/* A pending sale keeps its lines, discount and method as they were sent. */}
+      <fieldset disabled={pending} className="flex min-h-0 min-w-0 flex-1 flex-col">
+        <div className="min-h-0 flex-1 overflow-y-auto px-5 [contain:strict]">
+          {items.length === 0 ? (
+            <p className="py-16 text-center text-sm font-semibold text-muted">{t("pos.tapToAdd")}</p>
+          ) : (
+            <ul aria-label={t("pos.cart")} className="divide-y divide-line">
+              {items.map((line) => (
+                <CartLineRow key={line.product_id} line={line} onQuantity={onQuantity} onRemove={onRemove} />
+              ))}
+            </ul>
+          )}
+        </div>
+        {items.length > 0 && (
+          <div className="flex flex-col gap-4 border-t border-line px-5 pt-4">
+            <DiscountField value={discount} onChange={onDiscount} />
+            <dl className="flex flex-col gap-1.5 text-sm">
+              <div className="flex justify-between font-semibold text-ink-2">
+                <dt>{t("common.subtotal")}</dt>
+                <dd className="tabular-nums">{formatCurrency(subtotal)}</dd>
               </div>
-            )}
-            <div className="mt-1 flex justify-between border-t border-line pt-2.5 text-lg font-extrabold text-ink">
-              <dt>{t("pos.total")}</dt>
-              <dd className="tabular-nums">{formatCurrency(total)}</dd>
-            </div>
-          </dl>
-          <PaymentChips methods={methods} customLabel={customLabel} value={method} onChange={onPayment} />
+              {discount > 0 && (
+                <div className="flex justify-between font-semibold text-danger">
+                  <dt>{t("pos.discount")}</dt>
+                  <dd className="tabular-nums">{`\u2212${formatCurrency(discount)}`}</dd>
+                </div>
+              )}
+              <div className="mt-1 flex justify-between border-t border-line pt-2.5 text-lg font-extrabold text-ink">
+                <dt>{t("pos.total")}</dt>
+                <dd className="tabular-nums">{formatCurrency(total)}</dd>
+              </div>
+            </dl>
+            <PaymentChips methods={methods} customLabel={customLabel} value={method} onChange={onPayment} />
+          </div>
+        )}
+      </fieldset>
+      {items.length > 0 && (
+        <div className="px-5 pt-4 pb-5">
           <PillButton onClick={onConfirm} disabled={processing || locked || !offered}>
             {label}
           </PillButton>

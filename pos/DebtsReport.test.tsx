@@ -5,10 +5,12 @@ import type { Debt } from "./debts";
 
 const pay = vi.fn<(input: { debtId: string; amount: number }) => Promise<unknown>>();
 let debts: Debt[] = [];
+let failed = false;
+const refetch = vi.fn();
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
 vi.mock("./debts", () => ({
-  useDebts: () => ({ data: { debts }, isLoading: false }),
+  useDebts: () => (failed ? { data: undefined, isError: true, isLoading: false, refetch } : { data: { debts }, isLoading: false }),
   useRecordDebtPayment: () => ({ mutateAsync: pay, isPending: false }),
 }));
 
@@ -27,6 +29,7 @@ const debt = (id: string, name: string, amount: number, paid: number, status: st
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ["Date"] });
   pay.mockReset();
+  failed = false;
 });
 
 afterEach(() => {
@@ -37,6 +40,16 @@ afterEach(() => {
 const sheet = () => within(screen.getAllByRole("dialog")[0]);
 
 describe("the debts report", () => {
+  it("says it could not load, with Retry, instead of showing no debts and TZS 0", () => {
+    failed = true;
+    render(<DebtsReportPage />);
+    expect(screen.getByText("Couldn't load.")).toBeTruthy();
+    expect(screen.queryByText("0")).toBeNull();
+    expect(screen.queryByText("debts.noDebtsRecorded")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
   it("lists only outstanding debts with their age, and counts only them", () => {
     debts = [
       debt("d1", "Asha Juma", 900, 250, "outstanding", 3),

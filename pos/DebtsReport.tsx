@@ -8,6 +8,7 @@ import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
+import { ReadError, readFailed } from "@/ui/ReadError";
 import { Sheet } from "@/ui/Sheet";
 import { cn, formatNumber, getInitials } from "@/ui/utils";
 import { ageLabel, ageTone, debtAgeDays, debtBalance, outstandingDebts, quickAmount, totalOutstanding, typedAmount, type AgeTone } from "./debtFigures";
@@ -117,6 +118,7 @@ export function DebtsReportPage() {
   const debts = useDebts({ per_page: 100 });
   const [chosenId, setChosenId] = useState<string | null>(null);
   const outstanding = outstandingDebts(debts.data?.debts ?? []);
+  const failed = readFailed(debts);
   // The chosen debt follows the latest read, so the sheet shows the current balance.
   const chosen = outstanding.find((debt) => debt.id === chosenId) ?? null;
 
@@ -131,7 +133,7 @@ export function DebtsReportPage() {
             variant="loss"
             currency="TZS"
             label={t("debts.totalOutstanding")}
-            value={formatNumber(totalOutstanding(outstanding))}
+            value={failed ? "—" : formatNumber(totalOutstanding(outstanding))}
             meta={
               outstanding.length > 0 && (
                 <span className="inline-flex rounded-full bg-danger-tint px-2.5 py-0.5 text-xs font-extrabold text-danger">
@@ -144,6 +146,8 @@ export function DebtsReportPage() {
         <h2 className="text-xs font-bold tracking-[0.14em] text-muted uppercase">{t("debts.accounts")}</h2>
         {debts.isLoading ? (
           <p className="py-10 text-center text-sm font-semibold text-muted">{t("common.loading")}</p>
+        ) : failed ? (
+          <ReadError onRetry={() => void debts.refetch()} />
         ) : outstanding.length === 0 ? (
           <p className="py-10 text-center text-sm font-semibold text-muted">{t("debts.noDebtsRecorded")}</p>
         ) : (

@@ -12,6 +12,8 @@ import { BarcodeScanner } from "@/ui/BarcodeScanner";
 import { hapticPosTap } from "@/ui/feedback";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
+import { readFailed } from "@/ui/ReadError";
+import { readText } from "@/ui/read";
 import { cn } from "@/ui/utils";
 import { addsUnit, usePOSCart } from "./cart";
 import { CartBar } from "./CartBar";
@@ -51,6 +53,8 @@ export function PosScreen() {
     category_id: category || undefined,
   });
   const categories = useUsedCategories();
+  const { refetch: refetchProducts } = products;
+  const retryProducts = useCallback(() => void refetchProducts(), [refetchProducts]);
 
   const checkout = useCheckout({
     cart,
@@ -61,9 +65,11 @@ export function PosScreen() {
   const overlayOpen = scannerOpen || checkout.creditOpen || checkout.invoiceOpen || checkout.saleCompleteOpen;
 
   // The tile handler stays the same function for the life of the screen, so a tap redraws no other tile.
-  const latest = useRef({ items: cart.items, locked: checkout.locked });
+  // A pending sale freezes the cart as well: taps add nothing until it is confirmed again or discarded.
+  const frozen = checkout.locked || checkout.pending;
+  const latest = useRef({ items: cart.items, locked: frozen });
   useLayoutEffect(() => {
-    latest.current = { items: cart.items, locked: checkout.locked };
+    latest.current = { items: cart.items, locked: frozen };
   });
   const { addItem } = cart;
 
@@ -92,9 +98,11 @@ export function PosScreen() {
     toast.info(t("scanner.notFoundSearching"));
   };
 
-  const keys = useRef({ isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear });
+  // While a sale is on its way or pending, the cart is only let go through the pending sale's warning.
+  const holding = checkout.pending || checkout.processing;
+  const keys = useRef({ isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, holding });
   useLayoutEffect(() => {
-    keys.current = { isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear };
+    keys.current = { isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, holding };
   });
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -108,7 +116,7 @@ export function PosScreen() {
         state.fullscreen.toggle();
       } else if (action === "exit-fullscreen") {
         state.fullscreen.exit();
-      } else if (action === "clear-cart") {
+      } else if (action === "clear-cart" && !state.holding) {
         state.clear();
       }
     };
@@ -154,6 +162,8 @@ export function PosScreen() {
           categories={categories.data ?? NO_CATEGORIES}
           products={products.data?.products}
           loading={products.isPending}
+          failed={readFailed(products)}
+          onRetry={retryProducts}
           onAdd={tapProduct}
           onScan={openScanner}
           searchRef={searchField}
@@ -169,7 +179,7 @@ export function PosScreen() {
           discount={cart.discount_amount}
           method={cart.payment_method}
           methods={methods}
-          customLabel={tenant?.pos_custom_payment_label ?? ""}
+          customLabel={readText(tenant?.pos_custom_payment_label)}
           onQuantity={cart.updateQty}
           onRemove={cart.removeItem}
           onPayment={cart.setPayment}
@@ -177,6 +187,8 @@ export function PosScreen() {
           onConfirm={checkout.confirm}
           processing={checkout.processing}
           locked={checkout.locked}
+          pending={checkout.pending}
+          onDiscardPending={checkout.discardPending}
           onBack={showProducts ? undefined : () => setPane("products")}
         />
       </div>

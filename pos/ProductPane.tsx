@@ -5,6 +5,7 @@ import { Barcode, Search } from "lucide-react";
 import type { Category, Product } from "@/items/products";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilterChips } from "@/ui/FilterChips";
+import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn } from "@/ui/utils";
 import { ProductTile } from "./ProductTile";
@@ -71,6 +72,9 @@ export interface ProductPaneProps {
   categories: readonly Category[];
   products: readonly Product[] | undefined;
   loading: boolean;
+  /** The products read failed: its error takes the grid's place, never "No products found". */
+  failed: boolean;
+  onRetry: () => void;
   onAdd: (product: Product) => void;
   onScan: () => void;
   searchRef: Ref<HTMLInputElement>;
@@ -86,6 +90,8 @@ export const ProductPane = memo(function ProductPane({
   categories,
   products,
   loading,
+  failed,
+  onRetry,
   onAdd,
   onScan,
   searchRef,
@@ -108,6 +114,8 @@ export const ProductPane = memo(function ProductPane({
               <PlaceholderTile key={index} />
             ))}
           </div>
+        ) : failed ? (
+          <ReadError onRetry={onRetry} className="mt-2" />
         ) : products && products.length > 0 ? (
           <div className={grid}>
             {products.map((product) => (

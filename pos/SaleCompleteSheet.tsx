@@ -25,13 +25,7 @@ export const SaleCompleteSheet = memo(function SaleCompleteSheet({ sale, open, o
   // Runs inside the click, so the browser lets the receipt window open.
   const print = () => {
     if (!sale) return;
-    printReceipt(
-      sale,
-      tenant?.name || "Receipt",
-      tenant?.settings?.receipt_printer_size || "80mm",
-      tenant?.settings?.receipt_footer || "",
-      tenant?.logo_url || null,
-    );
+    printReceipt(sale, tenant?.name, tenant?.settings?.receipt_printer_size, tenant?.settings?.receipt_footer, tenant?.logo_url);
   };
 
   return (

@@ -1,17 +1,25 @@
+import { HttpError, ServerError, UnexpectedAnswerError } from "@/auth/apiClient";
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Sale } from "./sales";
 import { SaleDetailView } from "./SaleDetailView";
 
 const { state, useSale, idle } = vi.hoisted(() => {
-  const state: { id: string; sale: Sale | undefined; isError: boolean; mayVoid: boolean; label: string | null } = {
+  const state: { id: string; sale: Sale | undefined; isError: boolean; error: unknown; mayVoid: boolean; label: string | null } = {
     id: "",
     sale: undefined,
     isError: false,
+    error: null,
     mayVoid: true,
     label: null,
   };
-  const useSale = vi.fn((id: string) => ({ data: id ? state.sale : undefined, isError: state.isError, isSuccess: !!id && !state.isError }));
+  const useSale = vi.fn((id: string) => ({
+    data: id ? state.sale : undefined,
+    isError: state.isError,
+    error: state.error,
+    isSuccess: !!id && !state.isError,
+    refetch: vi.fn(),
+  }));
   const idle = () => ({ mutate: vi.fn(), mutateAsync: vi.fn(), isPending: false });
   return { state, useSale, idle };
 });
@@ -49,7 +57,7 @@ function sale(fields: Partial<Sale>): Sale {
 }
 
 beforeEach(() => {
-  Object.assign(state, { id: "s1", sale: undefined, isError: false, mayVoid: true, label: null });
+  Object.assign(state, { id: "s1", sale: undefined, isError: false, error: null, mayVoid: true, label: null });
   useSale.mockClear();
 });
 
@@ -61,10 +69,23 @@ describe("SaleDetailView", () => {
     expect(useSale).toHaveBeenCalledWith("");
   });
 
-  it("says so when the sale cannot be read", () => {
+  it("says the sale is not found when the server refuses it", () => {
     state.isError = true;
+    state.error = new ServerError("Sale not found", 404);
     render(<SaleDetailView />);
     expect(screen.getByText("Sale not found.")).toBeTruthy();
+  });
+
+  it.each([
+    ["no reply", new HttpError("Network Error", "ERR_NETWORK")],
+    ["an unexpected answer", new UnexpectedAnswerError(200)],
+  ])("shows Couldn't load with Retry on %s", (_label, error) => {
+    state.isError = true;
+    state.error = error;
+    render(<SaleDetailView />);
+    expect(screen.getByText("Couldn't load.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Retry" })).toBeTruthy();
+    expect(screen.queryByText("Sale not found.")).toBeNull();
   });
 
   it("offers an unsent invoice without a contact name its send and mark-paid buttons", () => {

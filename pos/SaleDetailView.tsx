@@ -4,6 +4,7 @@ import { Suspense, useState, useSyncExternalStore, type ReactNode } from "react"
 import { useRouter } from "next/navigation";
 import { Check, CheckCircle2, Mail, MoreHorizontal, RotateCcw, Send, Trash2, Upload, X } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
+import { ServerError } from "@/auth/apiClient";
 import { useTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useResolvedId } from "@/items/useResolvedId";
@@ -12,6 +13,8 @@ import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet } from "@/ui/Sheet";
 import { cn, formatNumber } from "@/ui/utils";
+import { readText } from "@/ui/read";
+import { ReadError, readFailed } from "@/ui/ReadError";
 import { SaleConfirmSheet, useSaleWrites, type Confirmation } from "./SaleDetailConfirm";
 import { shareSaleReceipt } from "./SaleDetailShare";
 import { saleIdFromPath, saleState, saleStatusLabel, type SaleAction, type SaleTone } from "./SaleDetailState";
@@ -40,9 +43,14 @@ function BareScreen({ children }: { children: ReactNode }) {
   return (
     <div className="flex flex-col">
       <PageHeader onBack={() => router.back()} />
-      <p className="py-16 text-center text-sm font-semibold text-muted">{children}</p>
+      {typeof children === "string" ? <p className="py-16 text-center text-sm font-semibold text-muted">{children}</p> : children}
     </div>
   );
+}
+
+/** Only the server's own refusal says the sale is not there; no reply or an unexpected answer is a failed read. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof ServerError && error.status !== undefined && error.status >= 400 && error.status < 500;
 }
 
 function InvoiceBanner({ sale }: { sale: Sale }) {
@@ -80,7 +88,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
   const writes = useSaleWrites();
   const router = useRouter();
   const reference = saleReference(sale.id);
-  const method = paymentMethodLabel(sale.payment_method, tenant?.pos_custom_payment_label);
+  const method = paymentMethodLabel(sale.payment_method, readText(tenant?.pos_custom_payment_label));
 
   const choose = (action: SaleAction) => {
     setActionsOpen(false);
@@ -219,6 +227,13 @@ function SaleDetailScreen() {
   const routeId = saleIdFromPath(useSyncExternalStore(noSubscription, addressPath, noAddress));
   const id = useResolvedId(routeId);
   const query = useSale(id);
+  if (readFailed(query) && !isRefusal(query.error)) {
+    return (
+      <BareScreen>
+        <ReadError onRetry={() => void query.refetch()} className="mx-4 mt-4 web-wide:mx-8" />
+      </BareScreen>
+    );
+  }
   if (query.isError || (query.isSuccess && !query.data)) return <BareScreen>Sale not found.</BareScreen>;
   if (!query.data) return <BareScreen>{t("common.loading")}</BareScreen>;
   return <SaleDetail sale={query.data} />;

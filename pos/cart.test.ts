@@ -10,6 +10,7 @@ import {
   type CartLine,
   type CartProduct,
   type CartState,
+  type PendingSale,
 } from "./cart";
 
 const sugar: CartProduct = { id: "p-sugar", name: "Sukari 1kg", price: 3000, stock_quantity: 3 };
@@ -34,6 +35,7 @@ function run(start: CartState, actions: CartAction[]): CartState {
 }
 
 const add = (product: CartProduct): CartAction => ({ type: "ADD_ITEM", product });
+const held: PendingSale = { key: "k-1", request: { items: [{ product_id: "p-sugar", quantity: 1, unit_price: 3000 }], payment_method: "cash", discount_amount: 0 } };
 
 describe("cartReducer", () => {
   it.each<[string, CartState, CartAction[], CartState]>([
@@ -61,6 +63,21 @@ describe("cartReducer", () => {
       [{ type: "CLEAR" }],
       EMPTY_CART,
     ],
+    [
+      "a pending sale freezes lines, quantities, discount and method",
+      cart([line(sugar, 1)], { pending: held }),
+      [
+        add(sugar),
+        add(soap),
+        { type: "UPDATE_QTY", productId: "p-sugar", quantity: 3 },
+        { type: "REMOVE_ITEM", productId: "p-sugar" },
+        { type: "SET_DISCOUNT", amount: 100 },
+        { type: "SET_PAYMENT", method: "credit" },
+      ],
+      cart([line(sugar, 1)], { pending: held }),
+    ],
+    ["a release thaws it", cart([line(sugar, 1)], { pending: held }), [{ type: "RELEASE" }, add(sugar)], cart([line(sugar, 2)])],
+    ["a discard clears the pending sale with its cart", cart([line(sugar, 1)], { pending: held }), [{ type: "CLEAR" }], EMPTY_CART],
   ])("%s", (_name, start, actions, expected) => {
     expect(run(start, actions)).toEqual(expected);
   });

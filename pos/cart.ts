@@ -1,7 +1,7 @@
 "use client";
 
-import { useCallback, useMemo, useReducer } from "react";
-import type { PaymentMethod } from "./sales";
+import { createContext, useCallback, useContext, useMemo, useReducer, type Dispatch } from "react";
+import type { PaymentMethod, SaleCreateRequest } from "./sales";
 
 export interface CartLine {
   product_id: string;
@@ -20,11 +20,19 @@ export interface CartProduct {
   stock_quantity: number;
 }
 
+/** A confirm that got no definite answer: the server may have recorded it, so only this exact request may follow. */
+export interface PendingSale {
+  key: string;
+  request: SaleCreateRequest;
+}
+
 export interface CartState {
   items: CartLine[];
   /** null until the cashier picks a method: the cart then sells with the tenant's first offered method. */
   payment_method: PaymentMethod | null;
   discount_amount: number;
+  /** While a sale is pending, lines, quantities, discount and method stay as they were sent. */
+  pending: PendingSale | null;
 }
 
 export type CartAction =
@@ -33,9 +41,13 @@ export type CartAction =
   | { type: "UPDATE_QTY"; productId: string; quantity: number }
   | { type: "SET_PAYMENT"; method: PaymentMethod }
   | { type: "SET_DISCOUNT"; amount: number }
+  | { type: "HOLD"; pending: PendingSale }
+  | { type: "RELEASE" }
   | { type: "CLEAR" };
 
-export const EMPTY_CART: CartState = { items: [], payment_method: null, discount_amount: 0 };
+export const EMPTY_CART: CartState = { items: [], payment_method: null, discount_amount: 0, pending: null };
+
+const CHANGES = new Set<CartAction["type"]>(["ADD_ITEM", "REMOVE_ITEM", "UPDATE_QTY", "SET_PAYMENT", "SET_DISCOUNT"]);
 
 function addItem(state: CartState, product: CartProduct): CartState {
   const line = state.items.find((item) => item.product_id === product.id);
@@ -71,6 +83,7 @@ function removeItem(state: CartState, productId: string): CartState {
 }
 
 export function cartReducer(state: CartState, action: CartAction): CartState {
+  if (state.pending && CHANGES.has(action.type)) return state;
   switch (action.type) {
     case "ADD_ITEM":
       return addItem(state, action.product);
@@ -82,6 +95,10 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
       return { ...state, payment_method: action.method };
     case "SET_DISCOUNT":
       return { ...state, discount_amount: action.amount };
+    case "HOLD":
+      return { ...state, pending: action.pending };
+    case "RELEASE":
+      return state.pending ? { ...state, pending: null } : state;
     case "CLEAR":
       return EMPTY_CART;
     default:
@@ -101,18 +118,31 @@ export function cartTotal(subtotal: number, discount: number): number {
  * The POS cart. `defaultMethod` is the method the cart sells with until the cashier picks one, and again after
  * clear(): the tenant's first offered method, which may change once the tenant has loaded.
  */
-export function usePOSCart(defaultMethod: PaymentMethod) {
-  const [state, dispatch] = useReducer(cartReducer, EMPTY_CART);
+/**
+ * The cart held above the screen (by the POS routes' layout), so a screen that fails and is shown again finds the
+ * cart, and a pending sale, as they were.
+ */
+export const CartStore = createContext<readonly [CartState, Dispatch<CartAction>] | null>(null);
 
-  const addItem = useCallback((product: CartProduct) => dispatch({ type: "ADD_ITEM", product }), []);
-  const removeItem = useCallback((productId: string) => dispatch({ type: "REMOVE_ITEM", productId }), []);
+export function useCartStore(): readonly [CartState, Dispatch<CartAction>] {
+  return useReducer(cartReducer, EMPTY_CART);
+}
+
+export function usePOSCart(defaultMethod: PaymentMethod) {
+  const own = useReducer(cartReducer, EMPTY_CART);
+  const [state, dispatch] = useContext(CartStore) ?? own;
+
+  const addItem = useCallback((product: CartProduct) => dispatch({ type: "ADD_ITEM", product }), [dispatch]);
+  const removeItem = useCallback((productId: string) => dispatch({ type: "REMOVE_ITEM", productId }), [dispatch]);
   const updateQty = useCallback(
     (productId: string, quantity: number) => dispatch({ type: "UPDATE_QTY", productId, quantity }),
-    [],
+    [dispatch],
   );
-  const setPayment = useCallback((method: PaymentMethod) => dispatch({ type: "SET_PAYMENT", method }), []);
-  const setDiscount = useCallback((amount: number) => dispatch({ type: "SET_DISCOUNT", amount }), []);
-  const clear = useCallback(() => dispatch({ type: "CLEAR" }), []);
+  const setPayment = useCallback((method: PaymentMethod) => dispatch({ type: "SET_PAYMENT", method }), [dispatch]);
+  const setDiscount = useCallback((amount: number) => dispatch({ type: "SET_DISCOUNT", amount }), [dispatch]);
+  const clear = useCallback(() => dispatch({ type: "CLEAR" }), [dispatch]);
+  const hold = useCallback((pending: PendingSale) => dispatch({ type: "HOLD", pending }), [dispatch]);
+  const release = useCallback(() => dispatch({ type: "RELEASE" }), [dispatch]);
 
   const subtotal = useMemo(() => cartSubtotal(state.items), [state.items]);
   return {
@@ -121,12 +151,15 @@ export function usePOSCart(defaultMethod: PaymentMethod) {
     discount_amount: state.discount_amount,
     subtotal,
     total: cartTotal(subtotal, state.discount_amount),
+    pending: state.pending,
     addItem,
     removeItem,
     updateQty,
     setPayment,
     setDiscount,
     clear,
+    hold,
+    release,
   };
 }
 

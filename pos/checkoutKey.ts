@@ -1,31 +1,27 @@
 import { generateIdempotencyKey } from "@/ui/utils";
-
-/** The key of the last create attempt and the request it was sent with. */
-export interface SaleAttempt {
-  key: string;
-  signature: string;
-}
+import type { PendingSale } from "./cart";
+import { lacksDefiniteAnswer, type SaleCreateRequest } from "./sales";
 
 /**
- * How a create attempt ended: "unanswered" when no definite answer came back (no reply, a time-out, a 5xx),
- * so the server may have recorded the sale.
+ * How a create attempt ended: "unanswered" when no definite answer came back (no reply, a time-out, a 5xx, an
+ * unexpected answer), so the server may have recorded the sale.
  */
 export type AttemptOutcome = "success" | "refused" | "unanswered";
 
-export function requestSignature(request: unknown): string {
-  return JSON.stringify(request);
+export function outcomeOf(error: unknown): AttemptOutcome {
+  return lacksDefiniteAnswer(error) ? "unanswered" : "refused";
 }
 
-/** The attempt to send: the same key as the unanswered attempt before it when the request is unchanged. */
-export function nextAttempt(
-  unanswered: SaleAttempt | null,
-  signature: string,
+/** The attempt to send: the pending sale exactly as it was sent, or the new request under a fresh key. */
+export function attemptFor(
+  pending: PendingSale | null,
+  request: SaleCreateRequest,
   generate: () => string = generateIdempotencyKey,
-): SaleAttempt {
-  return unanswered && unanswered.signature === signature ? unanswered : { key: generate(), signature };
+): PendingSale {
+  return pending ?? { key: generate(), request };
 }
 
-/** What is kept for the next confirm: only an attempt that may have been recorded keeps its key. */
-export function settleAttempt(attempt: SaleAttempt, outcome: AttemptOutcome): SaleAttempt | null {
+/** What the cart holds after the attempt: only an attempt that may have been recorded stays pending. */
+export function pendingAfter(attempt: PendingSale, outcome: AttemptOutcome): PendingSale | null {
   return outcome === "unanswered" ? attempt : null;
 }

@@ -23,7 +23,7 @@ describe("contact calls", () => {
     get.mockResolvedValue({ data: [{ id: "c1" }], meta: { total: 1 } });
     const { wrapper, queryClient } = withQueries();
     const { result } = renderHook(() => useContacts({ search: "gra", per_page: 50 }), { wrapper });
-    await waitFor(() => expect(result.current.data).toEqual({ contacts: [{ id: "c1" }], meta: { total: 1 } }));
+    await waitFor(() => expect(result.current.data).toMatchObject({ contacts: [{ id: "c1" }], meta: { total: 1 } }));
     expect(get).toHaveBeenCalledWith("/contacts/", { params: { search: "gra", per_page: 50 } });
     expect(queryClient.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([["contacts", { search: "gra", per_page: 50 }]]);
 

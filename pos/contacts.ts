@@ -3,6 +3,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "sonner";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { expectRecords, readMeta, readOptionalText, readText, type RawRecord } from "@/ui/read";
 
 export const contactKeys = {
   all: ["contacts"] as const,
@@ -44,9 +45,23 @@ const CONTACTS_STALE_MS = 30000;
 
 const contactPath = (id: string) => `/contacts/${pathSegment(id)}`;
 
+function readContact(raw: RawRecord): Contact | null {
+  const id = readText(raw.id);
+  if (!id) return null;
+  return {
+    id,
+    name: readText(raw.name),
+    email: readOptionalText(raw.email),
+    phone: readOptionalText(raw.phone),
+    address: readOptionalText(raw.address),
+    notes: readOptionalText(raw.notes),
+    created_at: readText(raw.created_at),
+  };
+}
+
 export async function fetchContacts(params: QueryParams = {}): Promise<{ contacts: Contact[]; meta?: ListMeta }> {
-  const { data, meta } = await apiClient.get<Contact[]>("/contacts/", { params });
-  return { contacts: data ?? [], meta };
+  const { data, meta } = await apiClient.get<unknown>("/contacts/", { params });
+  return { contacts: expectRecords(data, readContact), meta: readMeta(meta) };
 }
 
 export async function createContact(input: ContactInput): Promise<Contact> {

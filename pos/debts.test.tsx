@@ -21,7 +21,9 @@ beforeEach(() => vi.clearAllMocks());
 describe("debt calls", () => {
   it("reads the list without a trailing slash", async () => {
     get.mockResolvedValue({ data: [{ id: "d1" }], meta: { total: 1 } });
-    expect(await fetchDebts({ status: "outstanding", per_page: 50 })).toEqual({ debts: [{ id: "d1" }], meta: { total: 1 } });
+    expect(await fetchDebts({ status: "outstanding", per_page: 50 })).toMatchObject({ debts: [{ id: "d1" }], meta: { total: 1 } });
+    get.mockResolvedValueOnce({ data: [{ id: "d2", amount: "5000", amount_paid: "1500" }] });
+    expect((await fetchDebts()).debts[0]).toMatchObject({ amount: 5000, amount_paid: 1500 });
     expect(get).toHaveBeenCalledWith("/pos/debts", { params: { status: "outstanding", per_page: 50 } });
   });
 

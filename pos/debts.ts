@@ -4,6 +4,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "sonner";
 import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
 
 export const debtKeys = {
   all: ["debts"] as const,
@@ -37,9 +38,24 @@ export const DEBT_TEXTS = {
   paymentFailed: "Failed to record payment",
 } as const;
 
+/** A debt as the report draws it: amounts as numbers (numeric text accepted). */
+export function readDebt(raw: RawRecord): Debt | null {
+  const id = readText(raw.id);
+  if (!id) return null;
+  return {
+    id,
+    debtor_name: readText(raw.debtor_name),
+    debtor_phone: readOptionalText(raw.debtor_phone),
+    amount: readNumber(raw.amount),
+    amount_paid: readNumber(raw.amount_paid),
+    status: readText(raw.status),
+    created_at: readText(raw.created_at),
+  };
+}
+
 export async function fetchDebts(params: QueryParams = {}): Promise<{ debts: Debt[]; meta?: ListMeta }> {
-  const { data, meta } = await apiClient.get<Debt[]>("/pos/debts", { params });
-  return { debts: data ?? [], meta };
+  const { data, meta } = await apiClient.get<unknown>("/pos/debts", { params });
+  return { debts: expectRecords(data, readDebt), meta: readMeta(meta) };
 }
 
 export async function createDebt(request: DebtCreateRequest): Promise<Debt> {

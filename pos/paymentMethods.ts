@@ -12,11 +12,11 @@ export interface OfferedMethodsSource {
 
 /** The payment methods the POS offers as chips, in their fixed order; the custom label's method comes last. */
 export function offeredMethods(tenant: OfferedMethodsSource | undefined): PaymentMethod[] {
-  const stored = tenant?.pos_active_channels;
+  const stored: unknown = tenant?.pos_active_channels;
   // A tenant that is not loaded, or keeps no list, offers the default channels.
-  const channels = stored && stored.length > 0 ? stored : DEFAULT_CHANNELS;
+  const channels = Array.isArray(stored) && stored.length > 0 ? (stored as readonly PosChannel[]) : DEFAULT_CHANNELS;
   const methods: PaymentMethod[] = CHANNEL_ORDER.filter((channel) => channels.includes(channel));
-  if (tenant?.pos_custom_payment_label) methods.push("custom");
+  if (typeof tenant?.pos_custom_payment_label === "string" && tenant.pos_custom_payment_label) methods.push("custom");
   return methods;
 }
 

@@ -187,4 +187,17 @@ describe("printReceipt", () => {
     vi.spyOn(window, "open").mockReturnValue(null);
     expect(() => printReceipt(sale, "Duka Bora")).not.toThrow();
   });
+
+  it.each([
+    ["a footer that is a number", 42],
+    ["a footer that is an object", { text: "Asante" }],
+    ["a footer that is a list", ["Asante"]],
+  ])("ignores %s and prints the receipt", (_label, footer) => {
+    const { win, written } = fakeWindow("complete");
+    vi.spyOn(window, "open").mockReturnValue(win as unknown as Window);
+    expect(() => printReceipt(sale, { name: 1 }, 58, footer, { url: "x" })).not.toThrow();
+    expect(written[0]).toContain("Thank you!");
+    expect(written[0]).toContain("Receipt");
+    expect(written[0]).not.toContain("<img");
+  });
 });

@@ -1,3 +1,4 @@
+import { readText } from "@/ui/read";
 import { formatCurrency, formatDate } from "@/ui/utils";
 import type { Sale } from "./sales";
 
@@ -193,19 +194,22 @@ function whenLoaded(win: Window): Promise<void> {
 /**
  * Prints the receipt from a pop-up window. Call it inside the click: browsers refuse pop-ups opened later.
  * The dialog starts once the page (the logo included) has loaded, and the window closes after printing.
+ * The tenant's values come as stored: a name, footer or logo that is not text is left out.
  */
 export function printReceipt(
   sale: ReceiptSale,
-  storeName: string,
-  printerSize: string = "80mm",
-  footer: string = "",
-  logoUrl: string | null = null,
+  storeName: unknown,
+  printerSize: unknown = "80mm",
+  footerText: unknown = "",
+  logo: unknown = null,
 ): void {
   const layout = receiptLayout(printerSize);
+  const footer = readText(footerText);
+  const logoUrl = readText(logo) || null;
   const win = window.open("", "_blank", `width=${layout === "a4" ? 900 : 420},height=700`);
   if (!win) return;
   win.document.open();
-  win.document.write(receiptHtml(sale, { storeName, layout, footer, logoUrl: printableLogoUrl(logoUrl) }));
+  win.document.write(receiptHtml(sale, { storeName: readText(storeName) || "Receipt", layout, footer, logoUrl: printableLogoUrl(logoUrl) }));
   win.document.close();
   win.addEventListener("afterprint", () => win.close(), { once: true });
   void whenLoaded(win).then(() => {

@@ -2,11 +2,14 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { AxiosResponse } from "axios";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpError, ServerError, apiClient } from "@/auth/apiClient";
+import { HttpError, ServerError, UNEXPECTED_ANSWER_TEXT, UnexpectedAnswerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import {
   type SaleCreateRequest,
+  createSale,
+  fetchSale,
+  fetchSales,
   lacksDefiniteAnswer,
   markInvoicePaid,
   refundSale,
@@ -50,6 +53,7 @@ describe("lacksDefiniteAnswer", () => {
     ["an envelope that says no on a 200", new ServerError("Request failed", 200), false],
     ["a 404 without an error text", replied(404, ""), false],
     ["a session that could not be renewed", replied(401, {}), false],
+    ["an empty 200 or a Wi-Fi sign-in page", new UnexpectedAnswerError(200), true],
     ["a failure before anything was sent", new TypeError("x is undefined"), true],
   ])("%s: %s", (_name, error, expected) => {
     expect(lacksDefiniteAnswer(error)).toBe(expected);
@@ -84,7 +88,7 @@ describe("useCreateSale", () => {
     post.mockResolvedValue({ data: { id: "s1", payment_method: method } });
     const { result } = renderHook(() => useCreateSale(), { wrapper });
     const sale = await act(() => result.current.mutateAsync({ request }));
-    expect(sale).toEqual({ id: "s1", payment_method: method });
+    expect(sale).toMatchObject({ id: "s1", payment_method: method });
     expect(staleKeys()).toEqual([["products"], ["sales"], ["dashboard"]]);
     expect(hapticSuccess).toHaveBeenCalledTimes(1);
     expect(toast.success).toHaveBeenCalledWith(text);
@@ -140,13 +144,37 @@ describe("sale actions", () => {
   });
 });
 
+describe("reading sales", () => {
+  it("reads amounts sent as numeric text and gives a sale with null or missing lines an empty list", async () => {
+    get.mockResolvedValueOnce({ data: { id: "s1", total_amount: "1000", items_total: "1200", discount_amount: "200", items: null } });
+    expect(await fetchSale("s1")).toMatchObject({ total_amount: 1000, items_total: 1200, discount_amount: 200, tax_amount: 0, items: [] });
+    get.mockResolvedValueOnce({ data: [{ id: "s2", items: [{ product_name: "Sugar", quantity: "2", unit_price: "1600", total_price: "3200" }, null] }, { total_amount: 5 }] });
+    const { sales } = await fetchSales();
+    expect(sales).toHaveLength(1);
+    expect(sales[0].items).toEqual([{ id: "0", product_name: "Sugar", quantity: 2, unit_price: 1600, total_price: 3200 }]);
+  });
+
+  it.each([
+    ["a list where the sale belongs", [], () => fetchSale("s1")],
+    ["an object where the list belongs", { id: "s1" }, () => fetchSales()],
+  ])("fails on %s", async (_label, data, read) => {
+    get.mockResolvedValueOnce({ data });
+    await expect(read()).rejects.toThrow(UNEXPECTED_ANSWER_TEXT);
+  });
+
+  it("fails a created sale whose answer holds no sale, so the cart keeps it pending", async () => {
+    post.mockResolvedValueOnce({ data: null });
+    await expect(createSale(request, "k")).rejects.toBeInstanceOf(UnexpectedAnswerError);
+  });
+});
+
 describe("useSale", () => {
   it("makes no call without an id", async () => {
     get.mockResolvedValue({ data: { id: "s1" } });
     const { wrapper } = withQueries();
     const empty = renderHook(() => useSale(""), { wrapper });
     const one = renderHook(() => useSale("s1"), { wrapper });
-    await waitFor(() => expect(one.result.current.data).toEqual({ id: "s1" }));
+    await waitFor(() => expect(one.result.current.data).toMatchObject({ id: "s1" }));
     expect(empty.result.current.fetchStatus).toBe("idle");
     expect(get.mock.calls).toEqual([["/pos/sales/s1"]]);
   });

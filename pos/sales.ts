@@ -2,10 +2,11 @@
 
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { toast } from "sonner";
-import { HttpError, ServerError, apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { HttpError, ServerError, UnexpectedAnswerError, apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
 import { dashboardKeys } from "@/auth/dashboard";
 import { productKeys } from "@/items/products";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { expectRecord, expectRecords, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
 import { generateIdempotencyKey } from "@/ui/utils";
 import { debtKeys } from "./debts";
 
@@ -86,19 +87,59 @@ export function lacksDefiniteAnswer(error: unknown): boolean {
   return true;
 }
 
+function readSaleLine(raw: RawRecord, index: number): SaleLine {
+  return {
+    id: readText(raw.id, String(index)),
+    product_name: readText(raw.product_name),
+    quantity: readNumber(raw.quantity),
+    unit_price: readNumber(raw.unit_price),
+    total_price: readNumber(raw.total_price),
+  };
+}
+
+/** A sale as the screens draw it: amounts as numbers (numeric text accepted), its lines always a list. */
+export function readSale(raw: RawRecord): Sale | null {
+  const id = readText(raw.id);
+  if (!id) return null;
+  const lines = readList<unknown>(raw.items).filter((line): line is RawRecord => typeof line === "object" && line !== null);
+  return {
+    id,
+    status: readText(raw.status, "completed") as SaleStatus,
+    payment_method: readText(raw.payment_method, "cash") as PaymentMethod,
+    items: lines.map(readSaleLine),
+    items_total: readNumber(raw.items_total),
+    discount_amount: readNumber(raw.discount_amount),
+    tax_amount: readNumber(raw.tax_amount),
+    total_amount: readNumber(raw.total_amount),
+    notes: readOptionalText(raw.notes),
+    created_at: readText(raw.created_at),
+    invoice_contact_name: readOptionalText(raw.invoice_contact_name),
+    invoice_contact_email: readOptionalText(raw.invoice_contact_email),
+    invoice_sent_at: readOptionalText(raw.invoice_sent_at),
+  };
+}
+
+/** One sale from an answer; an answer that holds none is unexpected. */
+function expectSale(data: unknown): Sale {
+  const sale = expectRecord(data, readSale);
+  if (!sale) throw new UnexpectedAnswerError();
+  return sale;
+}
+
 export async function fetchSales(params: QueryParams = {}): Promise<{ sales: Sale[]; meta?: ListMeta }> {
-  const { data, meta } = await apiClient.get<Sale[]>("/pos/sales", { params });
-  return { sales: data ?? [], meta };
+  const { data, meta } = await apiClient.get<unknown>("/pos/sales", { params });
+  return { sales: expectRecords(data, readSale), meta: readMeta(meta) };
 }
 
 export async function fetchSale(id: string): Promise<Sale> {
-  const { data } = await apiClient.get<Sale>(salePath(id));
-  return data;
+  const { data } = await apiClient.get<unknown>(salePath(id));
+  return expectSale(data);
 }
 
+// A created sale without its record is no definite answer: the cart keeps it pending.
 export async function createSale(request: SaleCreateRequest, idempotencyKey: string): Promise<Sale> {
-  const { data } = await apiClient.post<Sale>("/pos/sales", request, { headers: { "Idempotency-Key": idempotencyKey } });
-  return data;
+  const { data } = await apiClient.post<unknown>("/pos/sales", request, { headers: { "Idempotency-Key": idempotencyKey } });
+  return expectSale(data);
 }
 
 export async function refundSale({ saleId, reason }: { saleId: string; reason?: string }): Promise<Sale> {

@@ -62,19 +62,62 @@ describe("confirming a sale", () => {
 
   type Step = (r: ReturnType<typeof setup>["result"]) => void;
   it.each<[string, Step[]]>([
-    ["a changed quantity", [(r) => r.current.cart.addItem(tea)]],
-    ["a changed discount", [(r) => r.current.cart.setDiscount(100)]],
-    ["a changed method", [(r) => r.current.cart.setPayment("mobile_money")]],
-    ["a cart changed and changed back", [(r) => r.current.cart.addItem(tea), (r) => r.current.cart.updateQty("p-tea", 1)]],
-  ])("sends a new key after an unanswered attempt and %s", async (_name, steps) => {
+    ["a product tap", [(r) => r.current.cart.addItem(tea)]],
+    ["a discount", [(r) => r.current.cart.setDiscount(100)]],
+    ["another method", [(r) => r.current.cart.setPayment("mobile_money")]],
+    ["a quantity and a removal", [(r) => r.current.cart.updateQty("p-tea", 3), (r) => r.current.cart.removeItem("p-tea")]],
+  ])("holds a sale without an answer: %s changes nothing, and the next confirm sends the same key and body", async (_name, steps) => {
     const { result } = setup();
     act(() => result.current.cart.addItem(tea));
     outcomes = ["lost", "ok"];
     await confirm(result);
+    expect(result.current.checkout.pending).toBe(true);
+    const held = { items: result.current.cart.items, discount: result.current.cart.discount_amount, method: result.current.cart.payment_method };
     for (const step of steps) act(() => step(result));
+    expect({ items: result.current.cart.items, discount: result.current.cart.discount_amount, method: result.current.cart.payment_method }).toEqual(held);
     await confirm(result);
     expect(calls).toHaveLength(2);
-    expect(sentKeys()[1]).not.toBe(sentKeys()[0]);
+    expect(sentKeys()[1]).toBe(sentKeys()[0]);
+    expect(calls[1].request).toEqual(calls[0].request);
+    expect(result.current.checkout.pending).toBe(false);
+    expect(result.current.checkout.completedSale?.id).toBe("sale-2");
+  });
+
+  it("frees the cart when the pending sale is refused, and lets a discard start afresh", async () => {
+    const { result } = setup();
+    act(() => result.current.cart.addItem(tea));
+    outcomes = ["lost", "refused"];
+    await confirm(result);
+    await confirm(result);
+    expect(result.current.checkout.pending).toBe(false);
+    act(() => result.current.cart.addItem(tea));
+    expect(result.current.cart.items[0].quantity).toBe(2);
+
+    outcomes = ["lost"];
+    await confirm(result);
+    act(() => result.current.checkout.discardPending());
+    expect(result.current.checkout.pending).toBe(false);
+    expect(result.current.cart.items).toEqual([]);
+  });
+
+  it("holds an invoice without an answer in the cart and finishes it on the next confirm", async () => {
+    const { result, onInvoiceCreated } = setup(["cash", "invoice"]);
+    act(() => {
+      result.current.cart.addItem(tea);
+      result.current.cart.setPayment("invoice");
+    });
+    await confirm(result);
+    outcomes = ["lost", "ok"];
+    await act(async () => {
+      await result.current.checkout.sendInvoice({ id: "c-1", name: "Asha", email: "a@x.test" } as never);
+    });
+    expect(result.current.checkout.invoiceOpen).toBe(false);
+    expect(result.current.checkout.pending).toBe(true);
+    await confirm(result);
+    expect(calls[1]).toEqual(calls[0]);
+    expect(calls[1].request).toMatchObject({ payment_method: "invoice", tenant_contact_id: "c-1" });
+    expect(result.current.cart.items).toEqual([]);
+    expect(onInvoiceCreated).toHaveBeenCalledTimes(1);
   });
 
   it("sends a new key after a refusal, and after a success", async () => {

@@ -1,11 +1,11 @@
 "use client";
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { POSCart } from "./cart";
-import { nextAttempt, requestSignature, settleAttempt, type SaleAttempt } from "./checkoutKey";
+import { attemptFor, outcomeOf, pendingAfter } from "./checkoutKey";
 import type { Contact } from "./contacts";
 import { invoiceRequestFromCart, saleRequestFromCart } from "./saleRequest";
-import { lacksDefiniteAnswer, useCreateSale, type PaymentMethod, type Sale, type SaleCreateRequest } from "./sales";
+import { useCreateSale, type PaymentMethod, type Sale, type SaleCreateRequest } from "./sales";
 
 export interface CheckoutOptions {
   cart: POSCart;
@@ -25,56 +25,62 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
 
   // Set from the press until the sale is let go: a second Enter arriving before the screen redraws makes no sale.
   const making = useRef(false);
-  // The last attempt that got no definite answer; a repeat of the same cart sends its key again.
-  const unanswered = useRef<SaleAttempt | null>(null);
 
-  const cartSignature = requestSignature(saleRequestFromCart(cart));
-  useEffect(() => {
-    unanswered.current = null;
-  }, [cartSignature]);
-
-  const send = async (request: SaleCreateRequest): Promise<Sale | null> => {
-    const attempt = nextAttempt(unanswered.current, requestSignature(request));
+  /** Sends the request, or the pending sale exactly as it was sent; a sale without a definite answer stays pending. */
+  const send = async (request: SaleCreateRequest): Promise<{ sale: Sale | null; held: boolean }> => {
+    const attempt = attemptFor(cart.pending, request);
     try {
-      const sale = await createSale.mutateAsync({ request, idempotencyKey: attempt.key });
-      unanswered.current = settleAttempt(attempt, "success");
-      return sale;
+      const sale = await createSale.mutateAsync({ request: attempt.request, idempotencyKey: attempt.key });
+      cart.release();
+      return { sale, held: false };
     } catch (error) {
-      // The operation has shown its toast; the cart stays for another try.
-      unanswered.current = settleAttempt(attempt, lacksDefiniteAnswer(error) ? "unanswered" : "refused");
-      return null;
+      // The operation has shown its toast; a refusal frees the cart for another try.
+      const held = pendingAfter(attempt, outcomeOf(error));
+      if (held) cart.hold(held);
+      else cart.release();
+      return { sale: null, held: held !== null };
     }
   };
 
-  const locked = completedSale !== null || creditOpen || invoiceOpen;
-  const canConfirm = cart.items.length > 0 && methods.includes(cart.payment_method);
-
-  const confirm = async () => {
-    if (making.current || locked || !canConfirm) return;
-    if (cart.payment_method === "invoice") {
-      setInvoiceOpen(true);
-      return;
-    }
-    making.current = true;
-    const request = saleRequestFromCart(cart);
-    const sale = await send(request);
-    if (!sale) {
-      making.current = false;
+  /** After the server made the sale: the invoice's page, or the sheets of a direct sale. */
+  const completed = (sale: Sale, request: SaleCreateRequest) => {
+    if (request.payment_method === "invoice") {
+      setInvoiceOpen(false);
+      cart.clear();
+      onInvoiceCreated(sale);
       return;
     }
     setCompletedSale(sale);
     if (request.payment_method === "credit") setCreditOpen(true);
   };
 
+  const locked = completedSale !== null || creditOpen || invoiceOpen;
+  const canConfirm = cart.items.length > 0 && (cart.pending !== null || methods.includes(cart.payment_method));
+
+  const confirm = async () => {
+    if (making.current || locked || !canConfirm) return;
+    if (!cart.pending && cart.payment_method === "invoice") {
+      setInvoiceOpen(true);
+      return;
+    }
+    making.current = true;
+    const request = cart.pending?.request ?? saleRequestFromCart(cart);
+    const { sale } = await send(request);
+    // An invoice leaves the screen; a direct sale holds the lock until New Sale.
+    if (!sale || request.payment_method === "invoice") making.current = false;
+    if (sale) completed(sale, request);
+  };
+
   const sendInvoice = async (contact: Contact): Promise<boolean> => {
     if (making.current) return false;
     making.current = true;
-    const sale = await send(invoiceRequestFromCart(cart, contact.id));
+    const request = invoiceRequestFromCart(cart, contact.id);
+    const { sale, held } = await send(request);
     making.current = false;
+    // Without an answer the sheet gives way to the pending sale in the cart, which the cashier confirms or discards.
+    if (held) setInvoiceOpen(false);
     if (!sale) return false;
-    setInvoiceOpen(false);
-    cart.clear();
-    onInvoiceCreated(sale);
+    completed(sale, request);
     return true;
   };
 
@@ -95,6 +101,9 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
   const stableNewSale = useCallback(() => latest.current.newSale(), []);
   const closeCredit = useCallback(() => setCreditOpen(false), []);
   const closeInvoice = useCallback(() => setInvoiceOpen(false), []);
+  const { clear } = cart;
+  /** Forgets a pending sale the cashier was warned may have been recorded, with its cart. */
+  const discardPending = useCallback(() => clear(), [clear]);
 
   return {
     completedSale,
@@ -102,11 +111,14 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
     invoiceOpen,
     /** A sale is held or a checkout sheet is open: no confirm, and product taps add nothing. */
     locked,
+    /** The last confirm got no answer: the cart is frozen until it is confirmed again or discarded. */
+    pending: cart.pending !== null,
     processing: createSale.isPending,
     confirm,
     sendInvoice: stableSendInvoice,
     closeCredit,
     closeInvoice,
+    discardPending,
     newSale: stableNewSale,
     saleCompleteOpen: completedSale !== null && !creditOpen,
   };

@@ -9,7 +9,7 @@ import { debtRoutes } from "./debts";
 import "./demoHistory";
 import { expenseRoutes } from "./expenses";
 import { deletionRoutes } from "./deletion";
-import { HttpError } from "./http";
+import { HttpError, bodySizeLimit } from "./http";
 import { ingredientRoutes } from "./ingredients";
 import { inventoryItemRoutes } from "./inventoryItems";
 import { invitationRoutes } from "./invitations";
@@ -27,7 +27,7 @@ import { signupRoutes } from "./signup";
 import { supplierRoutes } from "./suppliers";
 import { setDemoPassword, resetStore } from "./store";
 import { tenantRoutes } from "./tenants";
-import { testControlRoutes } from "./testControl";
+import { reshapeReplies, testControlRoutes } from "./testControl";
 import { fileRoutes, uploadRoutes } from "./uploads";
 
 export function createApp(settings: ServerSettings) {
@@ -46,7 +46,10 @@ export function createApp(settings: ServerSettings) {
     }),
   );
 
+  if (settings.testControl) app.use("*", reshapeReplies);
+
   const api = new Hono<AppEnv>();
+  api.use("*", bodySizeLimit);
   api.use("*", guard("/api/v1"));
   const families = [
     authRoutes,
@@ -79,7 +82,10 @@ export function createApp(settings: ServerSettings) {
 
   app.notFound((c) => c.json({ success: false, error: `No route for ${c.req.method} ${c.req.path}` }, 404));
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.json({ success: false, error: error.message }, error.status);
+    if (error instanceof HttpError) {
+      const body = error.field ? { success: false, error: error.message, field: error.field } : { success: false, error: error.message };
+      return c.json(body, error.status);
+    }
     console.error("[stand-in]", error);
     return c.json({ success: false, error: "Internal server error" }, 500);
   });

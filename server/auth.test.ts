@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
 import { readSettings } from "./settings";
-import { DEMO } from "./store";
+import { DEMO, resetStore } from "./store";
 import { BASE, app, call, callAsGuest, tokensFor } from "./testClient";
 import { totpAt } from "./totp";
 
@@ -77,6 +77,72 @@ describe("tokens", () => {
     expect((await call("GET", "/auth/me", tokens.access_token)).status).toBe(401);
     const renewed = await callAsGuest("POST", "/auth/refresh", { refresh_token: tokens.refresh_token });
     expect((await call("GET", "/auth/me", renewed.body.data.access_token)).status).toBe(200);
+  });
+});
+
+describe("defending the sign-in", () => {
+  afterEach(() => resetStore());
+
+  const mfaTicket = async () =>
+    (await callAsGuest("POST", "/auth/login", { email: "baraka@duka.test", password: "demo1234" })).body.data.mfa_ticket as string;
+
+  it.each([
+    ["codes", (ticket: string) => ({ mfa_ticket: ticket, code: "000000" })],
+    ["backup codes", (ticket: string) => ({ mfa_ticket: ticket, backup_code: "BKP-0000-0000" })],
+  ])("ends a two-factor ticket after five wrong %s: the right code is refused on it", async (_kind, wrong) => {
+    const ticket = await mfaTicket();
+    const replies = [];
+    for (let i = 0; i < 5; i += 1) replies.push((await callAsGuest("POST", "/auth/login-2fa", wrong(ticket))).body.error);
+    expect(replies.at(-1)).toBe("Too many wrong codes. Please sign in again.");
+    const right = await callAsGuest("POST", "/auth/login-2fa", { mfa_ticket: ticket, code: totpAt(DEMO.totpSecret, Date.now()) });
+    expect(right.status).toBe(401);
+    const fresh = await callAsGuest("POST", "/auth/login-2fa", { mfa_ticket: await mfaTicket(), code: totpAt(DEMO.totpSecret, Date.now()) });
+    expect(fresh.body.data.tokens).toBeDefined();
+  });
+
+  it("answers 429 with a clear text after ten wrong passwords for one account, even to the right one", async () => {
+    for (let i = 0; i < 10; i += 1) {
+      expect((await callAsGuest("POST", "/auth/login", { email: "asha@duka.test", password: `wrong-${i}` })).status).toBe(401);
+    }
+    const locked = await callAsGuest("POST", "/auth/login", { email: "Asha@duka.test", password: "demo1234" });
+    expect(locked.status).toBe(429);
+    expect(locked.body.error).toMatch(/^Too many failed sign-in attempts for this account\. Try again in 15 minutes/);
+    expect((await callAsGuest("POST", "/auth/login", { email: "juma@duka.test", password: "demo1234" })).status).toBe(200);
+  });
+
+  it("lets the window pass", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      for (let i = 0; i < 10; i += 1) await callAsGuest("POST", "/auth/login", { email: "asha@duka.test", password: "wrong" });
+      vi.setSystemTime(Date.now() + 15 * 60 * 1000 + 1);
+      expect((await callAsGuest("POST", "/auth/login", { email: "asha@duka.test", password: "demo1234" })).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("revokes the whole chain when a spent refresh token comes back", async () => {
+    const { refresh_token: first } = await tokensFor("asha@duka.test");
+    const second = (await callAsGuest("POST", "/auth/refresh", { refresh_token: first })).body.data.refresh_token as string;
+    expect((await callAsGuest("POST", "/auth/refresh", { refresh_token: first })).status).toBe(401);
+    expect((await callAsGuest("POST", "/auth/refresh", { refresh_token: second })).status).toBe(401);
+  });
+
+  it("leaves other sign-ins alone when one chain is revoked", async () => {
+    const { refresh_token: mine } = await tokensFor("asha@duka.test");
+    const { refresh_token: other } = await tokensFor("asha@duka.test");
+    await callAsGuest("POST", "/auth/refresh", { refresh_token: mine });
+    await callAsGuest("POST", "/auth/refresh", { refresh_token: mine });
+    expect((await callAsGuest("POST", "/auth/refresh", { refresh_token: other })).status).toBe(200);
+  });
+
+  it("signs every device out when the password is reset", async () => {
+    const { refresh_token } = await tokensFor("asha@duka.test");
+    await callAsGuest("POST", "/auth/forgot-password", { email: "asha@duka.test" });
+    const link = (await (await app.request("http://127.0.0.1:4000/__test__/reset-link")).json()) as { data: { link: string } };
+    const token = new URL(link.data.link).searchParams.get("token");
+    expect((await callAsGuest("POST", "/auth/reset-password", { token, password: "new-secret-1" })).status).toBe(200);
+    expect((await callAsGuest("POST", "/auth/refresh", { refresh_token })).status).toBe(401);
   });
 });
 

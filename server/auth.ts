@@ -1,14 +1,51 @@
 import { Hono } from "hono";
-import { HttpError, created, ok, optionalText, readJson, text, nowIso } from "./http";
+import { email as emailCheck, orNull, phone } from "./fieldChecks";
+import { HttpError, NAME_MAX, created, ok, readJson, text, nowIso } from "./http";
 import { hashPassword, opaqueToken, verifyPassword } from "./security";
-import { caller, currentSettings, publicUser, rotateRefreshToken, sessionFor, type AppEnv } from "./session";
+import { caller, currentSettings, publicUser, revokeUserTokens, rotateRefreshToken, sessionFor, type AppEnv } from "./session";
 import { db, findUserByEmail, membershipIn, membershipsOf, newId, onReset, type UserRecord } from "./store";
 import { verifyTotp } from "./totp";
 
 const TICKET_TTL_MS = 10 * 60 * 1000;
+/** Wrong codes (or backup codes) that end a two-factor ticket. */
+export const MFA_ATTEMPTS = 5;
+/** Wrong passwords for one account within the window, after which sign-in waits for the window to pass. */
+export const PASSWORD_ATTEMPTS = 10;
+export const PASSWORD_WINDOW_MS = 15 * 60 * 1000;
+
+// Failed password times per address (known or not), oldest first.
+const failedPasswords = new Map<string, number[]>();
+onReset(() => failedPasswords.clear());
+
+function recentFailures(email: string, now: number): number[] {
+  const recent = (failedPasswords.get(email) ?? []).filter((at) => now - at < PASSWORD_WINDOW_MS);
+  if (recent.length) failedPasswords.set(email, recent);
+  else failedPasswords.delete(email);
+  return recent;
+}
+
+function refuseWhileThrottled(email: string, now = Date.now()): void {
+  const recent = recentFailures(email, now);
+  if (recent.length < PASSWORD_ATTEMPTS) return;
+  const minutes = Math.max(1, Math.ceil((recent[recent.length - PASSWORD_ATTEMPTS] + PASSWORD_WINDOW_MS - now) / 60_000));
+  throw new HttpError(
+    429,
+    `Too many failed sign-in attempts for this account. Try again in ${minutes} minute${minutes === 1 ? "" : "s"}, or reset your password.`,
+  );
+}
+
+function noteFailedPassword(email: string, now = Date.now()): void {
+  failedPasswords.set(email, [...recentFailures(email, now), now]);
+}
+
+let dummyHash: string | null = null;
+function unknownUserHash(): string {
+  dummyHash ??= hashPassword(opaqueToken(16));
+  return dummyHash;
+}
 
 type Ticket =
-  | { kind: "mfa"; userId: string; expires: number }
+  | { kind: "mfa"; userId: string; expires: number; failures: number }
   | { kind: "tenant"; userId: string; expires: number }
   | { kind: "google"; email: string; fullName: string; expires: number };
 
@@ -94,9 +131,17 @@ export function createBusiness(ownerId: string, name: string, extra: Record<stri
   return id;
 }
 
-function checkPassword(password: string): string {
-  if (password.length < 8) throw new HttpError(422, "The password must have at least 8 characters");
+// Hashing a long password is slow: its length is bounded.
+const PASSWORD_MAX = 200;
+
+export function checkPassword(password: string): string {
+  if (password.length < 8) throw new HttpError(422, "The password must have at least 8 characters", "password");
+  if (password.length > PASSWORD_MAX) throw new HttpError(422, `The password can have at most ${PASSWORD_MAX} characters`, "password");
   return password;
+}
+
+function checkEmail(email: string): string {
+  return emailCheck(email, "email") as string;
 }
 
 /** Only a test build can vouch for a Google account; a real one checks Google's signature. */
@@ -117,14 +162,19 @@ export const authRoutes = new Hono<AppEnv>();
 
 authRoutes.post("/auth/login", async (c) => {
   const body = await readJson(c);
-  const email = typeof body.email === "string" ? body.email : "";
+  const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
   const password = typeof body.password === "string" ? body.password : "";
+  refuseWhileThrottled(email);
   const user = email ? findUserByEmail(email) : undefined;
-  if (!user || !user.password_hash || !verifyPassword(password, user.password_hash)) {
+  // An unknown address costs the same hashing as a known one, so the answer's timing tells nothing.
+  const matches = verifyPassword(password, user?.password_hash ?? unknownUserHash());
+  if (!user || !user.password_hash || !matches) {
+    noteFailedPassword(email);
     throw new HttpError(401, "Invalid email or password");
   }
+  failedPasswords.delete(email);
   if (user.totp_secret) {
-    return ok(c, { mfa_required: true, mfa_ticket: issueTicket({ kind: "mfa", userId: user.id, expires: Date.now() + TICKET_TTL_MS }) });
+    return ok(c, { mfa_required: true, mfa_ticket: issueTicket({ kind: "mfa", userId: user.id, expires: Date.now() + TICKET_TTL_MS, failures: 0 }) });
   }
   return ok(c, afterIdentity(user));
 });
@@ -136,12 +186,20 @@ authRoutes.post("/auth/login-2fa", async (c) => {
   if (!user || !user.totp_secret) throw new HttpError(401, "This sign-in has expired. Please start again.");
   const code = typeof body.code === "string" ? body.code.trim() : "";
   const backup = typeof body.backup_code === "string" ? body.backup_code.trim().toUpperCase() : "";
+  const wrong = (message: string): never => {
+    ticket.failures += 1;
+    if (ticket.failures >= MFA_ATTEMPTS) {
+      tickets.delete(body.mfa_ticket as string);
+      throw new HttpError(401, "Too many wrong codes. Please sign in again.");
+    }
+    throw new HttpError(401, message);
+  };
   if (backup) {
     const index = user.backup_codes.indexOf(backup);
-    if (index < 0) throw new HttpError(401, "Invalid backup code");
+    if (index < 0) wrong("Invalid backup code");
     user.backup_codes.splice(index, 1);
   } else if (!/^\d{6}$/.test(code) || !verifyTotp(user.totp_secret, code)) {
-    throw new HttpError(401, "Invalid verification code");
+    wrong("Invalid verification code");
   }
   tickets.delete(body.mfa_ticket as string);
   return ok(c, afterIdentity(user));
@@ -164,7 +222,7 @@ authRoutes.post("/auth/google", async (c) => {
 
 authRoutes.post("/auth/google/complete-signup", async (c) => {
   const body = await readJson(c);
-  const tenantName = text(body, "tenant_name", "Business name");
+  const tenantName = text(body, "tenant_name", "Business name", NAME_MAX);
   const ticket = takeTicket(body.google_ticket, "google");
   const user = createUser({ email: ticket.email, full_name: ticket.fullName });
   const tenantId = createBusiness(user.id, tenantName);
@@ -183,12 +241,12 @@ authRoutes.post("/auth/select-tenant", async (c) => {
 authRoutes.post("/auth/register", async (c) => {
   const body = await readJson(c);
   const user = createUser({
-    email: text(body, "email", "E-mail"),
-    full_name: text(body, "full_name", "Full name"),
-    phone: optionalText(body, "phone"),
+    email: checkEmail(text(body, "email", "E-mail", 254)),
+    full_name: text(body, "full_name", "Full name", NAME_MAX),
+    phone: orNull(phone)(body.phone, "phone") as string | null,
     password: checkPassword(text(body, "password", "Password")),
   });
-  const tenantId = createBusiness(user.id, text(body, "tenant_name", "Business name"));
+  const tenantId = createBusiness(user.id, text(body, "tenant_name", "Business name", NAME_MAX));
   return created(c, sessionFor(user.id, tenantId));
 });
 
@@ -224,7 +282,9 @@ authRoutes.post("/auth/reset-password", async (c) => {
   if (!user) throw new HttpError(400, "This reset link is invalid or has expired");
   resetTokens.delete(token);
   user.password_hash = hashPassword(password);
-  user.token_epoch += 1;
+  // Every device signed in with the old password is signed out.
+  revokeUserTokens(user.id, { refresh: true });
+  failedPasswords.delete(user.email);
   return ok(c, { message: "Password updated" });
 });
 

@@ -40,8 +40,13 @@ describe("contacts", () => {
   it.each([
     ["no name", { name: "", email: null, phone: null }, "Contact name is required"],
     ["a malformed e-mail", { name: "A", email: "not-an-address", phone: null }, "Enter a valid e-mail address"],
-  ])("refuses %s", async (_name, body, error) => {
+    ["markup as phone", { name: "A", email: null, phone: "<img src=x onerror=alert(1)>" }, "phone: use digits, spaces, +, ( ) or -"],
+    ["an object as phone", { name: "A", email: null, phone: { n: 1 } }, "phone must be a text"],
+    ["a name over 200 characters", { name: "x".repeat(201), email: null, phone: null }, "name can have at most 200 characters"],
+  ])("refuses %s and stores nothing", async (_name, body, error) => {
+    const before = (await names(owner, "?per_page=100")).length;
     const reply = await call("POST", "/contacts/", owner, body);
     expect([reply.status, reply.body.error]).toEqual([422, error]);
+    expect(await names(owner, "?per_page=100")).toHaveLength(before);
   });
 });

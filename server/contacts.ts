@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { orNull, phone } from "./fieldChecks";
 import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { caller, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
@@ -34,7 +35,7 @@ function optional(body: Record<string, unknown>, field: string, maxLength: numbe
   return trimmed || null;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
 type ContactFields = Partial<Pick<ContactRecord, "name" | "email" | "phone" | "address" | "notes">>;
 
@@ -50,7 +51,7 @@ function checkFields(body: Record<string, unknown>): ContactFields {
     if (email && !EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
     fields.email = email;
   }
-  if ("phone" in body) fields.phone = optional(body, "phone", 40);
+  if ("phone" in body) fields.phone = orNull(phone)(body.phone, "phone") as string | null;
   if ("address" in body) fields.address = optional(body, "address", 500);
   if ("notes" in body) fields.notes = optional(body, "notes", 2000);
   return fields;

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
-import { HttpError, created, nowIso, ok, pageParams, paginate, readJson, text } from "./http";
+import { orNull, phone as phoneCheck } from "./fieldChecks";
+import { HttpError, NAME_MAX, created, nowIso, ok, pageParams, paginate, readJson, text } from "./http";
 import { DEMO_SALES, findSale, onSaleReversed } from "./sales";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
@@ -74,10 +75,9 @@ debtRoutes.post("/pos/debts", async (c) => {
   if (debts.some((debt) => debt.tenant_id === tenant.id && debt.sale_id === sale.id && debt.status !== "cancelled")) {
     throw new HttpError(409, "A debt is already recorded for this sale");
   }
-  const debtorName = text(body, "debtor_name", "Debtor name");
+  const debtorName = text(body, "debtor_name", "Debtor name", NAME_MAX);
   if (debtorName.length > 200) throw new HttpError(422, "Debtor name can have at most 200 characters");
-  const phone = body.debtor_phone;
-  if (phone !== undefined && phone !== null && typeof phone !== "string") throw new HttpError(422, "debtor_phone must be a text");
+  const phone = orNull(phoneCheck)(body.debtor_phone, "debtor_phone");
   const amount = body.amount;
   if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0 || amount > sale.total_amount) {
     throw new HttpError(422, `The amount owed must be a whole TZS amount above 0 and at most the sale's total of ${tzs(sale.total_amount)}`);
@@ -87,7 +87,7 @@ debtRoutes.post("/pos/debts", async (c) => {
     tenant_id: tenant.id,
     sale_id: sale.id,
     debtor_name: debtorName,
-    debtor_phone: typeof phone === "string" ? phone.trim().slice(0, 40) || null : null,
+    debtor_phone: typeof phone === "string" ? phone : null,
     amount,
     amount_paid: 0,
     status: "outstanding",

@@ -1,4 +1,5 @@
-import type { Context } from "hono";
+import type { Context, MiddlewareHandler } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 
 /** A refusal the handlers throw; the app turns it into the error envelope. */
@@ -6,6 +7,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: ContentfulStatusCode,
     message: string,
+    /** The written field the refusal is about, sent beside the text. */
+    readonly field?: string,
   ) {
     super(message);
   }
@@ -36,17 +39,24 @@ export async function readJson(c: Context): Promise<Record<string, unknown>> {
   return body as Record<string, unknown>;
 }
 
-export function text(body: Record<string, unknown>, field: string, label = field): string {
+/** Names are at most this long; other texts take their own limit. */
+export const NAME_MAX = 200;
+
+export function text(body: Record<string, unknown>, field: string, label = field, max = 4096): string {
   const value = body[field];
-  if (typeof value !== "string" || !value.trim()) throw new HttpError(422, `${label} is required`);
-  return value.trim();
+  if (typeof value !== "string" || !value.trim()) throw new HttpError(422, `${label} is required`, field);
+  const trimmed = value.trim();
+  if (trimmed.length > max) throw new HttpError(422, `${label} can have at most ${max} characters`, field);
+  return trimmed;
 }
 
-export function optionalText(body: Record<string, unknown>, field: string): string | null {
+export function optionalText(body: Record<string, unknown>, field: string, max = 2000): string | null {
   const value = body[field];
   if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new HttpError(422, `${field} must be a text`);
-  return value.trim() || null;
+  if (typeof value !== "string") throw new HttpError(422, `${field} must be a text`, field);
+  const trimmed = value.trim();
+  if (trimmed.length > max) throw new HttpError(422, `${field} can have at most ${max} characters`, field);
+  return trimmed || null;
 }
 
 export function pageParams(c: Context, defaultPerPage = 20): { page: number; perPage: number } {
@@ -66,3 +76,11 @@ export function paginate<T>(rows: T[], page: number, perPage: number) {
 export function nowIso(): string {
   return new Date().toISOString();
 }
+
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+// File uploads check their own, larger limits.
+const UPLOAD_PATH = /\/(uploads\/(image|document)|inventory\/products\/import)$/;
+const limitBody = bodyLimit({ maxSize: BODY_LIMIT_BYTES, onError: (c) => fail(c, 413, "The request is larger than 1 MB") });
+
+/** Request bodies over 1 MB are refused before they are read whole. */
+export const bodySizeLimit: MiddlewareHandler = (c, next) => (UPLOAD_PATH.test(c.req.path) ? next() : limitBody(c, next));

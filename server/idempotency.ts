@@ -1,5 +1,7 @@
+import { createHash } from "node:crypto";
 import type { Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { HttpError } from "./http";
 import type { AppEnv } from "./session";
 import { caller } from "./session";
 import { onReset } from "./store";
@@ -7,21 +9,47 @@ import { onReset } from "./store";
 interface Remembered {
   status: ContentfulStatusCode;
   body: unknown;
+  /** What the first request carried: a key reused for another body is refused. */
+  fingerprint: string;
 }
 
 const seen = new Map<string, Remembered>();
 onReset(() => seen.clear());
 
-/** A create repeated with a key already seen for this business answers the first result and creates nothing. */
+export function fingerprintOf(content: string | Uint8Array): string {
+  return createHash("sha256").update(content).digest("base64url");
+}
+
+/**
+ * A create repeated with a key already seen for this business answers the first result and creates nothing;
+ * the same key with another body is refused. The fingerprint defaults to the JSON body's text; a multipart
+ * upload passes the fingerprint of its file.
+ */
 export async function idempotent(
   c: Context<AppEnv>,
   create: () => Promise<{ status: ContentfulStatusCode; body: unknown }> | { status: ContentfulStatusCode; body: unknown },
+  fingerprint?: string,
 ) {
   const key = c.req.header("Idempotency-Key");
   const scope = key ? `${caller(c).tenant.id}:${c.req.method}:${c.req.path}:${key}` : null;
   const earlier = scope ? seen.get(scope) : undefined;
-  if (earlier) return c.json(earlier.body as object, earlier.status);
+  const print = scope ? (fingerprint ?? fingerprintOf(canonicalJson(await c.req.text()))) : "";
+  if (earlier) {
+    if (earlier.fingerprint !== print) {
+      throw new HttpError(422, "This Idempotency-Key was already used for a different request. Send a new key for a new request.");
+    }
+    return c.json(earlier.body as object, earlier.status);
+  }
   const result = await create();
-  if (scope && result.status < 300) seen.set(scope, result);
+  if (scope && result.status < 300) seen.set(scope, { ...result, fingerprint: print });
   return c.json(result.body as object, result.status);
+}
+
+/** The same JSON written with other spacing is the same request. */
+function canonicalJson(text: string): string {
+  try {
+    return JSON.stringify(JSON.parse(text));
+  } catch {
+    return text;
+  }
 }

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { Role } from "../auth/roles";
-import { createUser } from "./auth";
-import { HttpError, nowIso, ok, readJson, text } from "./http";
+import { checkPassword, createUser } from "./auth";
+import { HttpError, NAME_MAX, nowIso, ok, readJson, text } from "./http";
 import { optionalCaller, sessionFor, type AppEnv } from "./session";
 import { DEMO, db, findUserByEmail, membershipIn, newId, onReset } from "./store";
 
@@ -99,9 +99,8 @@ invitationRoutes.post("/auth/invitations/:token/accept", async (c) => {
     return ok(c, join(invitation, existing.id));
   }
   // No account holds the invited address yet: whoever holds the link creates it.
-  const fullName = text(body, "full_name", "Your name");
-  const password = typeof body.password === "string" ? body.password : "";
-  if (password.length < 8) throw new HttpError(422, "The password must have at least 8 characters");
+  const fullName = text(body, "full_name", "Your name", NAME_MAX);
+  const password = checkPassword(typeof body.password === "string" ? body.password : "");
   const user = createUser({ email: invitation.email, full_name: fullName, password });
   return ok(c, join(invitation, user.id));
 });

@@ -163,6 +163,11 @@ describe("product writes", () => {
     ["a negative price", { ...newProduct, price: -1 }, 422, "price must be a whole number from 0 to 1000000000"],
     ["an unknown category", { ...newProduct, category_id: "cat-nope" }, 422, "Unknown category"],
     ["a script address as photo", { ...newProduct, images: ["javascript:alert(1)"] }, 422, "Each image must be an http or https address"],
+    ["a 1 MB tag", { ...newProduct, tags: ["x".repeat(1024 * 1000)] }, 422, "Each of tags can have at most 50 characters"],
+    ["a tag of 51 characters", { ...newProduct, tags: ["x".repeat(51)] }, 422, "Each of tags can have at most 50 characters"],
+    ["51 tags", { ...newProduct, tags: Array.from({ length: 51 }, (_, i) => `t${i}`) }, 422, "tags can hold at most 50 entries"],
+    ["a 1 MB image address", { ...newProduct, images: [`https://cdn.example.com/${"x".repeat(1024 * 1000)}`] }, 422, "Each of images can have at most 8192 characters"],
+    ["a name over 200 characters", { ...newProduct, name: "x".repeat(201) }, 422, "name can have at most 200 characters"],
     ["a barcode another product has", { ...newProduct, barcode: ean13("620100000001") }, 409, `Sugar 1kg already has the barcode ${ean13("620100000001")}`],
   ])("refuses %s", async (_name, body, status, error) => {
     const before = await count();
@@ -254,7 +259,26 @@ describe("product import", () => {
     const reply = await importCall(owner, file);
     expect(reply.body.data).toMatchObject({ created: 1, failed: 1, errors: [{ row: 5, field: "price", message: "Price is required" }] });
     const chai = (await call("GET", "/inventory/products?search=chai", owner)).body.data[0];
-    expect(chai).toMatchObject({ name: 'Chai "Special"', description: "two\r\nlines" });
+    // Line endings are read as the preview reads them: one line feed throughout.
+    expect(chai).toMatchObject({ name: 'Chai "Special"', description: "two\nlines" });
+  });
+
+  it("imports every row of a file that mixes CRLF and LF line endings", async () => {
+    const before = await count();
+    const reply = await importCall(owner, "name,price\r\nMaziwa 1L,1800\nMkate,1200\r\nSoda,900\nChumvi,500\n");
+    expect(reply.body.data).toEqual({ created: 4, updated: 0, failed: 0, errors: [] });
+    expect(await count()).toBe(before + 4);
+    const mkate = (await call("GET", "/inventory/products?search=mkate", owner)).body.data[0];
+    expect(mkate).toMatchObject({ name: "Mkate", price: 1200 });
+  });
+
+  it("refuses a reused Idempotency-Key for another file and imports nothing", async () => {
+    await importCall(owner, "name,price\nMaziwa,1800\n", { "Idempotency-Key": "imp-2" });
+    const before = await count();
+    const other = await importCall(owner, "name,price\nMkate,1200\n", { "Idempotency-Key": "imp-2" });
+    expect(other.status).toBe(422);
+    expect(other.body.error).toMatch(/Idempotency-Key was already used for a different request/);
+    expect(await count()).toBe(before);
   });
 
   it("updates the product whose SKU matches and creates the others", async () => {

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import Papa from "papaparse";
 import { addDays, eatDay } from "./analytics";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
-import { idempotent } from "./idempotency";
+import { fingerprintOf, idempotent } from "./idempotency";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 import { registerPurgeable, tenantRows } from "./purgeRegistry";
@@ -119,17 +119,23 @@ function flag(value: unknown, label: string): boolean {
   return value;
 }
 
-function textList(value: unknown, label: string): string[] {
+function textList(value: unknown, label: string, maxItems = 50, maxLength = 50): string[] {
   if (!Array.isArray(value) || value.some((item) => typeof item !== "string")) throw new HttpError(422, `${label} must be a list of texts`);
-  return (value as string[]).map((item) => item.trim()).filter(Boolean);
+  const list = (value as string[]).map((item) => item.trim()).filter(Boolean);
+  if (list.length > maxItems) throw new HttpError(422, `${label} can hold at most ${maxItems} entries`, label);
+  if (list.some((item) => item.length > maxLength)) throw new HttpError(422, `Each of ${label} can have at most ${maxLength} characters`, label);
+  return list;
 }
+
+// Uploaded photos are addresses of the upload service; a small inline picture still fits.
+const IMAGE_ADDRESS_MAX = 8192;
 
 // Photos end up in <img src>: only web addresses and inline images, never script URLs.
 function imageList(value: unknown): string[] {
-  const list = textList(value, "images");
+  const list = textList(value, "images", 10, IMAGE_ADDRESS_MAX);
   for (const url of list) {
     if (!/^https?:\/\//i.test(url) && !/^data:image\/(png|jpeg|webp|gif|svg\+xml)[;,]/i.test(url)) {
-      throw new HttpError(422, "Each image must be an http or https address");
+      throw new HttpError(422, "Each image must be an http or https address", "images");
     }
   }
   return list;
@@ -382,6 +388,8 @@ export function readImportFile(bytes: Uint8Array): { header: string[]; rows: Imp
   }
   if (text.includes("\u0000")) throw new HttpError(422, "The file is not CSV text. Save it as \"CSV UTF-8\" and try again.");
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
+  // One line ending throughout, as the preview reads it: a file mixing CRLF and LF splits at every line.
+  text = text.replace(/\r\n/g, "\n");
   if (!text.trim()) throw new HttpError(422, "The file is empty");
 
   // A record may span several lines (line breaks inside quotes); it is numbered by the line it starts on.
@@ -391,6 +399,7 @@ export function readImportFile(bytes: Uint8Array): { header: string[]; rows: Imp
   let quoteProblem: { line: number; code: string } | null = null;
   Papa.parse<string[]>(text, {
     delimiter: ",",
+    newline: "\n",
     step: (result) => {
       if (!quoteProblem) {
         const quotes = result.errors.find((error) => error.type === "Quotes");
@@ -544,10 +553,14 @@ productRoutes.post("/inventory/products/import", async (c) => {
   if (!file || typeof file === "string") throw new HttpError(400, "Attach the CSV file in the field \"file\"");
   if (file.size > IMPORT_MAX_BYTES) throw new HttpError(422, "The file is larger than 2 MB");
   const bytes = new Uint8Array(await file.arrayBuffer());
-  return idempotent(c, () => {
-    const { header, rows } = readImportFile(bytes);
-    return { status: 200, body: { success: true, data: importRows(tenant.id, rows, header) } };
-  });
+  return idempotent(
+    c,
+    () => {
+      const { header, rows } = readImportFile(bytes);
+      return { status: 200, body: { success: true, data: importRows(tenant.id, rows, header) } };
+    },
+    fingerprintOf(bytes),
+  );
 });
 
 // ---- demo catalogue ----

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { addSpendingSource, eatDay } from "./analytics";
-import { HttpError, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
+import { HttpError, NAME_MAX, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { changeInventoryItemStock, findInventoryItem } from "./inventoryItems";
 import { DEMO_PRODUCTS, findProduct, moveStock as moveProductStock } from "./products";
@@ -131,7 +131,7 @@ function readHeader(tenantId: string, body: Record<string, unknown>, current?: P
   const supplierId = "supplier_id" in body ? optionalText(body, "supplier_id") : (current?.supplier_id ?? null);
   const supplier = supplierId ? findSupplier(tenantId, supplierId) : undefined;
   if (supplierId && !supplier) throw new HttpError(422, "Supplier not found");
-  const typedName = "supplier_name" in body ? optionalText(body, "supplier_name") : (current?.supplier_name ?? null);
+  const typedName = "supplier_name" in body ? optionalText(body, "supplier_name", NAME_MAX) : (current?.supplier_name ?? null);
   const expected = "expected_date" in body ? optionalText(body, "expected_date") : (current?.expected_date ?? null);
   if (expected && !DAY.test(expected.split("T")[0])) throw new HttpError(422, "The purchase date must be a date");
   return {

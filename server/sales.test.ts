@@ -93,6 +93,17 @@ describe("creating a sale", () => {
     expect(stockOf(DEMO_PRODUCTS.sugar)).toBe(sugar - 2);
   });
 
+  it("refuses the same key with another body and records nothing more", async () => {
+    const sales = await saleCount();
+    await call("POST", "/pos/sales", owner, cart([[DEMO_PRODUCTS.sugar, 1]]), { "Idempotency-Key": "sale-3" });
+    const sugar = stockOf(DEMO_PRODUCTS.sugar);
+    const other = await call("POST", "/pos/sales", owner, cart([[DEMO_PRODUCTS.sugar, 2]]), { "Idempotency-Key": "sale-3" });
+    expect(other.status).toBe(422);
+    expect(other.body.error).toMatch(/different request/);
+    expect(await saleCount()).toBe(sales + 1);
+    expect(stockOf(DEMO_PRODUCTS.sugar)).toBe(sugar);
+  });
+
   it("after a refusal, the same key tries again", async () => {
     const body = cart([[DEMO_PRODUCTS.cookingOil5l, 1]]);
     expect((await call("POST", "/pos/sales", owner, body, { "Idempotency-Key": "retry" })).status).toBe(409);

@@ -26,11 +26,17 @@ export function currentSettings(): ServerSettings {
 interface RefreshRecord {
   userId: string;
   tenantId: string;
+  /** The sign-in this token descends from: every renewal passes it on. */
   sessionId: string;
 }
 
 const refreshTokens = new Map<string, RefreshRecord>();
-onReset(() => refreshTokens.clear());
+// Spent tokens and their chain: one presented again means it leaked, so its whole chain is revoked.
+const spentTokens = new Map<string, string>();
+onReset(() => {
+  refreshTokens.clear();
+  spentTokens.clear();
+});
 
 export function publicUser(user: UserRecord, role: Role) {
   return {
@@ -68,9 +74,16 @@ export function sessionFor(userId: string, tenantId: string) {
 
 /** Single use: the presented token is spent whether or not the renewal succeeds. */
 export function rotateRefreshToken(token: string) {
+  const reused = spentTokens.get(token);
+  if (reused !== undefined) {
+    revokeChain(reused);
+    return null;
+  }
   const record = refreshTokens.get(token);
   refreshTokens.delete(token);
-  if (!record || !activeMembershipIn(record.userId, record.tenantId)) return null;
+  if (!record) return null;
+  spentTokens.set(token, record.sessionId);
+  if (!activeMembershipIn(record.userId, record.tenantId)) return null;
   return issueTokens(record.userId, record.tenantId, record.sessionId);
 }
 
@@ -79,6 +92,10 @@ export function revokeOtherSessions(userId: string, keepSessionId: string | unde
   for (const [token, record] of refreshTokens) {
     if (record.userId === userId && record.sessionId !== keepSessionId) refreshTokens.delete(token);
   }
+}
+
+function revokeChain(sessionId: string): void {
+  for (const [token, record] of refreshTokens) if (record.sessionId === sessionId) refreshTokens.delete(token);
 }
 
 export function revokeUserTokens(userId: string, { refresh = false } = {}): void {
@@ -153,16 +170,22 @@ const ACTIONS: Record<string, string> = {
   "purchase_order.void": "void purchases",
   "purchase_order.manage": "record purchases or change suppliers",
   "settings.manage": "change the business settings",
+  "marketplace.manage": "change the marketplace listing",
   "user.create": "invite team members",
   "user.update": "change team members",
   "user.delete": "remove team members",
   "tenant.purge_data": "reset the business data",
 };
 
+/** Refuses with 403 and a clear text when the role lacks the permission. */
+export function requireRolePermission(role: Role, permission: string): void {
+  if (!roleHasPermission(role, permission)) {
+    throw new HttpError(403, `Your role (${role}) is not allowed to ${ACTIONS[permission] ?? permission}.`);
+  }
+}
+
 export function requirePermission(c: Context<AppEnv>, permission: string): Caller {
   const who = caller(c);
-  if (!roleHasPermission(who.role, permission)) {
-    throw new HttpError(403, `Your role (${who.role}) is not allowed to ${ACTIONS[permission] ?? permission}.`);
-  }
+  requireRolePermission(who.role, permission);
   return who;
 }

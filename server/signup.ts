@@ -1,7 +1,7 @@
 import { Hono } from "hono";
-import { createBusiness, createUser } from "./auth";
+import { checkPassword, createBusiness, createUser } from "./auth";
 import { deliverCode } from "./codes";
-import { HttpError, created, ok, readJson, text } from "./http";
+import { HttpError, NAME_MAX, created, ok, readJson, text } from "./http";
 import { hashPassword, numericCode } from "./security";
 import { sessionFor, type AppEnv } from "./session";
 import { db, findUserByEmail, onReset } from "./store";
@@ -99,13 +99,11 @@ export const signupRoutes = new Hono<AppEnv>();
 
 signupRoutes.post("/auth/signup/request-otp", async (c) => {
   const body = await readJson(c);
-  const tenantName = text(body, "tenant_name", "Business name");
-  if (tenantName.length > 255) throw new HttpError(422, "The business name can have at most 255 characters");
-  const email = text(body, "email", "E-mail").toLowerCase();
+  const tenantName = text(body, "tenant_name", "Business name", NAME_MAX);
+  const email = text(body, "email", "E-mail", 254).toLowerCase();
   if (!EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
   const phone = phoneFrom(body);
-  const password = typeof body.password === "string" ? body.password : "";
-  if (password.length < 8) throw new HttpError(422, "The password must have at least 8 characters");
+  const password = checkPassword(typeof body.password === "string" ? body.password : "");
   if (findUserByEmail(email)) throw new HttpError(409, "An account with this e-mail already exists");
   if (phoneTaken(phone)) throw new HttpError(409, "An account with this phone number already exists");
   const signup: PendingSignup = {

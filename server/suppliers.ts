@@ -1,5 +1,6 @@
 import { Hono } from "hono";
-import { HttpError, created, nowIso, ok, optionalText, pageParams, paginate, readJson, text } from "./http";
+import { email as emailCheck, orNull, phone as phoneCheck } from "./fieldChecks";
+import { HttpError, NAME_MAX, created, nowIso, ok, optionalText, pageParams, paginate, readJson, text } from "./http";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 import { registerPurgeable, tenantRows } from "./purgeRegistry";
@@ -59,15 +60,15 @@ function publicSupplier({ id, tenant_id, name, phone, email, address, notes, cre
   return { id, name, phone, email, address, notes, created_at, ...historyOf(tenant_id, id) };
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const OPTIONAL_FIELDS = ["phone", "email", "address", "notes"] as const;
 
 /** The members present in the body; an absent member stays as the record has it. */
 function readFields(body: Record<string, unknown>, creating: boolean): Partial<Omit<SupplierRecord, "id" | "tenant_id" | "created_at">> {
   const fields: Partial<Omit<SupplierRecord, "id" | "tenant_id" | "created_at">> = {};
-  if (creating || "name" in body) fields.name = text(body, "name", "Supplier name");
-  for (const field of OPTIONAL_FIELDS) if (field in body) fields[field] = optionalText(body, field);
-  if (fields.email && !EMAIL.test(fields.email)) throw new HttpError(422, "Enter a valid e-mail address");
+  if (creating || "name" in body) fields.name = text(body, "name", "Supplier name", NAME_MAX);
+  if ("phone" in body) fields.phone = orNull(phoneCheck)(body.phone, "phone") as string | null;
+  if ("email" in body) fields.email = orNull(emailCheck)(body.email, "email") as string | null;
+  if ("address" in body) fields.address = optionalText(body, "address", 500);
+  if ("notes" in body) fields.notes = optionalText(body, "notes");
   return fields;
 }
 

@@ -1,4 +1,4 @@
-import { Hono } from "hono";
+import { Hono, type MiddlewareHandler } from "hono";
 import { lastPasswordResetLink } from "./auth";
 import { lastCodeFor } from "./codes";
 import { HttpError, ok, readJson, text } from "./http";
@@ -6,7 +6,7 @@ import { lastInvitationLink } from "./memberships";
 import { findProduct } from "./products";
 import { dropNextSaleReply } from "./sales";
 import { revokeUserTokens } from "./session";
-import { DEMO, findUserByEmail, resetStore } from "./store";
+import { DEMO, findUserByEmail, onReset, resetStore } from "./store";
 
 // Mounted only when the test setting is on; `npm start` never has it.
 export const testControlRoutes = new Hono();
@@ -56,4 +56,73 @@ testControlRoutes.get("/invitation-link", (c) => {
   const last = lastInvitationLink();
   if (!last) throw new HttpError(404, "No invitation was sent");
   return ok(c, last);
+});
+
+// ---- reshaped replies: an answer as a phone on flaky data or behind a Wi-Fi sign-in page may meet it ----
+
+const SHAPES = {
+  // A 200 with nothing in it.
+  empty: () => new Response("", { status: 200, headers: { "Content-Type": "application/json" } }),
+  // A captive portal's page, answered in the server's place with status 200.
+  html: () =>
+    new Response("<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1><form><input name=voucher></form></body></html>", {
+      status: 200,
+      headers: { "Content-Type": "text/html; charset=utf-8" },
+    }),
+  // A gateway in front of the server failed: no envelope.
+  "bad-gateway": () => new Response("Bad Gateway", { status: 502, headers: { "Content-Type": "text/plain" } }),
+  // The envelope, but not the data the call asked for.
+  "wrong-shape": () => Response.json({ success: true, data: { unexpected: "shape" } }),
+} as const;
+
+type Shape = keyof typeof SHAPES;
+
+interface Reshape {
+  method: string;
+  path: string;
+  shape: Shape;
+  /** How many matching requests are still answered so. */
+  left: number;
+  /** The request is carried out first (a sale is recorded) and only its answer is replaced. */
+  carryOut: boolean;
+}
+
+let reshapes: Reshape[] = [];
+onReset(() => {
+  reshapes = [];
+});
+
+/** Answers the armed requests in their reshaped form; every other request passes untouched. */
+export const reshapeReplies: MiddlewareHandler = async (c, next) => {
+  const rule = c.req.method === "OPTIONS" ? undefined : reshapes.find((r) => r.method === c.req.method && r.path === c.req.path);
+  if (!rule) return next();
+  rule.left -= 1;
+  if (rule.left <= 0) reshapes = reshapes.filter((r) => r !== rule);
+  if (rule.carryOut) await next();
+  const origin = c.res.headers.get("Access-Control-Allow-Origin");
+  const reply = SHAPES[rule.shape]();
+  if (origin) reply.headers.set("Access-Control-Allow-Origin", origin);
+  c.res = undefined;
+  c.res = reply;
+};
+
+// Body: {method, path (under the origin, e.g. "/api/v1/auth/me"), shape, times (1), carry_out (true)}.
+testControlRoutes.post("/reshape-next", async (c) => {
+  const body = await readJson(c);
+  const shape = text(body, "shape");
+  if (!Object.hasOwn(SHAPES, shape)) throw new HttpError(422, `shape must be one of ${Object.keys(SHAPES).join(", ")}`);
+  const times = typeof body.times === "number" && body.times > 0 ? Math.floor(body.times) : 1;
+  reshapes.push({
+    method: (typeof body.method === "string" ? body.method : "GET").toUpperCase(),
+    path: text(body, "path"),
+    shape: shape as Shape,
+    left: times,
+    carryOut: body.carry_out !== false,
+  });
+  return ok(c, { armed: true });
+});
+
+testControlRoutes.post("/reshape-clear", (c) => {
+  reshapes = [];
+  return ok(c, { cleared: true });
 });

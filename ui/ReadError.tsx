@@ -15,3 +15,8 @@ export function ReadError({ onRetry, className }: { onRetry: () => void; classNa
     </div>
   );
 }
+
+/** A read failed with nothing to show: a failed refresh of data already shown keeps the data on screen. */
+export function readFailed(query: { isError: boolean; data: unknown }): boolean {
+  return query.isError && query.data === undefined;
+}

@@ -7,6 +7,7 @@ import { AppLink } from "@/frame/AppLink";
 import { SIDEBAR_ENTRIES } from "./navigation";
 import { NavLink } from "./NavLink";
 import { UserAvatar } from "./UserAvatar";
+import { readText } from "./read";
 
 function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -14,18 +15,19 @@ function capitalise(text: string): string {
 
 function BusinessMark() {
   const { data: tenant } = useTenant();
+  const logo = readText(tenant?.logo_url);
   return (
     <div className="flex items-center gap-3 px-2">
       <span className="flex size-[38px] shrink-0 items-center justify-center overflow-hidden rounded-xl bg-brand text-white">
-        {tenant?.logo_url ? (
+        {logo ? (
           // The logo is an uploaded picture, shown as it is.
           // eslint-disable-next-line @next/next/no-img-element
-          <img src={tenant.logo_url} alt="" className="size-full object-cover" />
+          <img src={logo} alt="" className="size-full object-cover" />
         ) : (
           <Store aria-hidden className="size-5" />
         )}
       </span>
-      <span className="min-w-0 truncate text-[15px] font-extrabold tracking-tight">{tenant?.name || "Tovi Business"}</span>
+      <span className="min-w-0 truncate text-[15px] font-extrabold tracking-tight">{readText(tenant?.name) || "Tovi Business"}</span>
     </div>
   );
 }

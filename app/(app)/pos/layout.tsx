@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { POSFullscreenProvider } from "@/pos/POSFullscreen";
+import { PosLayout } from "@/pos/PosLayout";
 
-export default function PosLayout({ children }: { children: ReactNode }) {
-  return <POSFullscreenProvider>{children}</POSFullscreenProvider>;
+export default function Layout({ children }: { children: ReactNode }) {
+  return <PosLayout>{children}</PosLayout>;
 }

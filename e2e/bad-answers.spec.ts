@@ -1,0 +1,112 @@
+import type { Page } from "@playwright/test";
+import { DEMO, expect, reshapeNext, test, useSession, type ReplyShape } from "./fixtures";
+
+// The road of a shop on flaky mobile data or behind a Wi-Fi sign-in page: nothing lost, nothing shown as fact.
+
+const WIDE = { width: 1280, height: 800 };
+const SHAPES: ReplyShape[] = ["empty", "html", "bad-gateway", "wrong-shape"];
+// A read gets one retry, so a failed read needs two bad answers.
+const BOTH_TRIES = { times: 2 };
+
+const tile = (page: Page, name: string) => page.getByRole("button", { name: new RegExp(`^${name}\\s*TZS`) });
+const cartLines = (page: Page) => page.getByRole("list", { name: "Cart" }).getByRole("listitem");
+const sidebar = (page: Page) => page.getByRole("navigation", { name: "Main" });
+const couldNotLoad = (page: Page) => page.getByText("Couldn't load.");
+
+test("a start-up whose /auth/me answers 502 once keeps the tokens, and Retry lands signed in", async ({ page, standIn }) => {
+  const session = await standIn.login(DEMO.owner);
+  await useSession(page, session);
+  await reshapeNext(standIn, "GET", "/auth/me", "bad-gateway");
+  await page.goto("/");
+
+  await expect(page.getByRole("heading", { name: "Can't reach the server" })).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login/);
+  const stored = await page.evaluate(() => [localStorage.getItem("tovi_access_token"), localStorage.getItem("tovi_refresh_token")]);
+  expect(stored).toEqual([session.access_token, session.refresh_token]);
+
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(sidebar(page)).toBeVisible();
+  await expect(page.getByRole("link", { name: /Asha Mushi/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("a start-up that meets a Wi-Fi sign-in page tries again by itself when the browser is back online", async ({ page, standIn }) => {
+  await useSession(page, await standIn.login(DEMO.owner));
+  await reshapeNext(standIn, "GET", "/auth/me", "html");
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Can't reach the server" })).toBeVisible();
+  await page.evaluate(() => window.dispatchEvent(new Event("online")));
+  await expect(sidebar(page)).toBeVisible();
+});
+
+for (const shape of SHAPES) {
+  test.describe(`reads answered with ${shape}`, () => {
+    test("/pos says it could not load, keeps the shell and the cart filled before, and Retry brings the products", async ({ page, signIn, standIn }) => {
+      await signIn();
+      await page.setViewportSize(WIDE);
+      await page.goto("/pos");
+      await tile(page, "Sugar 1kg").click();
+      await tile(page, "Coca-Cola 500ml").click();
+      await expect(cartLines(page)).toHaveCount(2);
+
+      await reshapeNext(standIn, "GET", "/inventory/products", shape, BOTH_TRIES);
+      await page.getByRole("searchbox").fill("sugar");
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByText("No products found")).toHaveCount(0);
+      await expect(sidebar(page)).toBeVisible();
+      await expect(cartLines(page)).toHaveCount(2);
+
+      await page.getByRole("button", { name: "Retry" }).click();
+      await expect(tile(page, "Sugar 1kg")).toBeVisible();
+      await expect(cartLines(page)).toHaveCount(2);
+    });
+
+    test("/pos opened with every read failing shows its frame and the error, never a crash", async ({ page, signIn, standIn }) => {
+      await signIn();
+      for (const path of ["/inventory/products", "/inventory/categories", "/tenants/", "/contacts/"]) {
+        await reshapeNext(standIn, "GET", path, shape, BOTH_TRIES);
+      }
+      await page.setViewportSize(WIDE);
+      await page.goto("/pos");
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByRole("heading", { name: /^Cart \(/ })).toBeVisible();
+      await expect(sidebar(page)).toBeVisible();
+    });
+
+    test("the items hub says it could not load instead of No products found", async ({ page, signIn, standIn }) => {
+      await signIn();
+      await reshapeNext(standIn, "GET", "/inventory/products", shape, BOTH_TRIES);
+      await page.setViewportSize(WIDE);
+      await page.goto("/items");
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByText("No products found")).toHaveCount(0);
+      await expect(sidebar(page)).toBeVisible();
+      await page.getByRole("button", { name: "Retry" }).click();
+      await expect(couldNotLoad(page)).toHaveCount(0);
+      await expect(page.getByRole("button", { name: /Airtel airtime 1,000/ })).toBeVisible();
+    });
+
+    test("the debts report says it could not load instead of TZS 0", async ({ page, signIn, standIn }) => {
+      await signIn();
+      await reshapeNext(standIn, "GET", "/pos/debts", shape, BOTH_TRIES);
+      await page.setViewportSize(WIDE);
+      await page.goto("/reports/debts");
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByTestId("debts-total")).not.toContainText(/\b0\b/);
+      await expect(sidebar(page)).toBeVisible();
+    });
+
+    test("a sale page says it could not load, not that the sale does not exist", async ({ page, signIn, standIn }) => {
+      const session = await signIn();
+      const [sale] = await standIn.call<Array<{ id: string }>>(session, "GET", "/pos/sales?per_page=1");
+      await reshapeNext(standIn, "GET", `/pos/sales/${sale.id}`, shape, BOTH_TRIES);
+      await page.setViewportSize(WIDE);
+      await page.goto(`/pos/sales/${sale.id}`);
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByText("Sale not found.")).toHaveCount(0);
+      await expect(sidebar(page)).toBeVisible();
+      await page.getByRole("button", { name: "Retry" }).click();
+      await expect(page.getByTestId("sale-status")).toBeVisible();
+    });
+  });
+}
