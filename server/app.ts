@@ -8,6 +8,7 @@ import { HttpError } from "./http";
 import { inventoryItemRoutes } from "./inventoryItems";
 import { invitationRoutes } from "./invitations";
 import { notificationRoutes } from "./notifications";
+import { orderRoutes } from "./orders";
 import { productRoutes } from "./products";
 import { purchaseRoutes } from "./purchases";
 import { saleRoutes } from "./sales";
@@ -53,6 +54,7 @@ export function createApp(settings: ServerSettings) {
     saleRoutes,
     contactRoutes,
     debtRoutes,
+    orderRoutes,
   ];
   for (const family of families) api.route("/", family);
   app.route("/api/v1", api);
