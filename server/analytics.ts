@@ -23,11 +23,39 @@ export function addSummaryContributor(fn: (typeof contributors)[number]): void {
   contributors.push(fn);
 }
 
+/** Money spent on a day, with the name the reports break it down by (expense category, supplier). */
+export interface SpendingEntry {
+  day: string;
+  amount: number;
+  label: string | null;
+}
+
+export type SpendingKind = "expenses" | "purchases";
+
+// Families that spend register what counts (voided records never do); the summary and the breakdowns read the same entries.
+const spendingSources: Record<SpendingKind, Array<(tenantId: string) => SpendingEntry[]>> = { expenses: [], purchases: [] };
+export function addSpendingSource(kind: SpendingKind, source: (tenantId: string) => SpendingEntry[]): void {
+  spendingSources[kind].push(source);
+}
+
+export function spendingIn(kind: SpendingKind, tenantId: string, period: Period): SpendingEntry[] {
+  return spendingSources[kind].flatMap((source) => source(tenantId)).filter((entry) => entry.day >= period.start && entry.day <= period.end);
+}
+
+const total = (entries: Array<{ amount: number }>) => entries.reduce((sum, entry) => sum + entry.amount, 0);
+
 const EAT_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 /** Calendar days of East Africa Time. */
 export function eatDay(date: Date = new Date()): string {
   return new Date(date.getTime() + EAT_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** The calendar day `days` after (or, negative, before) the given one. */
+export function addDays(day: string, days: number): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
 }
 
 export function periodFor(period: string | undefined, start?: string, end?: string): Period {
@@ -70,6 +98,8 @@ analyticsRoutes.get("/analytics/dashboard", (c) => {
     const part = contribute(who.tenant.id, period, q.payment_method);
     for (const key of Object.keys(sum) as Array<keyof SummaryFigures>) sum[key] += part[key] ?? 0;
   }
+  sum.total_expenses += total(spendingIn("expenses", who.tenant.id, period));
+  sum.total_purchases += total(spendingIn("purchases", who.tenant.id, period));
   const totalRevenue = sum.sales_revenue + sum.orders_revenue;
   const count = sum.total_sales + sum.total_orders;
   return ok(c, {

@@ -4,6 +4,7 @@ import { analyticsRoutes } from "./analytics";
 import { authRoutes } from "./auth";
 import { contactRoutes } from "./contacts";
 import { debtRoutes } from "./debts";
+import { expenseRoutes } from "./expenses";
 import { HttpError } from "./http";
 import { inventoryItemRoutes } from "./inventoryItems";
 import { invitationRoutes } from "./invitations";
@@ -55,6 +56,7 @@ export function createApp(settings: ServerSettings) {
     contactRoutes,
     debtRoutes,
     orderRoutes,
+    expenseRoutes,
   ];
   for (const family of families) api.route("/", family);
   app.route("/api/v1", api);

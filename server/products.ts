@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import Papa from "papaparse";
-import { eatDay } from "./analytics";
+import { addDays, eatDay } from "./analytics";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { caller, requirePermission, type AppEnv } from "./session";
@@ -80,7 +80,7 @@ export function moveStock(product: ProductRecord, delta: number, reason: string,
   movements.push({ id: newId(), tenant_id: product.tenant_id, product_id: product.id, quantity_delta: delta, reason, created_at: at });
 }
 
-function categoryOf(id: string | null): CategoryRecord | undefined {
+export function categoryOf(id: string | null): CategoryRecord | undefined {
   return id ? CATEGORIES.find((c) => c.id === id) : undefined;
 }
 
@@ -242,12 +242,6 @@ function isLow(p: ProductRecord): boolean {
 
 function byName(a: ProductRecord, b: ProductRecord): number {
   return a.name.localeCompare(b.name, "en", { sensitivity: "base" });
-}
-
-function addDays(day: string, days: number): string {
-  const date = new Date(`${day}T00:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + days);
-  return date.toISOString().slice(0, 10);
 }
 
 export const productRoutes = new Hono<AppEnv>();

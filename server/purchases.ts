@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { addSummaryContributor, eatDay, inPeriod } from "./analytics";
+import { addSpendingSource, eatDay } from "./analytics";
 import { HttpError, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { changeInventoryItemStock, findInventoryItem } from "./inventoryItems";
@@ -84,11 +84,11 @@ setSupplierHistorySource((tenantId, supplierId) => {
   return { purchase_count: live.length, total_spent: live.reduce((sum, r) => sum + r.total_amount, 0), last_purchase_at: last };
 });
 
-addSummaryContributor((tenantId, period) => ({
-  total_purchases: [...purchases.values()]
-    .filter((r) => r.tenant_id === tenantId && isLive(r) && inPeriod(purchaseDay(r), period))
-    .reduce((sum, r) => sum + r.total_amount, 0),
-}));
+addSpendingSource("purchases", (tenantId) =>
+  [...purchases.values()]
+    .filter((r) => r.tenant_id === tenantId && isLive(r))
+    .map((r) => ({ day: eatDay(new Date(purchaseDay(r))), amount: r.total_amount, label: r.supplier_name })),
+);
 
 function readLines(tenantId: string, value: unknown): LineRecord[] {
   if (!Array.isArray(value) || value.length === 0) throw new HttpError(422, "Add at least one item to the purchase");

@@ -1,0 +1,147 @@
+import { act, renderHook, waitFor } from "@testing-library/react";
+import { toast } from "sonner";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ServerError, apiClient } from "@/auth/apiClient";
+import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { withQueries } from "@/ui/testing/queryWrapper";
+import {
+  createExpense,
+  fetchExpense,
+  fetchExpenses,
+  useCreateExpense,
+  useCreateExpenseCategory,
+  useDeleteExpenseCategory,
+  useExpense,
+  useExpenseCategories,
+  useUpdateExpense,
+  useVoidExpense,
+} from "./expenses";
+
+vi.mock("@/auth/apiClient", async (original) => ({
+  ...(await original<typeof import("@/auth/apiClient")>()),
+  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
+}));
+vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+
+const get = vi.mocked(apiClient.get);
+const post = vi.mocked(apiClient.post);
+const patch = vi.mocked(apiClient.patch);
+const del = vi.mocked(apiClient.delete);
+
+const input = { expense_category_id: "ec1", amount: 4500, description: "Daladala", date: "2026-03-05" };
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+describe("expense calls", () => {
+  it("sends a fresh Idempotency-Key with each create", async () => {
+    post.mockResolvedValue({ data: { id: "e1" } });
+    await createExpense(input);
+    await createExpense(input);
+    expect(post.mock.calls[0].slice(0, 2)).toEqual(["/expenses/", input]);
+    const [first, second] = post.mock.calls.map(([, , options]) => options?.headers?.["Idempotency-Key"]);
+    expect(first).toBeTruthy();
+    expect(first).not.toBe(second);
+  });
+
+  it("reads amounts given as text and cuts a timestamp date to its day", async () => {
+    get.mockResolvedValue({ data: [{ id: "e1", amount: "4500", date: "2026-03-05T00:00:00.000Z", category: "Transport" }, { id: "e2" }], meta: { total: 2 } });
+    const { expenses, meta } = await fetchExpenses({ per_page: 10 });
+    expect(expenses[0]).toMatchObject({ id: "e1", amount: 4500, date: "2026-03-05", category: "Transport", receipt_url: null, voided_at: null });
+    expect(expenses[1]).toMatchObject({ amount: 0, description: "", date: "" });
+    expect(meta).toEqual({ total: 2 });
+  });
+
+  it.each([
+    ["a record of another id", { id: "s-1", amount: 100 }],
+    ["a record without an id", { amount: 100 }],
+  ])("refuses %s", async (_case, data) => {
+    get.mockResolvedValue({ data });
+    await expect(fetchExpense("e1")).rejects.toThrow("Expense not found");
+  });
+
+  it("never lets an address id walk out of the expense path", async () => {
+    get.mockResolvedValue({ data: { id: "../pos/sales/x" } });
+    await fetchExpense("../pos/sales/x");
+    expect(get).toHaveBeenCalledWith("/expenses/..%2Fpos%2Fsales%2Fx");
+    await expect(fetchExpense("..")).rejects.toThrow();
+  });
+
+  it.each(["", "_", null])("makes no call for the id %j", (id) => {
+    const { wrapper } = withQueries();
+    const { result } = renderHook(() => useExpense(id), { wrapper });
+    expect(result.current.fetchStatus).toBe("idle");
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it("gives an empty category list until the categories arrive", async () => {
+    let answer: (value: unknown) => void = () => {};
+    get.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { wrapper } = withQueries();
+    const { result } = renderHook(() => useExpenseCategories(), { wrapper });
+    expect(result.current.data).toEqual([]);
+    act(() => answer({ data: [{ id: "ec1", name: "Rent" }] }));
+    await waitFor(() => expect(result.current.data).toEqual([{ id: "ec1", name: "Rent" }]));
+  });
+});
+
+describe("expense writes", () => {
+  it.each([
+    { name: "create", hook: useCreateExpense, arg: input, stale: [["expenses"], ["dashboard"]], toastText: "Expense created" },
+    { name: "update", hook: useUpdateExpense, arg: { id: "e 1", ...input }, stale: [["expenses"], ["dashboard"], ["expense", "e 1"]], toastText: "Expense updated" },
+    { name: "void", hook: useVoidExpense, arg: "e 1", stale: [["expenses"], ["dashboard"], ["expense", "e 1"]], toastText: "Expense voided" },
+  ])("$name marks its keys stale, then plays the success haptic and toasts", async ({ hook, arg, stale, toastText }) => {
+    post.mockResolvedValue({ data: { id: "e 1" } });
+    patch.mockResolvedValue({ data: { id: "e 1" } });
+    const { wrapper, staleKeys } = withQueries();
+    const { result } = renderHook(() => hook(), { wrapper });
+    // The three hooks take different arguments; the table pairs each with its own.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    await act(() => (result.current.mutateAsync as (v: any) => Promise<unknown>)(arg));
+    expect(staleKeys()).toEqual(stale);
+    expect(hapticSuccess).toHaveBeenCalledOnce();
+    expect(toast.success).toHaveBeenCalledWith(toastText);
+  });
+
+  it("updates through the encoded path without the id in the body, and voids without a body", async () => {
+    patch.mockResolvedValue({ data: { id: "e/1" } });
+    post.mockResolvedValue({ data: null });
+    const { wrapper } = withQueries();
+    const update = renderHook(() => useUpdateExpense(), { wrapper });
+    await act(() => update.result.current.mutateAsync({ id: "e/1", ...input }));
+    expect(patch).toHaveBeenCalledWith("/expenses/e%2F1", input);
+    const voiding = renderHook(() => useVoidExpense(), { wrapper });
+    await act(() => voiding.result.current.mutateAsync("e/1"));
+    expect(post).toHaveBeenCalledWith("/expenses/e%2F1/void");
+  });
+
+  it.each([
+    [new ServerError("Your role (staff) is not allowed to void expenses.", 403), "Your role (staff) is not allowed to void expenses."],
+    [new ServerError("", 500), "Failed to void expense"],
+  ])("a refused void shows %s with the error haptic and marks nothing stale", async (error, shown) => {
+    post.mockRejectedValue(error);
+    const { wrapper, staleKeys } = withQueries();
+    const { result } = renderHook(() => useVoidExpense(), { wrapper });
+    act(() => result.current.mutate("e1"));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith(shown));
+    expect(hapticError).toHaveBeenCalledOnce();
+    expect(staleKeys()).toEqual([]);
+  });
+
+  it("category writes mark only the categories stale, toast nothing on success and no haptic on failure", async () => {
+    post.mockResolvedValueOnce({ data: { id: "ec9", name: "Security" } });
+    del.mockRejectedValueOnce(new ServerError("", 500));
+    const { wrapper, staleKeys } = withQueries();
+    const create = renderHook(() => useCreateExpenseCategory(), { wrapper });
+    await expect(act(() => create.result.current.mutateAsync({ name: "Security" }))).resolves.toEqual({ id: "ec9", name: "Security" });
+    expect(staleKeys()).toEqual([["expense-categories"]]);
+    const remove = renderHook(() => useDeleteExpenseCategory(), { wrapper });
+    act(() => remove.result.current.mutate("ec9"));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Failed to delete category"));
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(hapticError).not.toHaveBeenCalled();
+    expect(hapticSuccess).not.toHaveBeenCalled();
+  });
+});
