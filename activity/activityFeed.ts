@@ -23,7 +23,7 @@ const entryIso = (entry: ActivityEntry) => (entry.kind === "sale" ? entry.create
 
 /** Sales and expenses newest first; on equal instants the sales stay above the expenses. */
 export function mergedEntries(
-  sales: readonly Pick<Sale, "id" | "created_at" | "total_amount" | "payment_method">[],
+  sales: readonly (Pick<Sale, "id" | "created_at" | "total_amount"> & { payment_method: string })[],
   expenses: readonly Pick<Expense, "id" | "date" | "amount" | "category" | "description">[],
 ): ActivityEntry[] {
   const entries: ActivityEntry[] = [

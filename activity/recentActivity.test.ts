@@ -8,7 +8,7 @@ const t: TranslateFn = (key, options) => translate({ en, sw: en }, "en", key, op
 
 // Local noon keeps the device's day whatever zone the tests run in.
 const localIso = (day: number, hour: number, minute = 0) => new Date(2026, 2, day, hour, minute).toISOString();
-const sale = (id: string, createdAt: string, method = "cash", total = 1000) => ({ id, created_at: createdAt, payment_method: method, total_amount: total }) as const;
+const sale = (id: string, createdAt: string, method = "cash", total = 1000) => ({ id, created_at: createdAt, payment_method: method, total_amount: total });
 const expense = (id: string, date: string, fields: { category?: string | null; description?: string; amount?: number } = {}) => ({
   id,
   date,

@@ -18,7 +18,8 @@ export interface RecentActivityItem {
 
 export const RECENT_ACTIVITY_ROWS = 5;
 
-type SaleFields = Pick<Sale, "id" | "payment_method" | "created_at" | "total_amount">;
+// A method beyond the known five may come from the server and is titled as it stands.
+type SaleFields = Pick<Sale, "id" | "created_at" | "total_amount"> & { payment_method: string };
 type ExpenseFields = Pick<Expense, "id" | "category" | "amount" | "description" | "date">;
 
 /** The newest sales and expenses, merged: sales first so that equal instants keep them above the expenses. */
