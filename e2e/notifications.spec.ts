@@ -66,7 +66,7 @@ test("lists the seeded alerts most severe first; a tap marks one read and opens 
   const total = debts.length + others.length;
   await expect(status(page)).toHaveText(`${total} UNREAD`);
 
-  await rows(page).filter({ hasText: "New online order" }).click();
+  await page.getByTestId("notifications-list").getByRole("button", { name: /^New online order/ }).click();
   await expect(page).toHaveURL(new RegExp(`/orders/${pendingOrder!.id}$`));
   await expect(page.getByRole("heading", { name: `Order #${pendingOrder!.id.slice(0, 8).toUpperCase()}` })).toBeVisible();
   await page.goBack();
