@@ -55,7 +55,7 @@ test("all: today's money in and out, and sales with expenses merged by day", asy
   await expect(headings(page)).toHaveText(firstSeen(merged.map((entry) => entry.label)));
   await expect(page.getByTestId("activity-list").getByRole("button")).toHaveCount(sales.length + expenses.length);
   // The wide layout offers the new sale in the header.
-  await expect(page.getByRole("link", { name: "New sale" }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.locator("header").getByRole("link", { name: "New sale" }).filter({ visible: true })).toHaveCount(1);
 });
 
 test("sales: today's sales hero and the sales in the server's order; a row opens the sale", async ({ page, standIn, signIn }) => {
