@@ -100,5 +100,7 @@ export function useDashboardSummary(period: ReportPeriod, options: SummaryOption
     queryKey: dashboardKeys.summary(period, options),
     queryFn: () => fetchDashboardSummary(summaryParams(period, options)),
     staleTime: DASHBOARD_STALE_MS,
+    // A custom range with an empty end asks for nothing until both dates are filled in again.
+    enabled: !options.customRange || (options.customRange.start_date !== "" && options.customRange.end_date !== ""),
   });
 }

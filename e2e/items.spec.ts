@@ -61,7 +61,8 @@ test("the hub lists products, stock levels and purchases, each segment in the ad
   await page.getByRole("button", { name: "Purchases", exact: true }).click();
   await expect(page).toHaveURL(/\/items\?seg=purchases$/);
   await expect(page.getByText("TODAY'S PURCHASES")).toBeVisible();
-  await expect(page.getByText("4 purchases")).toBeVisible();
+  const purchases = await standIn.call<unknown[]>(session, "GET", "/inventory/purchase-orders?per_page=200");
+  await expect(page.getByText(`${purchases.length} purchases`)).toBeVisible();
   // Water 24 × 600 and cola 12 × 800; material lines with decimal quantities sum as numbers.
   await expect(page.getByRole("button", { name: /Pwani Drinks.*24,000/ })).toBeVisible();
   await expect(page.getByRole("button", { name: /Bakhresa Wholesale.*89,100/ })).toBeVisible();

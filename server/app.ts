@@ -4,6 +4,8 @@ import { analyticsRoutes } from "./analytics";
 import { authRoutes } from "./auth";
 import { contactRoutes } from "./contacts";
 import { debtRoutes } from "./debts";
+// Seeds the demo business's past trading; it serves no calls of its own.
+import "./demoHistory";
 import { expenseRoutes } from "./expenses";
 import { HttpError } from "./http";
 import { inventoryItemRoutes } from "./inventoryItems";

@@ -220,9 +220,9 @@ onReset(() => {
   };
   for (let daysAgo = 89; daysAgo >= 1; daysAgo -= 1) {
     const dayOfMonth = Number(addDays(today, -daysAgo).slice(8));
-    if (dayOfMonth === 1) add(daysAgo, ids.rent, 150_000, "Monthly shop rent");
-    if (dayOfMonth === 10) add(daysAgo, ids.electricity, pickAmount(random, 35_000, 55_000, 1000), "LUKU electricity tokens");
-    if (dayOfMonth === 28) add(daysAgo, ids.wages, 180_000, "Shop assistant wages");
+    if (dayOfMonth === 1) add(daysAgo, ids.rent, 100_000, "Monthly shop rent");
+    if (dayOfMonth === 10) add(daysAgo, ids.electricity, pickAmount(random, 25_000, 45_000, 1000), "LUKU electricity tokens");
+    if (dayOfMonth === 28) add(daysAgo, ids.wages, 120_000, "Shop assistant wages");
     if (random() < 0.55) add(daysAgo, ids.transport, pickAmount(random, 2000, 8000), pickOne(random, TRANSPORT_NOTES));
     if (random() < 0.15) add(daysAgo, ids.supplies, pickAmount(random, 3000, 15_000), pickOne(random, SUPPLY_NOTES));
   }

@@ -126,8 +126,12 @@ describe("editing a purchase", () => {
 
 describe("listing purchases", () => {
   it("lists the seeded purchases newest first, voided ones included, and searches by supplier", async () => {
-    const list = await call("GET", "/inventory/purchase-orders?page=1&per_page=20", owner);
-    expect(list.body.meta?.total).toBe(4);
+    const list = await call("GET", "/inventory/purchase-orders?page=1&per_page=200", owner);
+    const ids = list.body.data.map((p: { id: string }) => p.id);
+    expect(ids).toEqual(expect.arrayContaining(["po-flour-restock", "po-sugar-today", "po-drinks-restock", "po-charcoal-voided"]));
+    expect(list.body.meta?.total).toBe(ids.length);
+    const days = list.body.data.map((p: { expected_date: string }) => p.expected_date);
+    expect(days).toEqual([...days].sort().reverse());
     expect(list.body.data.map((p: { status: string }) => p.status)).toContain("voided");
     const found = await call("GET", "/inventory/purchase-orders?search=kilimo", owner);
     expect(found.body.data.map((p: { supplier_name: string }) => p.supplier_name)).toEqual(["Kilimo Fresh"]);

@@ -8,7 +8,7 @@ import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 import { DEMO_SUPPLIERS, findSupplier, setSupplierHistorySource } from "./suppliers";
 
-interface LineRecord {
+export interface LineRecord {
   product_id?: string;
   inventory_item_id?: string;
   quantity: number;
@@ -16,7 +16,7 @@ interface LineRecord {
   expiry_date?: string;
 }
 
-interface PurchaseRecord {
+export interface PurchaseRecord {
   id: string;
   tenant_id: string;
   supplier_id: string | null;
@@ -38,7 +38,8 @@ function purchaseDay(record: PurchaseRecord): string {
   return record.expected_date ?? record.created_at;
 }
 
-function seedPurchase(id: string, supplierId: string, supplierName: string, day: string, items: LineRecord[], status: PurchaseRecord["status"] = "received"): PurchaseRecord {
+/** A received (or voided) purchase of the demo business on a past day. */
+export function seedPurchase(id: string, supplierId: string | null, supplierName: string, day: string, items: LineRecord[], status: PurchaseRecord["status"] = "received"): PurchaseRecord {
   return {
     id,
     tenant_id: DEMO.tenants.dukaBora,
@@ -73,6 +74,11 @@ onReset(() => {
     purchases.set(record.id, record);
   }
 });
+
+/** The demo history's purchases (the seeded stock already includes them). */
+export function addSeededPurchases(records: PurchaseRecord[]): void {
+  for (const record of records) purchases.set(record.id, record);
+}
 
 function linesTotal(items: LineRecord[]): number {
   return Math.round(items.reduce((sum, line) => sum + line.quantity * line.unit_cost, 0));

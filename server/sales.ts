@@ -1,10 +1,10 @@
 import { Hono, type Context } from "hono";
 import { roleHasPermission } from "../auth/roles";
-import { addSummaryContributor, inPeriod } from "./analytics";
+import { addRevenueSource, eatDay } from "./analytics";
 import { DEMO_CONTACTS, findContact } from "./contacts";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
-import { DEMO_PRODUCTS, findProduct, moveStock, type ProductRecord } from "./products";
+import { DEMO_PRODUCTS, categoryOf, findProduct, moveStock, type ProductRecord } from "./products";
 import { caller, requirePermission, type AppEnv, type Caller } from "./session";
 import { DEMO, newId, onReset } from "./store";
 
@@ -281,24 +281,35 @@ saleRoutes.post("/pos/sales/:id/cancel-invoice", (c) => {
   return ok(c, saleView(sale));
 });
 
-// The dashboard's payment filter names mobile money "mobile".
-const PAYMENT_FILTERS: Record<string, PaymentMethod> = { cash: "cash", mobile: "mobile_money", credit: "credit", custom: "custom" };
+// The analytics filters name mobile money "mobile"; an invoice is under no filter.
+const FILTER_WORDS: Record<PaymentMethod, string> = { cash: "cash", mobile_money: "mobile", credit: "credit", custom: "custom", invoice: "invoice" };
 
 // Revenue is what was received: completed sales, on the day they were paid (an invoice when marked paid).
-addSummaryContributor((tenantId, period, paymentMethod) => {
-  const method = paymentMethod ? PAYMENT_FILTERS[paymentMethod] : undefined;
-  if (paymentMethod && !method) return {};
-  let revenue = 0;
-  let count = 0;
-  for (const sale of sales) {
-    if (sale.tenant_id !== tenantId || sale.status !== "completed") continue;
-    if (method && sale.payment_method !== method) continue;
-    if (!inPeriod(sale.paid_at ?? sale.created_at, period)) continue;
-    revenue += sale.total_amount;
-    count += 1;
-  }
-  return { sales_revenue: revenue, total_sales: count };
-});
+// A discount is shared over the lines by their value, so the breakdowns add up to the revenue.
+addRevenueSource((tenantId) =>
+  sales
+    .filter((sale) => sale.tenant_id === tenantId && sale.status === "completed")
+    .map((sale) => ({
+      day: eatDay(new Date(sale.paid_at ?? sale.created_at)),
+      amount: sale.total_amount,
+      payment: FILTER_WORDS[sale.payment_method],
+      lines: sale.items.map((line) => {
+        const product = findProduct(tenantId, line.product_id);
+        const category = categoryOf(product?.category_id ?? null);
+        return {
+          amount: sale.items_total ? Math.round((line.total_price * sale.total_amount) / sale.items_total) : 0,
+          category_id: category?.id ?? null,
+          category_name: category?.name ?? "",
+          tags: product?.tags ?? [],
+        };
+      }),
+    })),
+);
+
+/** The demo history's sales, recorded as they happened (the seeded stock already reflects them). */
+export function addSeededSales(records: SaleRecord[]): void {
+  sales.push(...records);
+}
 
 /** Fixed ids for the demo sales that other seeds and tests refer to. */
 export const DEMO_SALES = {

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ReportsHubPage } from "@/activity/ReportsHub";
 
 export default function ReportsRoute() {
-  return <PendingScreen title="Reports" />;
+  return <ReportsHubPage />;
 }

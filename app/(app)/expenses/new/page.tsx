@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ExpensePage } from "@/activity/ExpensePage";
 
 export default function ExpensesNewRoute() {
-  return <PendingScreen title="Add expense" titleKey="expenses.addExpense" />;
+  return <ExpensePage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ExpensesReportPage } from "@/activity/SpendingReport";
 
 export default function ReportsExpensesRoute() {
-  return <PendingScreen title="Expenses" />;
+  return <ExpensesReportPage />;
 }

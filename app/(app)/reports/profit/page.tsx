@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ProfitLossReportPage } from "@/activity/ProfitLossReport";
 
 export default function ReportsProfitRoute() {
-  return <PendingScreen title="Profit & loss" />;
+  return <ProfitLossReportPage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { PurchasesReportPage } from "@/activity/SpendingReport";
 
 export default function ReportsPurchasesRoute() {
-  return <PendingScreen title="Purchases" />;
+  return <PurchasesReportPage />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { RevenueReportPage } from "@/activity/RevenueReport";
 
 export default function ReportsRevenueRoute() {
-  return <PendingScreen title="Revenue" />;
+  return <RevenueReportPage />;
 }

@@ -1,0 +1,86 @@
+import { z } from "zod";
+import { formatNumber } from "@/ui/utils";
+import type { Expense, ExpenseInput } from "./expenses";
+import { calendarDay, formatCalendarDay } from "./dates";
+
+/** Whole TZS never need more; longer input is cut so the figure stays exact. */
+export const AMOUNT_MAX_DIGITS = 15;
+
+export interface ExpenseFormValues {
+  expense_category_id: string;
+  amount: number;
+  description: string;
+  date: string;
+  receipt_url: string;
+}
+
+export const expenseFormSchema = z.object({
+  expense_category_id: z.string().min(1, "Pick a category"),
+  amount: z.number().gt(0, "Amount must be positive"),
+  description: z.string().min(1, "Add a short note"),
+  date: z.string().min(1),
+  receipt_url: z.string(),
+});
+
+export type ExpenseFormErrors = Partial<Record<"expense_category_id" | "amount" | "description" | "date", string>>;
+
+export function validateExpense(values: ExpenseFormValues): ExpenseFormErrors {
+  const result = expenseFormSchema.safeParse(values);
+  if (result.success) return {};
+  const errors: ExpenseFormErrors = {};
+  for (const issue of result.error.issues) {
+    const field = issue.path[0] as keyof ExpenseFormErrors;
+    // A cleared date keeps the sheet from saving without a message.
+    errors[field] ??= field === "date" ? "" : issue.message;
+  }
+  return errors;
+}
+
+/** The amount text from whatever the field holds: its digits only, at most 15, and their whole value. */
+export function typedAmount(content: string): { text: string; amount: number } {
+  const text = content.replace(/\D/g, "").replace(/^0+(?=\d)/, "").slice(0, AMOUNT_MAX_DIGITS);
+  return { text, amount: text ? Number(text) : 0 };
+}
+
+/** What the field shows: the grouped figure, or nothing for an empty amount text. */
+export function shownAmount(text: string): string {
+  return text ? formatNumber(Number(text)) : "";
+}
+
+/** The figure shrinks as it grows, so a large amount still fits the sheet. */
+export function amountFontSize(shown: string): number {
+  if (shown.length <= 7) return 50;
+  if (shown.length <= 9) return 40;
+  if (shown.length <= 11) return 32;
+  return 26;
+}
+
+/** The values an opening sheet starts from: the expense's own for an edit, today and nothing else for a new one. */
+export function startingValues(expense: Expense | undefined, today: string): { values: ExpenseFormValues; amountText: string } {
+  if (!expense) return { values: { expense_category_id: "", amount: 0, description: "", date: today, receipt_url: "" }, amountText: "" };
+  const amount = Number.isFinite(expense.amount) ? expense.amount : 0;
+  return {
+    values: {
+      expense_category_id: expense.expense_category_id ?? "",
+      amount,
+      description: expense.description ?? "",
+      date: calendarDay(expense.date ?? ""),
+      receipt_url: expense.receipt_url ?? "",
+    },
+    amountText: amount > 0 ? String(Math.trunc(amount)) : "",
+  };
+}
+
+/** The body of a create or update: receipt_url only when a photo is attached. */
+export function expenseBody({ receipt_url, ...values }: ExpenseFormValues): ExpenseInput {
+  return receipt_url ? { ...values, receipt_url } : values;
+}
+
+/** "Today", or the day by its own date (5 Mar 2026) whatever the device's zone. */
+export function dateRowText(date: string, today: string, todayWord: string): string {
+  return date === today ? todayWord : formatCalendarDay(date);
+}
+
+export function voidQuestion(amount: number): string {
+  return `Void this ${formatNumber(amount)} TZS expense? It stays in your history marked voided.`;
+}
