@@ -1,6 +1,6 @@
 "use client";
 
-import { Suspense, type ReactNode } from "react";
+import { Suspense, useState, type ReactNode } from "react";
 import { useRouter, useSearchParams } from "next/navigation";
 import { Plus, ShoppingBasket } from "lucide-react";
 import { useAuth } from "@/auth/permissions";
@@ -12,6 +12,7 @@ import { PageHeader } from "@/ui/PageHeader";
 import { activityFilter, type ActivityFilter } from "./activityFeed";
 import { ExpensesList, MergedList, OrdersList, SalesList } from "./ActivityLists";
 import { AwaitingPayoutHero, ExpensesHero, MoneyTiles, SalesHero } from "./ActivitySummaries";
+import { ExpenseSheet } from "./ExpenseSheet";
 
 const CHIPS: ReadonlyArray<{ value: ActivityFilter; label: string }> = [
   { value: "all", label: "All" },
@@ -58,7 +59,8 @@ function ActivityScreen() {
   const router = useRouter();
   const { user } = useAuth();
   const filter = activityFilter(useSearchParams().get("filter"));
-  const newExpense = () => router.push("/expenses/new");
+  const [expenseOpen, setExpenseOpen] = useState(false);
+  const newExpense = () => setExpenseOpen(true);
   const [summary, list] = filter ? filterContent({ filter, isStaff: user?.role === "staff" }) : [null, null];
   return (
     <div className="flex flex-col pb-32 web-wide:pb-8">
@@ -70,6 +72,7 @@ function ActivityScreen() {
       </div>
       {(filter === "all" || filter === "sales") && <FAB aria-label="New sale" onClick={() => router.push("/pos")} />}
       {filter === "expenses" && <FAB aria-label="New expense" onClick={newExpense} />}
+      <ExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
     </div>
   );
 }

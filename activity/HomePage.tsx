@@ -17,9 +17,10 @@ import { Skeleton } from "@/ui/Skeleton";
 import { UserAvatar } from "@/ui/UserAvatar";
 import { formatNumber } from "@/ui/utils";
 import { useAttentionAlerts } from "./alerts";
+import { ExpenseSheet } from "./ExpenseSheet";
 import { useExpenses } from "./expenses";
 import { displayName, eatHour, greetingKey } from "./greeting";
-import { ExpenseRow, SaleRow, useOpenRecord } from "./LedgerRows";
+import { ExpenseRow, SaleRow } from "./LedgerRows";
 import { buildRecentActivity } from "./recentActivity";
 
 type HomePeriod = Extract<ReportPeriod, "today" | "month" | "year">;
@@ -136,8 +137,8 @@ function RecentActivity() {
 export function HomePage() {
   const { user } = useAuth();
   const { t } = useTranslation();
-  const open = useOpenRecord();
   const [period, setPeriod] = useState<HomePeriod>("today");
+  const [expenseOpen, setExpenseOpen] = useState(false);
   // Staff always see today's figures.
   const isStaff = user?.role === "staff";
   const shown = isStaff ? "today" : period;
@@ -162,12 +163,13 @@ export function HomePage() {
           <ShoppingBasket aria-hidden />
           {t("dashboard.posCta", { fallback: "POS" })}
         </PillLink>
-        <PillButton variant="ghost" onClick={() => open("/expenses/new")}>
+        <PillButton variant="ghost" onClick={() => setExpenseOpen(true)}>
           <BanknoteArrowDown aria-hidden />
           {t("dashboard.expenseCta", { fallback: "Expense" })}
         </PillButton>
       </div>
       <RecentActivity />
+      <ExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
     </div>
   );
 }

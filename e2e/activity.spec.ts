@@ -91,6 +91,11 @@ test("expenses: this month's spending, the loaded entries and their days", async
   const rows = page.getByTestId("activity-list").getByRole("button");
   await expect(rows).toHaveCount(expenses.length);
   await expect(rows.first()).toContainText(`${MINUS}${fmt(expenses[0].amount)}`);
+  await page.locator("header").getByRole("button", { name: "Add expense" }).filter({ visible: true }).click();
+  await expect(page.getByRole("dialog").getByRole("heading", { name: "Add expense" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
   await rows.first().click();
   await expect(page).toHaveURL(new RegExp(`/expenses/new\\?id=${expenses[0].id}$`));
 });
@@ -103,6 +108,13 @@ test("the chips move between filters through the history, and an unknown filter 
   await expect(page).toHaveURL(/\/activity\?filter=orders$/);
   await expect(page.getByTestId("activity-summary")).toContainText("AWAITING PAYOUT");
   await expect(page.getByRole("button", { name: "New sale" })).toHaveCount(0);
+  await page.goBack();
+  await expect(chip(page, "All")).toHaveAttribute("aria-pressed", "true");
+
+  await chip(page, "Expenses").click();
+  await page.getByRole("button", { name: "New expense" }).click();
+  await expect(page.getByRole("dialog").getByRole("heading", { name: "Add expense" })).toBeVisible();
+  await page.keyboard.press("Escape");
   await page.goBack();
   await expect(chip(page, "All")).toHaveAttribute("aria-pressed", "true");
 

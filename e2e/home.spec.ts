@@ -105,3 +105,23 @@ test("the language button switches to Swahili and the quick actions keep their E
   await expect(page.getByRole("link", { name: "POS" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Expense", exact: true })).toBeVisible();
 });
+
+test("the Expense action records an expense in place and the revenue hero stays on the home screen", async ({ page, standIn, signIn }) => {
+  const session = await signIn();
+  const [category] = await standIn.call<Array<{ name: string }>>(session, "GET", "/expenses/categories");
+  await page.goto("/");
+  await page.getByRole("button", { name: "Expense", exact: true }).click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Add expense" })).toBeVisible();
+  await sheet.getByLabel("Amount (TZS)").pressSequentially("4500");
+  await sheet.getByRole("button", { name: category.name, exact: true }).click();
+  await sheet.getByPlaceholder("e.g. Daladala for stock run").fill("Charcoal for the tea stall");
+  await sheet.getByRole("button", { name: "Save expense" }).click();
+  await expect(page.getByText("Expense created")).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  const saved = (await standIn.call<Array<{ description: string; amount: number }>>(session, "GET", "/expenses/?per_page=20")).find(
+    (expense) => expense.description === "Charcoal for the tea stall",
+  );
+  expect(saved?.amount).toBe(4500);
+});
