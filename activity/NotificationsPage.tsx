@@ -5,6 +5,7 @@ import { useRouter } from "next/navigation";
 import { toAppHref } from "@/frame/links";
 import { NotifRow } from "@/ui/NotifRow";
 import { PageHeader } from "@/ui/PageHeader";
+import { ReadError } from "@/ui/ReadError";
 import { useAttentionAlerts, type AttentionAlert } from "./alerts";
 import { loadReadMarks, storeReadMarks, withReadMarks } from "./notificationReads";
 
@@ -28,7 +29,7 @@ function AllCaughtUp() {
 /** The attention alerts, with this device's read marks; a tap marks one read and opens what deals with it. */
 export function NotificationsPage() {
   const router = useRouter();
-  const { alerts, isLoading } = useAttentionAlerts();
+  const { alerts, isLoading, isError, retry } = useAttentionAlerts();
   const [marks, setMarks] = useState<readonly string[]>([]);
 
   useEffect(() => {
@@ -70,10 +71,11 @@ export function NotificationsPage() {
             </button>
           )}
         </div>
+        {isError && <ReadError onRetry={retry} />}
         {isLoading ? (
           <p className="py-10 text-center text-sm font-semibold text-muted">Loading…</p>
         ) : alerts.length === 0 ? (
-          <AllCaughtUp />
+          !isError && <AllCaughtUp />
         ) : (
           <div className="flex flex-col" data-testid="notifications-list">
             {alerts.map((alert, index) => (

@@ -15,6 +15,10 @@ export interface AttentionAlertsResult {
   count: number;
   byTarget: AlertTargets;
   isLoading: boolean;
+  /** Some read failed: its alerts are missing, so the list is not the whole picture. */
+  isError: boolean;
+  /** Asks again for the reads that failed. */
+  retry: () => void;
 }
 
 export const EXPIRY_WINDOW_DAYS = 7;
@@ -39,10 +43,13 @@ export function useAttentionAlerts(): AttentionAlertsResult {
     Date.now(),
     user?.role,
   );
+  const reads = [debts, lowStock, expiring, pending];
   return {
     alerts,
     count: alerts.length,
     byTarget,
-    isLoading: debts.isLoading || lowStock.isLoading || expiring.isLoading || pending.isLoading,
+    isLoading: reads.some((read) => read.isLoading),
+    isError: reads.some((read) => read.isError),
+    retry: () => reads.filter((read) => read.isError).forEach((read) => void read.refetch()),
   };
 }
