@@ -1,22 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type Session, type StandIn } from "./fixtures";
-
-interface Summary {
-  total_revenue: number;
-  total_expenses: number;
-  total_sales: number;
-  avg_order_value: number;
-}
-interface Sale {
-  id: string;
-  created_at: string;
-  total_amount: number;
-}
-interface Expense {
-  id: string;
-  date: string;
-  amount: number;
-}
+import { dashboardSummary, expect, test, type ListedExpense, type ListedSale } from "./fixtures";
 
 const PHONE = { width: 400, height: 860 };
 const fmt = (n: number) => n.toLocaleString("en-US");
@@ -27,7 +10,6 @@ const saleDay = new Intl.DateTimeFormat("en-GB", { weekday: "long", day: "numeri
 const expenseDay = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat("en-GB", { ...options, timeZone: "UTC" });
 const dayOf = (date: string) => new Date(`${date.slice(0, 10)}T00:00:00Z`);
 
-const summary = (standIn: StandIn, session: Session, period: string) => standIn.call<Summary>(session, "GET", `/analytics/dashboard?period=${period}`);
 const headings = (page: Page) => page.getByTestId("activity-list").locator("h3");
 const chip = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
@@ -38,9 +20,9 @@ test.use({ timezoneId: "Africa/Dar_es_Salaam" });
 
 test("all: today's money in and out, and sales with expenses merged by day", async ({ page, standIn, signIn }) => {
   const session = await signIn();
-  const today = await summary(standIn, session, "today");
-  const sales = await standIn.call<Sale[]>(session, "GET", "/pos/sales?per_page=20");
-  const expenses = await standIn.call<Expense[]>(session, "GET", "/expenses/?per_page=20");
+  const today = await dashboardSummary(standIn, session, "today");
+  const sales = await standIn.call<ListedSale[]>(session, "GET", "/pos/sales?per_page=20");
+  const expenses = await standIn.call<ListedExpense[]>(session, "GET", "/expenses/?per_page=20");
   const merged = [
     ...sales.map((s) => ({ at: Date.parse(s.created_at), label: saleDay.format(new Date(s.created_at)) })),
     ...expenses.map((e) => ({ at: dayOf(e.date).getTime(), label: expenseDay({ weekday: "long", day: "numeric", month: "short" }).format(dayOf(e.date)) })),
@@ -60,8 +42,8 @@ test("all: today's money in and out, and sales with expenses merged by day", asy
 
 test("sales: today's sales hero and the sales in the server's order; a row opens the sale", async ({ page, standIn, signIn }) => {
   const session = await signIn();
-  const today = await summary(standIn, session, "today");
-  const sales = await standIn.call<Sale[]>(session, "GET", "/pos/sales?per_page=20");
+  const today = await dashboardSummary(standIn, session, "today");
+  const sales = await standIn.call<ListedSale[]>(session, "GET", "/pos/sales?per_page=20");
 
   await page.goto("/activity?filter=sales");
   const hero = page.getByTestId("activity-summary");
@@ -78,8 +60,8 @@ test("sales: today's sales hero and the sales in the server's order; a row opens
 
 test("expenses: this month's spending, the loaded entries and their days", async ({ page, standIn, signIn }) => {
   const session = await signIn();
-  const month = await summary(standIn, session, "this_month");
-  const expenses = await standIn.call<Expense[]>(session, "GET", "/expenses/?per_page=20");
+  const month = await dashboardSummary(standIn, session, "this_month");
+  const expenses = await standIn.call<ListedExpense[]>(session, "GET", "/expenses/?per_page=20");
   const longDay = expenseDay({ weekday: "long", day: "numeric", month: "long" });
 
   await page.goto("/activity?filter=expenses");

@@ -90,3 +90,28 @@ export const test = base.extend<{ standIn: StandIn; signIn: (email?: string, ten
 });
 
 export { expect };
+
+/** The dashboard figures the stand-in computes for a period word ("today", "this_month", "this_year"). */
+export interface SummaryFigures {
+  total_revenue: number;
+  total_expenses: number;
+  total_sales: number;
+  total_orders: number;
+  avg_order_value: number;
+}
+
+export const dashboardSummary = (standIn: StandIn, session: Session, period: string) =>
+  standIn.call<SummaryFigures>(session, "GET", `/analytics/dashboard?period=${period}`);
+
+/** The fields of sales and expenses that the activity lists are built from. */
+export interface ListedSale {
+  id: string;
+  created_at: string;
+  total_amount: number;
+}
+
+export interface ListedExpense {
+  id: string;
+  date: string;
+  amount: number;
+}

@@ -1,21 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO, expect, test, type Session, type StandIn } from "./fixtures";
-
-interface Summary {
-  total_revenue: number;
-  total_sales: number;
-  total_orders: number;
-}
-interface Sale {
-  id: string;
-  created_at: string;
-  total_amount: number;
-}
-interface Expense {
-  id: string;
-  date: string;
-  amount: number;
-}
+import { DEMO, dashboardSummary, expect, test, type ListedExpense, type ListedSale } from "./fixtures";
 
 const EAT_OFFSET_MS = 3 * 3600_000;
 const fmt = (n: number) => n.toLocaleString("en-US");
@@ -28,7 +12,6 @@ function lastEatTime(hour: number, minute: number): Date {
   return new Date(at);
 }
 
-const summary = (standIn: StandIn, session: Session, period: string) => standIn.call<Summary>(session, "GET", `/analytics/dashboard?period=${period}`);
 const hero = (page: Page) => page.locator("section", { has: page.getByText("TOTAL REVENUE") });
 
 test.describe("on a device set to another zone", () => {
@@ -54,10 +37,10 @@ test.use({ timezoneId: "Africa/Dar_es_Salaam" });
 
 test("shows today's revenue as the stand-in computes it, the bell's dot and the five newest sales and expenses", async ({ page, standIn, signIn }) => {
   const session = await signIn();
-  const today = await summary(standIn, session, "today");
-  const month = await summary(standIn, session, "this_month");
-  const sales = await standIn.call<Sale[]>(session, "GET", "/pos/sales?per_page=10");
-  const expenses = await standIn.call<Expense[]>(session, "GET", "/expenses/?per_page=10");
+  const today = await dashboardSummary(standIn, session, "today");
+  const month = await dashboardSummary(standIn, session, "this_month");
+  const sales = await standIn.call<ListedSale[]>(session, "GET", "/pos/sales?per_page=10");
+  const expenses = await standIn.call<ListedExpense[]>(session, "GET", "/expenses/?per_page=10");
   const newest = [
     ...sales.map((s) => ({ at: Date.parse(s.created_at), text: `+${fmt(s.total_amount)}` })),
     ...expenses.map((e) => ({ at: Date.parse(`${e.date.slice(0, 10)}T00:00:00Z`), text: `\u2212${fmt(e.amount)}` })),
@@ -90,7 +73,7 @@ test("shows today's revenue as the stand-in computes it, the bell's dot and the 
 
 test("a staff member sees no period switch and today's figures", async ({ page, standIn, signIn }) => {
   const session = await signIn(DEMO.staff);
-  const today = await summary(standIn, session, "today");
+  const today = await dashboardSummary(standIn, session, "today");
   await page.goto("/");
   await expect(hero(page)).toContainText(`TZS${fmt(today.total_revenue)}`);
   await expect(page.getByText("Neema", { exact: true })).toBeVisible();
