@@ -327,13 +327,14 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
                 autoFocus={!expense}
                 placeholder="0"
                 value={shown}
-                style={{ fontSize: amountFontSize(shown) }}
+                // The field is as wide as its figure, so "TZS" stays beside it.
+                style={{ fontSize: amountFontSize(shown), width: `${Math.max(1, shown.length) + 0.5}ch` }}
                 onChange={(event) => {
                   const next = typedAmount(event.target.value);
                   setAmountText(next.text);
                   set({ amount: next.amount });
                 }}
-                className="w-full max-w-[320px] bg-transparent text-center leading-tight font-extrabold tracking-tight text-ink tabular-nums outline-none placeholder:text-raise-strong"
+                className="max-w-[300px] min-w-0 bg-transparent text-center leading-tight font-extrabold tracking-tight text-ink tabular-nums outline-none placeholder:text-raise-strong"
               />
             </div>
             <FieldMessage text={errors.amount} />

@@ -1,4 +1,3 @@
-import { z } from "zod";
 import { formatNumber } from "@/ui/utils";
 import type { Expense, ExpenseInput } from "./expenses";
 import { calendarDay, formatCalendarDay } from "./dates";
@@ -14,25 +13,15 @@ export interface ExpenseFormValues {
   receipt_url: string;
 }
 
-export const expenseFormSchema = z.object({
-  expense_category_id: z.string().min(1, "Pick a category"),
-  amount: z.number().gt(0, "Amount must be positive"),
-  description: z.string().min(1, "Add a short note"),
-  date: z.string().min(1),
-  receipt_url: z.string(),
-});
-
 export type ExpenseFormErrors = Partial<Record<"expense_category_id" | "amount" | "description" | "date", string>>;
 
+/** The rules a save must pass, each with its message; a cleared date blocks the save without one. */
 export function validateExpense(values: ExpenseFormValues): ExpenseFormErrors {
-  const result = expenseFormSchema.safeParse(values);
-  if (result.success) return {};
   const errors: ExpenseFormErrors = {};
-  for (const issue of result.error.issues) {
-    const field = issue.path[0] as keyof ExpenseFormErrors;
-    // A cleared date keeps the sheet from saving without a message.
-    errors[field] ??= field === "date" ? "" : issue.message;
-  }
+  if (values.expense_category_id.length < 1) errors.expense_category_id = "Pick a category";
+  if (!(values.amount > 0)) errors.amount = "Amount must be positive";
+  if (values.description.length < 1) errors.description = "Add a short note";
+  if (values.date.length < 1) errors.date = "";
   return errors;
 }
 

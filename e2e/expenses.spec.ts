@@ -117,23 +117,28 @@ test("an owner records an expense with a new category and a receipt, edits it an
   await expect(sheet.getByRole("button", { name: "Void expense" })).toHaveCount(0);
 });
 
-test("staff are not offered the void and the stand-in refuses it", async ({ page, standIn, signIn }) => {
-  const owner = await standIn.login(DEMO.owner);
-  const expense = await standIn.call<ExpenseReply>(owner, "POST", "/expenses/", {
-    expense_category_id: "ec-transport",
-    amount: 4000,
-    description: "Boda boda",
-    date: "2026-03-05",
+// West of UTC a calendar day read as local midnight would fall on the day before.
+test.describe("on a device west of UTC", () => {
+  test.use({ timezoneId: "America/Bogota" });
+
+  test("staff are not offered the void and the stand-in refuses it", async ({ page, standIn, signIn }) => {
+    const owner = await standIn.login(DEMO.owner);
+    const expense = await standIn.call<ExpenseReply>(owner, "POST", "/expenses/", {
+      expense_category_id: "ec-transport",
+      amount: 4000,
+      description: "Boda boda",
+      date: "2026-03-05",
+    });
+    const staff = await signIn(DEMO.staff);
+    await page.setViewportSize(WIDE);
+    await page.goto(`/expenses/new?id=${expense.id}`);
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByRole("heading", { name: "Edit expense" })).toBeVisible();
+    await expect(sheet.getByTestId("expense-date")).toHaveText("5 Mar 2026 ›");
+    await expect(sheet.getByRole("button", { name: "Update expense" })).toBeVisible();
+    await expect(sheet.getByRole("button", { name: "Void expense" })).toHaveCount(0);
+    await expect(standIn.call(staff, "POST", `/expenses/${expense.id}/void`)).rejects.toThrow(/ 403 /);
   });
-  const staff = await signIn(DEMO.staff);
-  await page.setViewportSize(WIDE);
-  await page.goto(`/expenses/new?id=${expense.id}`);
-  const sheet = page.getByRole("dialog");
-  await expect(sheet.getByRole("heading", { name: "Edit expense" })).toBeVisible();
-  await expect(sheet.getByTestId("expense-date")).toHaveText("5 Mar 2026 ›");
-  await expect(sheet.getByRole("button", { name: "Update expense" })).toBeVisible();
-  await expect(sheet.getByRole("button", { name: "Void expense" })).toHaveCount(0);
-  await expect(standIn.call(staff, "POST", `/expenses/${expense.id}/void`)).rejects.toThrow(/ 403 /);
 });
 
 test("an id from the address never reaches another record", async ({ page, signIn }) => {
@@ -143,4 +148,19 @@ test("an id from the address never reaches another record", async ({ page, signI
   await page.goto("/expenses/new?id=../pos/sales/5435bec6-7838-44f7-b3fb-41204f47dea6");
   await expect(page.getByRole("dialog").getByRole("heading", { name: "Add expense" })).toBeVisible();
   expect(await sales).toBeNull();
+});
+
+test("an unknown id opens an empty sheet, and closing it replaces the page with the expenses list", async ({ page, signIn }) => {
+  await signIn();
+  await page.setViewportSize(WIDE);
+  await page.goto("/reports");
+  await expect(page.getByRole("heading", { name: "Reports", level: 1 })).toBeVisible();
+  await page.goto("/expenses/new?id=no-such-expense");
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Add expense" })).toBeVisible();
+  await expect(sheet.getByLabel("Amount (TZS)")).toHaveValue("");
+  await page.keyboard.press("Escape");
+  await expect(page).toHaveURL(/\/activity\?filter=expenses$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/reports$/);
 });
