@@ -154,3 +154,28 @@ export type ReplyShape = "empty" | "html" | "bad-gateway" | "wrong-shape";
 export function reshapeNext(standIn: StandIn, method: string, path: string, shape: ReplyShape, { times = 1, carryOut = true } = {}) {
   return standIn.control("POST", "/reshape-next", { method, path: `/api/v1${path}`, shape, times, carry_out: carryOut });
 }
+
+/** The dashboard figures the stand-in computes for a period word ("today", "this_month", "this_year"). */
+export interface SummaryFigures {
+  total_revenue: number;
+  total_expenses: number;
+  total_sales: number;
+  total_orders: number;
+  avg_order_value: number;
+}
+
+export const dashboardSummary = (standIn: StandIn, session: Session, period: string) =>
+  standIn.call<SummaryFigures>(session, "GET", `/analytics/dashboard?period=${period}`);
+
+/** The fields of sales and expenses that the activity lists are built from. */
+export interface ListedSale {
+  id: string;
+  created_at: string;
+  total_amount: number;
+}
+
+export interface ListedExpense {
+  id: string;
+  date: string;
+  amount: number;
+}

@@ -8,6 +8,8 @@ interface Summary {
   total_revenue: number;
   sales_revenue: number;
   total_sales: number;
+  total_orders: number;
+  orders_revenue: number;
   total_expenses: number;
   total_purchases: number;
   net_profit: number;
@@ -93,7 +95,9 @@ test("the revenue report follows each source, notes online instead of breakdowns
     const revenue = filter ? figures.sales_revenue : figures.total_revenue;
     await expect(page.getByTestId("revenue-hero")).toContainText(label);
     await expect(heroFigure(page, "revenue-hero")).toHaveText(`TZS${fmt(revenue)}`);
-    await expect(page.getByTestId("revenue-tiles")).toContainText(`Transactions${fmt(figures.total_sales)}`);
+    // All revenue counts the online orders beside the sales.
+    const count = filter ? figures.total_sales : figures.total_sales + figures.total_orders;
+    await expect(page.getByTestId("revenue-tiles")).toContainText(`Transactions${fmt(count)}`);
 
     const categories = await standIn.call<Array<{ name: string; total_revenue: number }>>(session, "GET", `/analytics/categories?${query}&limit=20`);
     const list = page.getByTestId("revenue-categories");
@@ -114,8 +118,11 @@ test("the revenue report follows each source, notes online instead of breakdowns
   await page.getByRole("button", { name: "Online", exact: true }).click();
   await expect(page.getByText("Category & tag breakdowns are only available for POS sales.", { exact: false })).toBeVisible();
   await expect(page.getByText("Sales by category")).toHaveCount(0);
-  await expect(page.getByTestId("revenue-tiles")).toContainText("Orders0");
-  await expect(page.getByTestId("revenue-tiles")).toContainText("Avg order0TZS");
+  // The seeded online orders of the range, as the stand-in counts them.
+  const online = await summary(standIn, session, range);
+  const averageOrder = online.total_orders > 0 ? Math.round(online.orders_revenue / online.total_orders) : 0;
+  await expect(page.getByTestId("revenue-tiles")).toContainText(`Orders${fmt(online.total_orders)}`);
+  await expect(page.getByTestId("revenue-tiles")).toContainText(`Avg order${fmt(averageOrder)}TZS`);
 
   // A cleared date keeps the field empty and asks nothing more.
   const before = sales.length;

@@ -1,4 +1,6 @@
+import { DEMO_EXPENSES } from "../server/expenses";
 import { DEMO_INVITATIONS } from "../server/invitations";
+import { DEMO_ORDERS } from "../server/orders";
 import { DEMO_PRODUCTS } from "../server/products";
 import { DEMO_SALES } from "../server/sales";
 
@@ -26,10 +28,15 @@ export const SCREENS: readonly Screen[] = [
   { path: `/accept-invite/${DEMO_INVITATIONS.expired}`, as: "guest" },
   { path: "/select-tenant", as: "choosing" },
   { path: "/" },
+  { path: "/", as: "staff" },
   { path: "/activity" },
+  { path: "/activity?filter=orders" },
+  { path: "/activity?filter=expenses" },
   { path: "/notifications" },
-  { path: "/orders/_" },
+  { path: `/orders/${DEMO_ORDERS.paid}` },
+  { path: `/orders/${DEMO_ORDERS.payoutFailed}` },
   { path: "/expenses/new" },
+  { path: `/expenses/new?id=${DEMO_EXPENSES.todayTransport}` },
   { path: "/reports" },
   { path: "/reports/revenue" },
   { path: "/reports/expenses" },
@@ -50,9 +57,11 @@ export const SCREENS: readonly Screen[] = [
   { path: `/products/${DEMO_PRODUCTS.sugar}/edit` },
   { path: `/inventory/${DEMO_PRODUCTS.sugar}` },
   { path: "/purchases/new" },
-  { path: "/purchases/_" },
-  { path: "/purchases/_/edit" },
+  { path: "/purchases/po-drinks-restock" },
+  { path: "/purchases/po-drinks-restock/edit" },
+  { path: "/purchases/po-charcoal-voided" },
   { path: "/profile" },
+  { path: "/profile", as: "staff" },
   { path: "/profile/business" },
   { path: "/profile/payouts" },
   { path: "/profile/pos" },

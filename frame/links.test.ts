@@ -26,6 +26,10 @@ describe("shellHref", () => {
     // the id is percent-encoded as a URI component
     ["/pos/sales/a b", "/pos/sales/_?id=a%20b"],
     ["/orders/a&b=c", "/orders/_?id=a%26b%3Dc"],
+    // an id the caller encoded into the path is encoded once in the query
+    ["/orders/a%2Fb%3Fc", "/orders/_?id=a%2Fb%3Fc"],
+    ["/pos/sales/a%20b", "/pos/sales/_?id=a%20b"],
+    ["/orders/100%", "/orders/_?id=100%25"],
     // an excluded word followed by more letters is an ordinary id
     ["/products/newest", "/products/_?id=newest"],
     ["/products/categoriesx", "/products/_?id=categoriesx"],

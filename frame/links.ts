@@ -31,15 +31,24 @@ const RECORD_RULES: RecordRule[] = [
   rule("/purchases/", "", ["new", "_"], "/purchases/_"),
 ];
 
+// Callers encode the id into the path; the query carries it encoded once, not twice.
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /** The path as the Android shell must open it: record paths point at their placeholder page. */
 export function shellHref(path: string): string {
   if (path.includes("#")) return path;
   for (const { pattern, excluded, placeholder } of RECORD_RULES) {
     const match = pattern.exec(path);
     if (!match || excluded.test(match[1])) continue;
-    const [, id, query] = match;
+    const [, segment, query] = match;
     const rest = query ? `&${query.slice(1)}` : "";
-    return `${placeholder}?id=${encodeURIComponent(id)}${rest}`;
+    return `${placeholder}?id=${encodeURIComponent(decodedSegment(segment))}${rest}`;
   }
   return path;
 }

@@ -47,7 +47,8 @@ describe("the dashboard summary", () => {
   ])("counts completed sales paid %s by their EAT day", async (word, start) => {
     const expected = await paidSales(start, today);
     const figures = await get(`/analytics/dashboard?period=${word}`);
-    expect(figures).toMatchObject({ sales_revenue: sum(expected), total_sales: expected.length, total_revenue: sum(expected) });
+    // Online orders add their own revenue beside the sales (checked with the orders).
+    expect(figures).toMatchObject({ sales_revenue: sum(expected), total_sales: expected.length, total_revenue: sum(expected) + figures.orders_revenue });
     expect(figures.net_profit).toBe(figures.total_revenue - figures.total_expenses - figures.total_purchases);
   });
 

@@ -16,6 +16,7 @@ import { invitationRoutes } from "./invitations";
 import { membershipRoutes } from "./memberships";
 import { notificationRoutes } from "./notifications";
 import { ownAccountRoutes } from "./ownAccount";
+import { orderRoutes } from "./orders";
 import { productRoutes } from "./products";
 import { purgeRoutes } from "./purge";
 import { purchaseRoutes } from "./purchases";
@@ -70,6 +71,7 @@ export function createApp(settings: ServerSettings) {
     reviewRoutes,
     businessCategoryRoutes,
     membershipRoutes,
+    orderRoutes,
     expenseRoutes,
     ownAccountRoutes,
     purgeRoutes,

@@ -1,5 +1,7 @@
 import { cn } from "./utils";
 
-export function Skeleton({ className }: { className?: string }) {
-  return <div aria-hidden className={cn("animate-pulse-slow rounded-xl bg-raise-strong/70", className)} />;
+/** A loading placeholder; `inline` draws it as a span, for places inside text such as a figure. */
+export function Skeleton({ className, inline = false }: { className?: string; inline?: boolean }) {
+  const Tag = inline ? "span" : "div";
+  return <Tag aria-hidden className={cn("animate-pulse-slow rounded-xl bg-raise-strong/70", inline && "inline-block", className)} />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { HomePage } from "@/activity/HomePage";
 
 export default function HomeRoute() {
-  return <PendingScreen title="Home" titleKey="nav.home" />;
+  return <HomePage />;
 }

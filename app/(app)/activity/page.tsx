@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { ActivityPage } from "@/activity/ActivityPage";
 
 export default function ActivityRoute() {
-  return <PendingScreen title="Transactions" titleKey="nav.activityTab" />;
+  return <ActivityPage />;
 }

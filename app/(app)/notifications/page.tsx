@@ -1,5 +1,5 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { NotificationsPage } from "@/activity/NotificationsPage";
 
 export default function NotificationsRoute() {
-  return <PendingScreen title="Notifications" />;
+  return <NotificationsPage />;
 }

@@ -1,4 +1,4 @@
-import { PendingScreen } from "@/frame/PendingScreen";
+import { OrderDetailView } from "@/activity/OrderDetailView";
 
 // One page serves every record; it reads the id from the path or its "id" query.
 export const dynamicParams = false;
@@ -8,5 +8,5 @@ export function generateStaticParams() {
 }
 
 export default function OrderRoute() {
-  return <PendingScreen title="Order details" />;
+  return <OrderDetailView />;
 }

@@ -1,0 +1,127 @@
+"use client";
+
+import type { ReactNode } from "react";
+import { useDashboardSummary } from "@/auth/dashboard";
+import { useTranslation } from "@/i18n/LocaleProvider";
+import { HeroStat } from "@/ui/HeroStat";
+import { ReadError } from "@/ui/ReadError";
+import { Skeleton } from "@/ui/Skeleton";
+import { cn, formatNumber } from "@/ui/utils";
+import { entriesLabel, payoutSums } from "./activityFeed";
+import { useExpenses } from "./expenses";
+import { MINUS } from "./ledger";
+import { useOrders } from "./orders";
+
+// Each block reads what it shows; the lists below ask with the same parameters, so one request serves both.
+export const SALES_PER_PAGE = 20;
+export const EXPENSES_PER_PAGE = 20;
+export const ORDERS_PER_PAGE = 50;
+
+function Pill({ children, tone = "raise" }: { children: ReactNode; tone?: "raise" | "green" }) {
+  return (
+    <span
+      className={cn(
+        "inline-flex rounded-full px-3 py-1 text-xs font-extrabold",
+        tone === "green" ? "bg-brand-tint text-brand" : "bg-raise text-ink-2",
+      )}
+    >
+      {children}
+    </span>
+  );
+}
+
+const figure = (value: number | undefined) => (value === undefined ? <Skeleton inline className="h-10 w-36 align-middle" /> : formatNumber(value));
+
+function MoneyTile({ label, value, className }: { label: string; value: ReactNode; className?: string }) {
+  return (
+    <div className="flex flex-col gap-1 rounded-2xl bg-raise/60 p-4">
+      <p className="text-xs font-bold tracking-[0.14em] text-muted uppercase">{label}</p>
+      <p className={cn("text-2xl font-extrabold tabular-nums", className)}>{value}</p>
+    </div>
+  );
+}
+
+export function MoneyTiles() {
+  const { t } = useTranslation();
+  const today = useDashboardSummary("today");
+  if (today.isError) return <ReadError onRetry={() => void today.refetch()} />;
+  const figures = today.data;
+  return (
+    <div className="grid grid-cols-2 gap-3" data-testid="activity-summary">
+      <MoneyTile
+        label={`Money in · ${t("period.todayLower")}`}
+        value={figures ? `+${formatNumber(figures.total_revenue)}` : figure(undefined)}
+        className="text-brand"
+      />
+      <MoneyTile label="Money out" value={figures ? `${MINUS}${formatNumber(figures.total_expenses)}` : figure(undefined)} className="text-ink" />
+    </div>
+  );
+}
+
+export function SalesHero() {
+  const { t } = useTranslation();
+  const today = useDashboardSummary("today");
+  if (today.isError) return <ReadError onRetry={() => void today.refetch()} />;
+  const figures = today.data;
+  return (
+    <div data-testid="activity-summary">
+      <HeroStat
+        size="summary"
+        align="left"
+        variant="income"
+        currency="TZS"
+        label={`${t("pos.sale")} · ${t("period.today").toLowerCase()}`}
+        value={figure(figures?.total_revenue)}
+        meta={
+          figures &&
+          figures.total_sales > 0 && (
+            <Pill>
+              {figures.total_sales} sales · avg {formatNumber(Math.round(figures.avg_order_value))}
+            </Pill>
+          )
+        }
+      />
+    </div>
+  );
+}
+
+export function AwaitingPayoutHero() {
+  const { t } = useTranslation();
+  const orders = useOrders({ per_page: ORDERS_PER_PAGE });
+  if (orders.isError) return <ReadError onRetry={() => void orders.refetch()} />;
+  const sums = orders.data ? payoutSums(orders.data.orders, new Date()) : undefined;
+  return (
+    <div data-testid="activity-summary">
+      <HeroStat
+        size="summary"
+        align="left"
+        currency="TZS"
+        variant={sums && sums.awaiting > 0 ? "loss" : "outflow"}
+        label={t("orders.awaitingPayout")}
+        value={figure(sums?.awaiting)}
+        meta={sums && sums.paidThisMonth > 0 && <Pill tone="green">Paid this month {formatNumber(sums.paidThisMonth)}</Pill>}
+      />
+    </div>
+  );
+}
+
+export function ExpensesHero() {
+  const { t } = useTranslation();
+  const month = useDashboardSummary("month");
+  const expenses = useExpenses({ per_page: EXPENSES_PER_PAGE });
+  if (month.isError) return <ReadError onRetry={() => void month.refetch()} />;
+  const loaded = expenses.data?.expenses.length ?? 0;
+  return (
+    <div data-testid="activity-summary">
+      <HeroStat
+        size="summary"
+        align="left"
+        variant="outflow"
+        currency="TZS"
+        label={`${t("expenses.title")} · ${t("period.thisMonthLower")}`}
+        value={figure(month.data?.total_expenses)}
+        meta={loaded > 0 && <Pill>{entriesLabel(loaded)}</Pill>}
+      />
+    </div>
+  );
+}
