@@ -5,7 +5,7 @@ import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, getInitials } from "@/ui/utils";
 import { SettingsPageHeader } from "./SettingsPageHeader";
@@ -161,7 +161,7 @@ export function InviteMemberSheet({ open, onOpenChange, onSend, sending }: Invit
   return (
     <Sheet open={open} onClose={() => onOpenChange(false)}>
       <form onSubmit={submit} className="flex flex-col gap-4 pb-2">
-        <h2 className="text-xl font-extrabold tracking-tight">Invite a team member</h2>
+        <SheetTitle className="text-xl font-extrabold tracking-tight">Invite a team member</SheetTitle>
         <FilledInput label="Email" type="email" required placeholder="colleague@example.com" value={email} onChange={(event) => setEmail(event.target.value)} autoFocus />
         <RoleSelect role={role} onChange={setRole} />
         <p className="text-sm text-muted">They&apos;ll get an email with a one-time link. If they already have a Tovi account, the link attaches this business to it.</p>
