@@ -18,7 +18,7 @@ import { useInventoryItems } from "./inventoryItems";
 import { useProduct } from "./products";
 import { purchaseLineName } from "./PurchaseDetailLines";
 import { isDeadPurchase, purchaseLineAmount, usePurchaseOrder, useVoidPurchase, type PurchaseOrder, type PurchaseOrderLine } from "./purchases";
-import { useRecordId } from "./recordAddress";
+import { useRecordId } from "@/frame/recordAddress";
 import { RecordScreen, SectionLabel } from "./RecordScreen";
 
 const MATERIAL_PARAMS = { per_page: 200 };

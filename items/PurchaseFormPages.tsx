@@ -8,7 +8,7 @@ import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { PurchaseForm } from "./PurchaseForm";
 import { isDeadPurchase, usePurchaseOrder } from "./purchases";
-import { recordFace, useRecordId } from "./recordAddress";
+import { recordFace, useRecordId } from "@/frame/recordAddress";
 
 /** "/purchases/new": an empty purchase. */
 export function RecordPurchasePage() {

@@ -15,7 +15,7 @@ import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
 import { cn, formatNumber } from "@/ui/utils";
 import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./products";
-import { useRecordId } from "./recordAddress";
+import { useRecordId } from "@/frame/recordAddress";
 import { RecordScreen, SectionLabel } from "./RecordScreen";
 import { StockAdjustSheet } from "./StockAdjustSheet";
 import { movementRow } from "./StockMovements";
