@@ -2,8 +2,8 @@
 
 import { Suspense, type ReactNode } from "react";
 import { useRecordId } from "@/frame/recordAddress";
+import { SwitchKnob } from "@/ui/SwitchKnob";
 import { cn } from "@/ui/utils";
-import { SwitchTrack } from "./ProductFormParts";
 import { PRODUCT_PAGES } from "./productRoute";
 import { useProduct, type Product } from "./products";
 import { RecordScreen } from "./RecordScreen";
@@ -30,7 +30,7 @@ export function SwitchRow({ title, subtitle, on, disabled, onChange }: SwitchRow
         <span className="text-[15px] font-extrabold text-ink">{title}</span>
         <span className="text-[13px] font-semibold text-muted">{subtitle}</span>
       </span>
-      <SwitchTrack on={on} />
+      <SwitchKnob on={on} />
     </button>
   );
 }
