@@ -9,6 +9,7 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { DetailHero } from "@/ui/DetailHero";
 import { FactList, type Fact } from "@/ui/FactList";
 import { IconButton } from "@/ui/IconButton";
+import { ConfirmDialog } from "@/ui/ConfirmDialog";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet } from "@/ui/Sheet";
@@ -48,23 +49,21 @@ function DeleteConfirmation({ product, open, onClose }: { product: Product; open
     router.push(PRODUCTS_HUB);
   };
   return (
-    <Sheet open={open} onClose={remove.isPending ? () => undefined : onClose} align="center">
-      <div className="flex flex-col items-center gap-3 pb-2">
-        <span className="flex size-16 items-center justify-center rounded-full bg-danger-tint text-danger">
-          <Trash2 aria-hidden className="size-7" />
-        </span>
-        <h2 className="text-xl font-extrabold tracking-tight">{t("products.deleteProduct")}</h2>
-        <p className="text-sm font-semibold text-muted">{t("products.deleteConfirm")}</p>
-        <div className="flex w-full flex-col gap-2 pt-2">
-          <PillButton variant="danger" disabled={remove.isPending} onClick={() => void confirm()}>
-            {remove.isPending ? t("products.deleting") : t("common.delete")}
-          </PillButton>
-          <PillButton variant="ghost" disabled={remove.isPending} onClick={onClose}>
-            {t("common.cancel")}
-          </PillButton>
-        </div>
-      </div>
-    </Sheet>
+    <ConfirmDialog
+      open={open}
+      onOpenChange={(next) => {
+        if (!next) onClose();
+      }}
+      title={t("products.deleteProduct")}
+      description={t("products.deleteConfirm")}
+      confirmLabel={t("common.delete")}
+      pendingLabel={t("products.deleting")}
+      cancelLabel={t("common.cancel")}
+      icon={<Trash2 />}
+      variant="destructive"
+      isLoading={remove.isPending}
+      onConfirm={() => void confirm()}
+    />
   );
 }
 
