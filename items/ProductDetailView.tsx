@@ -14,7 +14,7 @@ import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet } from "@/ui/Sheet";
 import { readList, readNumber } from "@/ui/read";
-import { formatNumber } from "@/ui/utils";
+import { formatCurrency, formatNumber } from "@/ui/utils";
 import { ProductPage, SwitchRow } from "./ProductDetailParts";
 import { productMargin, productSubLine, ratingAverage, reviewCountText, stockText } from "./ProductDetailRules";
 import { PRODUCTS_HUB } from "./ProductForm";
@@ -25,7 +25,7 @@ import { useDeleteProduct, useUpdateProduct, type Product } from "./products";
 function productFacts(product: Product, stockLabel: string, barcodeLabel: string): Fact[] {
   const facts: Fact[] = [{ key: stockLabel, value: stockText(product.stock_quantity), highlight: true, href: `/inventory/${encodeURIComponent(product.id)}` }];
   const cost = readNumber(product.cost_price);
-  if (cost !== 0) facts.push({ key: "Cost price", value: `TZS ${formatNumber(cost)}` });
+  if (cost !== 0) facts.push({ key: "Cost price", value: formatCurrency(cost) });
   const margin = productMargin(product.price, product.cost_price);
   if (margin !== null) facts.push({ key: "Margin", value: `${margin}%` });
   if (product.barcode) facts.push({ key: barcodeLabel, value: product.barcode });

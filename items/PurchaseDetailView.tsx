@@ -14,7 +14,7 @@ import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { readList, readNumber, readText } from "@/ui/read";
-import { formatDate, formatNumber } from "@/ui/utils";
+import { formatCurrency, formatDate, formatNumber } from "@/ui/utils";
 import { useInventoryItems } from "./inventoryItems";
 import { useProduct } from "./products";
 import { purchaseLineName } from "./PurchaseDetailLines";
@@ -62,7 +62,7 @@ function VoidSheet({ order, open, onClose }: { order: PurchaseOrder; open: boole
         if (!next) onClose();
       }}
       title="Void purchase?"
-      description={`This voids the TZS ${formatNumber(readNumber(order.total_amount))} purchase from ${order.supplier_name} and reverses the stock credit. The record stays in your history, marked voided.`}
+      description={`This voids the ${formatCurrency(readNumber(order.total_amount))} purchase from ${order.supplier_name} and reverses the stock credit. The record stays in your history, marked voided.`}
       confirmLabel="Void purchase"
       pendingLabel="Voiding…"
       cancelLabel={t("common.cancel")}

@@ -12,7 +12,7 @@ import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet } from "@/ui/Sheet";
-import { cn, formatNumber } from "@/ui/utils";
+import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { readText } from "@/ui/read";
 import { ReadError, readFailed } from "@/ui/ReadError";
 import { SaleConfirmSheet, useSaleWrites, type Confirmation } from "./SaleDetailConfirm";
@@ -153,7 +153,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
           <TotalRow label="Subtotal" value={formatNumber(sale.items_total)} />
           {sale.discount_amount > 0 && <TotalRow label="Discount" value={`\u2212${formatNumber(sale.discount_amount)}`} className="text-danger" />}
           {sale.tax_amount > 0 && <TotalRow label="Tax" value={formatNumber(sale.tax_amount)} />}
-          <TotalRow label="Total" value={`TZS ${formatNumber(sale.total_amount)}`} className="mt-1 border-t border-line pt-3 text-lg font-extrabold text-ink" />
+          <TotalRow label="Total" value={formatCurrency(sale.total_amount)} className="mt-1 border-t border-line pt-3 text-lg font-extrabold text-ink" />
         </section>
 
         {sale.notes && (
