@@ -1,17 +1,13 @@
 "use client";
 
-import { Suspense, useSyncExternalStore, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import { AlertCircle, CheckCircle2, Truck, Wallet, type LucideIcon } from "lucide-react";
-import { useResolvedId } from "@/items/useResolvedId";
+import { useRecordId } from "@/frame/recordAddress";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, formatCurrency, formatDateTime } from "@/ui/utils";
-import { issueText, orderIdFromPath } from "./orderDetail";
+import { issueText } from "./orderDetail";
 import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orders";
 import { PaymentTimeline } from "./PaymentTimeline";
-
-const noSubscription = () => () => {};
-const addressPath = () => window.location.pathname;
-const noAddress = () => "";
 
 const STAGE_PILLS: Record<OrderStage, { label: string; Icon: LucideIcon; tint: string }> = {
   sold: { label: "Sold", Icon: CheckCircle2, tint: "bg-amber-50 text-amber-700" },
@@ -128,8 +124,7 @@ function OrderLoading() {
 }
 
 function OrderDetailScreen() {
-  const routeId = orderIdFromPath(useSyncExternalStore(noSubscription, addressPath, noAddress));
-  const id = useResolvedId(routeId);
+  const id = useRecordId("/orders/");
   const query = useOrder(id);
   if (id && query.isPending) return <OrderLoading />;
   if (!query.data?.id) return <p className="py-16 text-center text-sm font-semibold text-muted">Order not found.</p>;

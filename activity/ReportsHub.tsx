@@ -9,7 +9,7 @@ import { useDebts } from "@/pos/debts";
 import { PageHeader } from "@/ui/PageHeader";
 import { Segmented } from "@/ui/Segmented";
 import { TINTS, type Tint } from "@/ui/tints";
-import { cn, formatNumber } from "@/ui/utils";
+import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { debtsOutstanding } from "./hubFigures";
 import { ReadHero, SectionHeading, readFace, type ReadFace } from "./ReportParts";
 import { PERIOD_CHOICES, periodText } from "./reportPeriod";
@@ -42,7 +42,7 @@ function ReportCard({ card, amount, face }: { card: Card; amount: number; face: 
       <span className="flex min-w-0 flex-1 flex-col">
         <span className="text-[15px] font-extrabold text-ink">{card.label}</span>
         <span className="text-sm font-semibold text-muted tabular-nums">
-          {face === "ready" ? `TZS ${formatNumber(Math.abs(amount))}` : face === "failed" ? "Couldn't load." : "…"}
+          {face === "ready" ? formatCurrency(Math.abs(amount)) : face === "failed" ? "Couldn't load." : "…"}
         </span>
       </span>
       <ChevronRight aria-hidden className="size-5 shrink-0 text-muted" />

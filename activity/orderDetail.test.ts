@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { formatDateTime } from "@/ui/utils";
-import { issueText, orderIdFromPath, paymentTimeline } from "./orderDetail";
+import { issueText, paymentTimeline } from "./orderDetail";
 import type { OnlineOrder, OrderPayout } from "./orders";
 
 const PAID_AT = "2026-03-05T07:10:00Z";
@@ -98,18 +98,5 @@ describe("issue card text", () => {
     ["refund pending", { status: "refund_pending" }, "There's an issue with this order. Support will be in touch."],
   ])("%s", (_case, order, text) => {
     expect(issueText(order)).toBe(text);
-  });
-});
-
-describe("order id from the page's address", () => {
-  it.each([
-    ["/orders/abc", "abc"],
-    ["/orders/a%2Fb/", "a/b"],
-    ["/orders/_", "_"],
-    ["/orders/%E0%A4%A", ""],
-    ["/orders", ""],
-    ["/orders/abc/edit", ""],
-  ])("%s gives %j", (path, id) => {
-    expect(orderIdFromPath(path)).toBe(id);
   });
 });

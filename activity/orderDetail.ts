@@ -61,14 +61,3 @@ export function issueText(order: Pick<OnlineOrder, "status" | "payout">): string
   if (order.payout?.status === "failed") return "The payout for this order failed to send. Support will retry.";
   return "There's an issue with this order. Support will be in touch.";
 }
-
-/** The record id in an order page's own address ("/orders/{id}"); the placeholder's "_" is left to the query. */
-export function orderIdFromPath(pathname: string): string {
-  const match = /^\/orders\/([^/]+)\/?$/.exec(pathname);
-  if (!match) return "";
-  try {
-    return decodeURIComponent(match[1]);
-  } catch {
-    return "";
-  }
-}

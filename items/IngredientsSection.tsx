@@ -2,11 +2,11 @@
 
 import { useState } from "react";
 import { FlaskConical, Plus, Trash2 } from "lucide-react";
+import { ConfirmDialog } from "@/ui/ConfirmDialog";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { readNumber, readText } from "@/ui/read";
 import { useRemoveIngredient, useSaveIngredient, useProductIngredients, type ProductIngredient } from "./ingredients";
-import { ConfirmDialog } from "./IngredientsConfirmDialog";
 import { IngredientsPicker } from "./IngredientsPicker";
 import { availableItems, canAddIngredient } from "./IngredientsRules";
 import { useInventoryItems, type InventoryItem } from "./inventoryItems";

@@ -1,25 +1,12 @@
 "use client";
 
 import { Suspense, type ReactNode } from "react";
-import { useRouter } from "next/navigation";
-import { useTranslation } from "@/i18n/LocaleProvider";
-import { PageHeader } from "@/ui/PageHeader";
-import { ReadError } from "@/ui/ReadError";
+import { useRecordId } from "@/frame/recordAddress";
+import { SwitchKnob } from "@/ui/SwitchKnob";
 import { cn } from "@/ui/utils";
-import { SwitchTrack } from "./ProductFormParts";
-import { isMissingRecord, useProductRouteId } from "./productRoute";
+import { PRODUCT_PAGES } from "./productRoute";
 import { useProduct, type Product } from "./products";
-
-/** The header and one centred line, while a record loads or when it cannot be shown. */
-export function ProductBareScreen({ title, children }: { title?: string; children: ReactNode }) {
-  const router = useRouter();
-  return (
-    <div className="flex flex-col">
-      <PageHeader title={title} onBack={() => router.back()} />
-      <div className="px-4 py-16 text-center text-sm font-semibold text-muted web-wide:px-8">{children}</div>
-    </div>
-  );
-}
+import { RecordScreen } from "./RecordScreen";
 
 export interface SwitchRowProps {
   title: string;
@@ -43,30 +30,26 @@ export function SwitchRow({ title, subtitle, on, disabled, onChange }: SwitchRow
         <span className="text-[15px] font-extrabold text-ink">{title}</span>
         <span className="text-[13px] font-semibold text-muted">{subtitle}</span>
       </span>
-      <SwitchTrack on={on} />
+      <SwitchKnob on={on} />
     </button>
   );
 }
 
 interface ProductPageProps {
   title?: string;
+  /** What follows the id in the page's path: "/edit" on the edit page. */
+  pathSuffix?: string;
   children: (product: Product) => ReactNode;
 }
 
-function ProductPageRead({ title, children }: ProductPageProps) {
-  const { t } = useTranslation();
-  const id = useProductRouteId();
+function ProductPageRead({ title, pathSuffix, children }: ProductPageProps) {
+  const id = useRecordId("/products/", pathSuffix, PRODUCT_PAGES);
   const query = useProduct(id);
-  if (!id || isMissingRecord(query.error) || (query.isSuccess && !query.data)) return <ProductBareScreen title={title}>Product not found.</ProductBareScreen>;
-  if (query.isError) {
-    return (
-      <ProductBareScreen title={title}>
-        <ReadError onRetry={() => void query.refetch()} />
-      </ProductBareScreen>
-    );
-  }
-  if (!query.data) return <ProductBareScreen title={title}>{t("common.loading")}</ProductBareScreen>;
-  return children(query.data);
+  return (
+    <RecordScreen id={id} query={query} notFound="Product not found." title={title}>
+      {children}
+    </RecordScreen>
+  );
 }
 
 /** A product page: the product of the address (the path, or "?id=" on the placeholder page) once it is read. */

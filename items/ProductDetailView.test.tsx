@@ -24,7 +24,7 @@ const { state, update, useProduct } = vi.hoisted(() => {
 });
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
-vi.mock("./useResolvedId", () => ({ useResolvedId: () => state.id }));
+vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => state.id }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: () => state.mayDelete }));
 vi.mock("./products", () => ({
   useProduct: (id: string) => useProduct(id),

@@ -9,11 +9,12 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { DetailHero } from "@/ui/DetailHero";
 import { FactList, type Fact } from "@/ui/FactList";
 import { IconButton } from "@/ui/IconButton";
+import { ConfirmDialog } from "@/ui/ConfirmDialog";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { readList, readNumber } from "@/ui/read";
-import { formatNumber } from "@/ui/utils";
+import { formatCurrency, formatNumber } from "@/ui/utils";
 import { ProductPage, SwitchRow } from "./ProductDetailParts";
 import { productMargin, productSubLine, ratingAverage, reviewCountText, stockText } from "./ProductDetailRules";
 import { PRODUCTS_HUB } from "./ProductForm";
@@ -24,7 +25,7 @@ import { useDeleteProduct, useUpdateProduct, type Product } from "./products";
 function productFacts(product: Product, stockLabel: string, barcodeLabel: string): Fact[] {
   const facts: Fact[] = [{ key: stockLabel, value: stockText(product.stock_quantity), highlight: true, href: `/inventory/${encodeURIComponent(product.id)}` }];
   const cost = readNumber(product.cost_price);
-  if (cost !== 0) facts.push({ key: "Cost price", value: `TZS ${formatNumber(cost)}` });
+  if (cost !== 0) facts.push({ key: "Cost price", value: formatCurrency(cost) });
   const margin = productMargin(product.price, product.cost_price);
   if (margin !== null) facts.push({ key: "Margin", value: `${margin}%` });
   if (product.barcode) facts.push({ key: barcodeLabel, value: product.barcode });
@@ -48,23 +49,21 @@ function DeleteConfirmation({ product, open, onClose }: { product: Product; open
     router.push(PRODUCTS_HUB);
   };
   return (
-    <Sheet open={open} onClose={remove.isPending ? () => undefined : onClose} align="center">
-      <div className="flex flex-col items-center gap-3 pb-2">
-        <span className="flex size-16 items-center justify-center rounded-full bg-danger-tint text-danger">
-          <Trash2 aria-hidden className="size-7" />
-        </span>
-        <SheetTitle className="text-xl font-extrabold tracking-tight">{t("products.deleteProduct")}</SheetTitle>
-        <p className="text-sm font-semibold text-muted">{t("products.deleteConfirm")}</p>
-        <div className="flex w-full flex-col gap-2 pt-2">
-          <PillButton variant="danger" disabled={remove.isPending} onClick={() => void confirm()}>
-            {remove.isPending ? t("products.deleting") : t("common.delete")}
-          </PillButton>
-          <PillButton variant="ghost" disabled={remove.isPending} onClick={onClose}>
-            {t("common.cancel")}
-          </PillButton>
-        </div>
-      </div>
-    </Sheet>
+    <ConfirmDialog
+      open={open}
+      onOpenChange={(next) => {
+        if (!next) onClose();
+      }}
+      title={t("products.deleteProduct")}
+      description={t("products.deleteConfirm")}
+      confirmLabel={t("common.delete")}
+      pendingLabel={t("products.deleting")}
+      cancelLabel={t("common.cancel")}
+      icon={<Trash2 />}
+      variant="destructive"
+      isLoading={remove.isPending}
+      onConfirm={() => void confirm()}
+    />
   );
 }
 

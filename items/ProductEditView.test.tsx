@@ -5,7 +5,7 @@ import { ProductEditView } from "./ProductEditView";
 const { tenant } = vi.hoisted(() => ({ tenant: { ingredients_enabled: false as boolean | null } }));
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
-vi.mock("./useResolvedId", () => ({ useResolvedId: () => "p1" }));
+vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => "p1" }));
 vi.mock("@/auth/tenant", () => ({ useTenant: () => ({ data: tenant }) }));
 vi.mock("./products", () => ({
   useProduct: () => ({ data: { id: "p1", name: "Sugar 1kg", rating_count: 0 }, isSuccess: true, isError: false, error: null }),

@@ -29,5 +29,5 @@ function ProductEdit({ product }: { product: Product }) {
 
 /** The edit page of one product, with its recipe and its customer reviews. */
 export function ProductEditView() {
-  return <ProductPage title={TITLE}>{(product) => <ProductEdit product={product} />}</ProductPage>;
+  return <ProductPage title={TITLE} pathSuffix="/edit">{(product) => <ProductEdit product={product} />}</ProductPage>;
 }

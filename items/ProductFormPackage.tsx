@@ -3,9 +3,9 @@
 import { useState, type Ref } from "react";
 import { useWatch, type UseFormReturn } from "react-hook-form";
 import { FilledInput } from "@/ui/FilledInput";
-import { PACKAGE_SIZE_TIERS } from "./packageSizes";
+import { PACKAGE_SIZE_TIERS, presetLabel } from "./packageSizes";
 import { FormSelect, FormSwitchRow, SectionLabel } from "./ProductFormParts";
-import { PACKAGE_FIELDS, presetLabel, presetValues, type ProductFormValues } from "./productForm";
+import { PACKAGE_FIELDS, presetValues, type ProductFormValues } from "./productForm";
 
 export interface ProductFormPackageProps {
   form: UseFormReturn<ProductFormValues>;

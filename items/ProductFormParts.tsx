@@ -2,19 +2,11 @@
 
 import { useId, useRef, type ComponentPropsWithRef, type ReactNode } from "react";
 import { ImagePlus, X } from "lucide-react";
+import { SwitchKnob } from "@/ui/SwitchKnob";
 import { cn } from "@/ui/utils";
 
 export function SectionLabel({ children }: { children: ReactNode }) {
   return <h2 className="px-1 text-xs font-bold tracking-[0.14em] text-muted uppercase">{children}</h2>;
-}
-
-/** The switch of a row; the row itself is the button, so this only draws. */
-export function SwitchTrack({ on }: { on: boolean }) {
-  return (
-    <span aria-hidden className={cn("relative inline-flex h-7 w-12 shrink-0 rounded-full transition-colors", on ? "bg-brand" : "bg-raise-strong")}>
-      <span className={cn("absolute top-0.5 size-6 rounded-full bg-white shadow transition-all", on ? "left-[22px]" : "left-0.5")} />
-    </span>
-  );
 }
 
 export interface FormSwitchRowProps {
@@ -37,7 +29,7 @@ export function FormSwitchRow({ title, description, on, onChange }: FormSwitchRo
         <span className="text-[15px] font-bold text-ink">{title}</span>
         <span className="text-[13px] font-semibold text-muted">{description}</span>
       </span>
-      <SwitchTrack on={on} />
+      <SwitchKnob on={on} />
     </button>
   );
 }

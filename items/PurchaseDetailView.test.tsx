@@ -17,7 +17,7 @@ const { state, voidPurchase, push } = vi.hoisted(() => ({
 }));
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push, back: vi.fn() }) }));
-vi.mock("./recordAddress", async (original) => ({ ...(await original<typeof import("./recordAddress")>()), useRecordId: () => "po1" }));
+vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => "po1" }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: (permission: string) => permission === "purchase_order.void" && state.mayVoid }));
 vi.mock("./purchases", async (original) => ({
   ...(await original<typeof import("./purchases")>()),

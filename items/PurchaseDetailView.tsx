@@ -5,20 +5,20 @@ import { useRouter } from "next/navigation";
 import { AlertTriangle, Pencil, Trash2, Truck } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
 import { toAppHref } from "@/frame/links";
+import { useRecordId } from "@/frame/recordAddress";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { ConfirmDialog } from "@/ui/ConfirmDialog";
 import { DetailHero } from "@/ui/DetailHero";
 import { FactList, type Fact } from "@/ui/FactList";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { readList, readNumber, readText } from "@/ui/read";
-import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { formatDate, formatNumber } from "@/ui/utils";
+import { formatCurrency, formatDate, formatNumber } from "@/ui/utils";
 import { useInventoryItems } from "./inventoryItems";
 import { useProduct } from "./products";
 import { purchaseLineName } from "./PurchaseDetailLines";
 import { isDeadPurchase, purchaseLineAmount, usePurchaseOrder, useVoidPurchase, type PurchaseOrder, type PurchaseOrderLine } from "./purchases";
-import { useRecordId } from "./recordAddress";
 import { RecordScreen, SectionLabel } from "./RecordScreen";
 
 const MATERIAL_PARAMS = { per_page: 200 };
@@ -56,26 +56,21 @@ function VoidSheet({ order, open, onClose }: { order: PurchaseOrder; open: boole
     router.push("/items?seg=purchases");
   };
   return (
-    <Sheet open={open} onClose={onClose} align="center">
-      <div className="flex flex-col items-center gap-4 pb-2">
-        <span aria-hidden className="flex size-14 items-center justify-center rounded-full bg-danger-tint text-danger [&_svg]:size-6">
-          <Trash2 />
-        </span>
-        <SheetTitle className="text-xl font-extrabold tracking-tight text-ink">Void purchase?</SheetTitle>
-        <p className="text-sm font-semibold text-ink-2">
-          This voids the TZS {formatNumber(readNumber(order.total_amount))} purchase from {order.supplier_name} and reverses the stock credit. The record stays
-          in your history, marked voided.
-        </p>
-        <div className="flex w-full flex-col gap-2">
-          <PillButton variant="danger" disabled={voidPurchase.isPending} onClick={() => void confirm()}>
-            {voidPurchase.isPending ? "Voiding…" : "Void purchase"}
-          </PillButton>
-          <PillButton variant="ghost" onClick={onClose}>
-            {t("common.cancel")}
-          </PillButton>
-        </div>
-      </div>
-    </Sheet>
+    <ConfirmDialog
+      open={open}
+      onOpenChange={(next) => {
+        if (!next) onClose();
+      }}
+      title="Void purchase?"
+      description={`This voids the ${formatCurrency(readNumber(order.total_amount))} purchase from ${order.supplier_name} and reverses the stock credit. The record stays in your history, marked voided.`}
+      confirmLabel="Void purchase"
+      pendingLabel="Voiding…"
+      cancelLabel={t("common.cancel")}
+      icon={<Trash2 />}
+      variant="destructive"
+      isLoading={voidPurchase.isPending}
+      onConfirm={() => void confirm()}
+    />
   );
 }
 

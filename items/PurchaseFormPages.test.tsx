@@ -9,7 +9,7 @@ const { state } = vi.hoisted(() => ({
 }));
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push: vi.fn(), back: vi.fn() }) }));
-vi.mock("./recordAddress", async (original) => ({ ...(await original<typeof import("./recordAddress")>()), useRecordId: () => state.id }));
+vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => state.id }));
 vi.mock("./PurchaseForm", () => ({ PurchaseForm: ({ purchaseOrder }: { purchaseOrder: PurchaseOrder }) => <p>form of {purchaseOrder.id}</p> }));
 vi.mock("./purchases", async (original) => ({
   ...(await original<typeof import("./purchases")>()),

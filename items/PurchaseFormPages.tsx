@@ -3,12 +3,12 @@
 import { Suspense } from "react";
 import { useRouter } from "next/navigation";
 import { AlertTriangle } from "lucide-react";
+import { recordFace, useRecordId } from "@/frame/recordAddress";
 import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { PurchaseForm } from "./PurchaseForm";
 import { isDeadPurchase, usePurchaseOrder } from "./purchases";
-import { recordFace, useRecordId } from "./recordAddress";
 
 /** "/purchases/new": an empty purchase. */
 export function RecordPurchasePage() {

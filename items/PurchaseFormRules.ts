@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { todayIsoEAT } from "@/activity/dates";
+import { readNumber } from "@/ui/read";
 import type { InventoryItem } from "./inventoryItems";
 import { lineQuantity, type PurchaseLineInput, type PurchaseOrder, type PurchaseOrderInput } from "./purchases";
 
@@ -57,14 +58,9 @@ export function purchaseFormStart(order?: PurchaseOrder, today: string = todayIs
   };
 }
 
-const amount = (text: string) => {
-  const value = text.trim() === "" ? Number.NaN : Number(text);
-  return Number.isFinite(value) ? value : 0;
-};
-
 /** Quantity times unit cost; an empty or unreadable part counts as 0. */
 export function lineSubtotal(line: Pick<PurchaseLineValues, "quantity" | "unit_cost">): number {
-  return amount(line.quantity) * amount(line.unit_cost);
+  return readNumber(line.quantity) * readNumber(line.unit_cost);
 }
 
 export function purchaseTotal(lines: ReadonlyArray<Pick<PurchaseLineValues, "quantity" | "unit_cost">>): number {

@@ -17,7 +17,7 @@ const { state, adjust, fetchProduct } = vi.hoisted(() => ({
 }));
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push: vi.fn(), back: vi.fn() }) }));
-vi.mock("./recordAddress", async (original) => ({ ...(await original<typeof import("./recordAddress")>()), useRecordId: () => "p1" }));
+vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => "p1" }));
 vi.mock("./products", async (original) => ({
   ...(await original<typeof import("./products")>()),
   useProduct: () => ({ data: state.product, isError: !!state.error, error: state.error, refetch: vi.fn() }),

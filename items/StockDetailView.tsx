@@ -4,6 +4,7 @@ import { Suspense, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Minus, Package, Pencil, Plus } from "lucide-react";
 import { toAppHref } from "@/frame/links";
+import { useRecordId } from "@/frame/recordAddress";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { DetailHero } from "@/ui/DetailHero";
 import { FactList, type Fact } from "@/ui/FactList";
@@ -13,9 +14,8 @@ import { ReadError } from "@/ui/ReadError";
 import { readList, readNumber, readText } from "@/ui/read";
 import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
-import { cn, formatNumber } from "@/ui/utils";
+import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./products";
-import { useRecordId } from "./recordAddress";
 import { RecordScreen, SectionLabel } from "./RecordScreen";
 import { StockAdjustSheet } from "./StockAdjustSheet";
 import { movementRow } from "./StockMovements";
@@ -64,8 +64,8 @@ function StockDetail({ product }: { product: Product }) {
   const sku = readText(product.sku);
 
   const facts: Fact[] = [{ key: "Reorder point", value: `${formatNumber(threshold)} units` }];
-  if (cost !== 0) facts.push({ key: "Unit cost", value: `TZS ${formatNumber(cost)}` });
-  if (cost > 0) facts.push({ key: "Stock value", value: `TZS ${formatNumber(cost * stock)}` });
+  if (cost !== 0) facts.push({ key: "Unit cost", value: formatCurrency(cost) });
+  if (cost > 0) facts.push({ key: "Stock value", value: formatCurrency(cost * stock) });
   if (category) facts.push({ key: "Category", value: category });
 
   const chip =

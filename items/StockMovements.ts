@@ -1,3 +1,4 @@
+import { readNumber } from "@/ui/read";
 import { formatNumber } from "@/ui/utils";
 import type { StockAdjustment } from "./products";
 
@@ -28,8 +29,7 @@ export interface MovementRow {
 
 /** One line of the movement history: "＋ Restock · Today" against "+10", or "－ Damaged · 5 Mar" against "−2". */
 export function movementRow(movement: Pick<StockAdjustment, "quantity_delta" | "reason" | "created_at">, now: Date = new Date()): MovementRow {
-  const delta = Number(movement.quantity_delta);
-  const change = Number.isFinite(delta) ? delta : 0;
+  const change = readNumber(movement.quantity_delta);
   const added = change > 0;
   return {
     added,

@@ -19,3 +19,8 @@ export const PACKAGE_SIZE_TIERS: readonly PackageSizeTier[] = [
   { code: "long", label: "Long", length_cm: 150, width_cm: 20, height_cm: 20, weight_kg: 15 },
   { code: "oversized", label: "Oversized", length_cm: 200, width_cm: 100, height_cm: 80, weight_kg: 80 },
 ];
+
+/** The preset select's option text, as "Small (25×20×15cm, 3kg)". */
+export function presetLabel(tier: PackageSizeTier): string {
+  return `${tier.label} (${tier.length_cm}×${tier.width_cm}×${tier.height_cm}cm, ${tier.weight_kg}kg)`;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PACKAGE_SIZE_TIERS } from "./packageSizes";
+import { PACKAGE_SIZE_TIERS, presetLabel } from "./packageSizes";
 import {
   PACKAGE_MESSAGE,
   categoryOptions,
@@ -7,7 +7,6 @@ import {
   editProductBody,
   editProductValues,
   newProductValues,
-  presetLabel,
   presetValues,
   productFormSchema,
   productSlug,

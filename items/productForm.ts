@@ -43,11 +43,6 @@ export function presetValues(tier: PackageSizeTier): Pick<ProductFormValues, Pac
   };
 }
 
-/** The preset select's option text, as Envelope (30×22×2cm, 0.5kg). */
-export function presetLabel(tier: PackageSizeTier): string {
-  return `${tier.label} (${tier.length_cm}×${tier.width_cm}×${tier.height_cm}cm, ${tier.weight_kg}kg)`;
-}
-
 export function newProductValues(): ProductFormValues {
   return {
     name: "",

@@ -83,8 +83,7 @@ export function lineQuantity(line: Pick<PurchaseOrderLine, "quantity">): number 
 
 /** One line's cost: its quantity times its unit cost, a missing part counted as 0. */
 export function purchaseLineAmount(line: Pick<PurchaseOrderLine, "quantity" | "unit_cost">): number {
-  const cost = Number(line.unit_cost);
-  return lineQuantity(line) * (Number.isFinite(cost) ? cost : 0);
+  return lineQuantity(line) * readNumber(line.unit_cost);
 }
 
 /** What the purchase's lines add up to. */

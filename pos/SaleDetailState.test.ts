@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { itemWord, saleIdFromPath, saleState, saleStatusLabel } from "./SaleDetailState";
+import { itemWord, saleState, saleStatusLabel } from "./SaleDetailState";
 
 describe("saleState", () => {
   it.each([
@@ -39,19 +39,5 @@ describe("texts", () => {
     [3, " items"],
   ])("%i line(s) take%s", (count, word) => {
     expect(itemWord(count)).toBe(word);
-  });
-});
-
-describe("saleIdFromPath", () => {
-  it.each([
-    ["/pos/sales/5435bec6-7838", "5435bec6-7838"],
-    ["/pos/sales/abc/", "abc"],
-    ["/pos/sales/_", "_"],
-    ["/pos/sales/a%20b", "a b"],
-    ["/pos/sales/%E0%A4%A", ""],
-    ["/pos/sales", ""],
-    ["/pos/sales/a/b", ""],
-  ])("%s → %j", (pathname, id) => {
-    expect(saleIdFromPath(pathname)).toBe(id);
   });
 });

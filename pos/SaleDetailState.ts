@@ -51,14 +51,3 @@ export function saleState(sale: SaleStatusFacts, mayVoid: boolean): SaleState {
 export function itemWord(count: number): string {
   return count === 1 ? " item" : " items";
 }
-
-/** The id segment of "/pos/sales/{id}" as the address holds it; "_" on the placeholder page. */
-export function saleIdFromPath(pathname: string): string {
-  const match = /^\/pos\/sales\/([^/]+)\/?$/.exec(pathname);
-  if (!match) return "";
-  try {
-    return decodeURIComponent(match[1]);
-  } catch {
-    return "";
-  }
-}

@@ -25,7 +25,7 @@ const { state, useSale, idle } = vi.hoisted(() => {
 });
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
-vi.mock("@/items/useResolvedId", () => ({ useResolvedId: () => state.id }));
+vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => state.id }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: () => state.mayVoid }));
 vi.mock("@/auth/tenant", () => ({ useTenant: () => ({ data: { name: "Duka Bora", pos_custom_payment_label: state.label } }) }));
 vi.mock("./sales", () => ({

@@ -1,29 +1,25 @@
 "use client";
 
-import { Suspense, useState, useSyncExternalStore, type ReactNode } from "react";
+import { Suspense, useState, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { Check, CheckCircle2, Mail, MoreHorizontal, RotateCcw, Send, Trash2, Upload, X } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
 import { ServerError } from "@/auth/apiClient";
 import { useTenant } from "@/auth/tenant";
+import { useRecordId } from "@/frame/recordAddress";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { useResolvedId } from "@/items/useResolvedId";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { cn, formatNumber } from "@/ui/utils";
+import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { readText } from "@/ui/read";
 import { ReadError, readFailed } from "@/ui/ReadError";
 import { SaleConfirmSheet, useSaleWrites, type Confirmation } from "./SaleDetailConfirm";
 import { shareSaleReceipt } from "./SaleDetailShare";
-import { saleIdFromPath, saleState, saleStatusLabel, type SaleAction, type SaleTone } from "./SaleDetailState";
+import { saleState, saleStatusLabel, type SaleAction, type SaleTone } from "./SaleDetailState";
 import { formatSaleDateTime, paymentMethodLabel, saleReference } from "./receiptText";
 import { useSale, useSendInvoice, type Sale } from "./sales";
-
-const noSubscription = () => () => {};
-const addressPath = () => window.location.pathname;
-const noAddress = () => "";
 
 const ACTIONS: Record<SaleAction, { label: string; icon: ReactNode; opens: Confirmation }> = {
   refund: { label: "Refund sale", icon: <RotateCcw aria-hidden />, opens: "refund" },
@@ -157,7 +153,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
           <TotalRow label="Subtotal" value={formatNumber(sale.items_total)} />
           {sale.discount_amount > 0 && <TotalRow label="Discount" value={`\u2212${formatNumber(sale.discount_amount)}`} className="text-danger" />}
           {sale.tax_amount > 0 && <TotalRow label="Tax" value={formatNumber(sale.tax_amount)} />}
-          <TotalRow label="Total" value={`TZS ${formatNumber(sale.total_amount)}`} className="mt-1 border-t border-line pt-3 text-lg font-extrabold text-ink" />
+          <TotalRow label="Total" value={formatCurrency(sale.total_amount)} className="mt-1 border-t border-line pt-3 text-lg font-extrabold text-ink" />
         </section>
 
         {sale.notes && (
@@ -224,8 +220,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
 
 function SaleDetailScreen() {
   const { t } = useTranslation();
-  const routeId = saleIdFromPath(useSyncExternalStore(noSubscription, addressPath, noAddress));
-  const id = useResolvedId(routeId);
+  const id = useRecordId("/pos/sales/");
   const query = useSale(id);
   if (readFailed(query) && !isRefusal(query.error)) {
     return (

@@ -1,4 +1,4 @@
-import { formatNumber } from "@/ui/utils";
+import { formatCurrency, formatNumber } from "@/ui/utils";
 
 /** What the shared receipt reads of a sale; every `Sale` fits. */
 export interface ReceiptSale {
@@ -61,7 +61,7 @@ export function saleReceiptText(sale: ReceiptSale, store: ReceiptStore | null | 
   ];
   if (sale.discount_amount > 0) lines.push(total("Discount", `${MINUS}${formatNumber(sale.discount_amount)}`));
   if (sale.tax_amount > 0) lines.push(total("Tax", formatNumber(sale.tax_amount)));
-  lines.push(total("TOTAL", `TZS ${formatNumber(sale.total_amount)}`));
+  lines.push(total("TOTAL", formatCurrency(sale.total_amount)));
   lines.push(total("Paid via", paymentMethodLabel(sale.payment_method, store?.pos_custom_payment_label)));
   return lines.join("\n");
 }

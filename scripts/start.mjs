@@ -28,6 +28,10 @@ Demo sign-ins (password for all: ${password}):
   neema@duka.test   staff at Duka Bora
   baraka@duka.test  manager at Duka Bora with two-factor sign-in
                     (authenticator secret JBSWY3DPEHPK3PXP, backup codes BKP-4821-7730, BKP-1166-9042)
+  halima@duka.test  admin at Duka Bora
+  omari@duka.test   manager at Duka Bora without two-factor sign-in
+  daudi@duka.test   staff at Duka Bora
+  rehema@duka.test  staff at Duka Bora whose access is switched off (sign-in refused)
 Press Ctrl+C to stop.`);
 const stop = () => {
   api.kill();

@@ -141,7 +141,7 @@ export function checkPassword(password: string): string {
 }
 
 function checkEmail(email: string): string {
-  return emailCheck(email, "email") as string;
+  return emailCheck(email, "email");
 }
 
 /** Only a test build can vouch for a Google account; a real one checks Google's signature. */
@@ -243,7 +243,7 @@ authRoutes.post("/auth/register", async (c) => {
   const user = createUser({
     email: checkEmail(text(body, "email", "E-mail", 254)),
     full_name: text(body, "full_name", "Full name", NAME_MAX),
-    phone: orNull(phone)(body.phone, "phone") as string | null,
+    phone: orNull(phone)(body.phone, "phone"),
     password: checkPassword(text(body, "password", "Password")),
   });
   const tenantId = createBusiness(user.id, text(body, "tenant_name", "Business name", NAME_MAX));

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
-import { orNull, phone } from "./fieldChecks";
-import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
+import { email, orNull, phone } from "./fieldChecks";
+import { HttpError, created, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
 import { caller, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 import { registerPurgeable, tenantRows } from "./purgeRegistry";
@@ -26,34 +26,19 @@ function contactView({ tenant_id: _tenant, ...fields }: ContactRecord) {
   return fields;
 }
 
-function optional(body: Record<string, unknown>, field: string, maxLength: number): string | null {
-  const value = body[field];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new HttpError(422, `${field} must be a text`);
-  const trimmed = value.trim();
-  if (trimmed.length > maxLength) throw new HttpError(422, `${field} can have at most ${maxLength} characters`);
-  return trimmed || null;
-}
-
-const EMAIL = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
-
 type ContactFields = Partial<Pick<ContactRecord, "name" | "email" | "phone" | "address" | "notes">>;
 
 function checkFields(body: Record<string, unknown>): ContactFields {
   const fields: ContactFields = {};
   if ("name" in body) {
-    const name = optional(body, "name", 200);
+    const name = optionalText(body, "name", 200);
     if (!name) throw new HttpError(422, "Contact name is required");
     fields.name = name;
   }
-  if ("email" in body) {
-    const email = optional(body, "email", 254);
-    if (email && !EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
-    fields.email = email;
-  }
-  if ("phone" in body) fields.phone = orNull(phone)(body.phone, "phone") as string | null;
-  if ("address" in body) fields.address = optional(body, "address", 500);
-  if ("notes" in body) fields.notes = optional(body, "notes", 2000);
+  if ("email" in body) fields.email = orNull(email)(body.email, "email");
+  if ("phone" in body) fields.phone = orNull(phone)(body.phone, "phone");
+  if ("address" in body) fields.address = optionalText(body, "address", 500);
+  if ("notes" in body) fields.notes = optionalText(body, "notes", 2000);
   return fields;
 }
 

@@ -13,13 +13,18 @@ const PHONE = /^\+?[\d\s()-]+$/;
 const HOST = /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i;
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 
+/** An e-mail address as every stand-in module accepts one. */
+export function isEmailAddress(written: string): boolean {
+  return EMAIL.test(written);
+}
+
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** Text of at most `max` characters, trimmed; `required` refuses a blank. */
-export function text(max: number, { required = false, multiline = true } = {}): FieldCheck {
-  return (value, field) => {
+export function text(max: number, { required = false, multiline = true } = {}) {
+  return (value: unknown, field: string): string => {
     if (typeof value !== "string") refuse(field, `${field} must be a text`);
     const trimmed = value.trim();
     if (required && !trimmed) refuse(field, `${field} is required`);
@@ -30,8 +35,8 @@ export function text(max: number, { required = false, multiline = true } = {}): 
 }
 
 /** The check, or null for null, absence or a blank text. */
-export function orNull(check: FieldCheck): FieldCheck {
-  return (value, field) => {
+export function orNull<T>(check: (value: unknown, field: string) => T) {
+  return (value: unknown, field: string): T | null => {
     if (value === null || value === undefined || (typeof value === "string" && !value.trim())) return null;
     return check(value, field);
   };
@@ -42,27 +47,27 @@ export function blankOr(check: FieldCheck): FieldCheck {
   return (value, field) => (typeof value === "string" && !value.trim() ? "" : orNull(check)(value, field));
 }
 
-export const email: FieldCheck = (value, field) => {
-  const written = text(254, { multiline: false })(value, field) as string;
-  if (!EMAIL.test(written)) refuse(field, "Enter a valid e-mail address");
+export const email = (value: unknown, field: string): string => {
+  const written = text(254, { multiline: false })(value, field);
+  if (!isEmailAddress(written)) refuse(field, "Enter a valid e-mail address");
   return written;
 };
 
-export const phone: FieldCheck = (value, field) => {
-  const written = text(30, { multiline: false })(value, field) as string;
+export const phone = (value: unknown, field: string): string => {
+  const written = text(30, { multiline: false })(value, field);
   if (!PHONE.test(written)) refuse(field, `${field}: use digits, spaces, +, ( ) or -`);
   return written;
 };
 
 export const hostName: FieldCheck = (value, field) => {
-  const written = text(253, { multiline: false })(value, field) as string;
+  const written = text(253, { multiline: false })(value, field);
   if (!HOST.test(written)) refuse(field, `${field} must be a domain name such as shop.example.co.tz`);
   return written.toLowerCase();
 };
 
 /** An http or https address: nothing that runs script or reads local files. */
 export const webAddress: FieldCheck = (value, field) => {
-  const written = text(2048, { multiline: false })(value, field) as string;
+  const written = text(2048, { multiline: false })(value, field);
   let url: URL;
   try {
     url = new URL(written);
@@ -78,7 +83,7 @@ export const colour: FieldCheck = (value, field) => {
   return value;
 };
 
-export const flag: FieldCheck = (value, field) => {
+export const flag = (value: unknown, field: string): boolean => {
   if (typeof value !== "boolean") refuse(field, `${field} must be true or false`);
   return value;
 };
@@ -116,12 +121,12 @@ export function distinctList<T extends string>(allowed: readonly T[]): FieldChec
 }
 
 /** Texts of at most `maxLength` characters, at most `maxItems` of them, trimmed and without blanks. */
-export function textList(maxItems: number, maxLength: number): FieldCheck {
-  return (value, field) => {
+export function textList(maxItems: number, maxLength: number) {
+  return (value: unknown, field: string): string[] => {
     if (!Array.isArray(value) || value.some((item) => typeof item !== "string")) refuse(field, `${field} must be a list of texts`);
     const list = (value as string[]).map((item) => item.trim()).filter(Boolean);
     if (list.length > maxItems) refuse(field, `${field} can hold at most ${maxItems} entries`);
-    if (list.some((item) => item.length > maxLength)) refuse(field, `${field} entries can have at most ${maxLength} characters`);
+    if (list.some((item) => item.length > maxLength)) refuse(field, `Each of ${field} can have at most ${maxLength} characters`);
     return list;
   };
 }

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import type { Context } from "hono";
 import type { Role } from "../auth/roles";
+import { isEmailAddress } from "./fieldChecks";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson, created } from "./http";
 import { addInvitation, invitations, type InvitationRecord } from "./invitations";
 import { opaqueToken } from "./security";
@@ -44,7 +45,6 @@ onReset(() => {
 
 const ROLE_ORDER: Record<Role, number> = { owner: 0, admin: 1, manager: 2, staff: 3 };
 const INVITABLE: readonly Role[] = ["staff", "manager", "admin"];
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function publicMembership(membership: MembershipRecord) {
   const user = db.users.get(membership.user_id);
@@ -112,7 +112,7 @@ membershipRoutes.post("/auth/invitations", async (c) => {
   const { tenant } = requirePermission(c, "user.create");
   const body = await readJson(c);
   const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
-  if (!EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
+  if (!isEmailAddress(email)) throw new HttpError(422, "Enter a valid e-mail address");
   if (!INVITABLE.includes(body.role as Role)) throw new HttpError(422, "The role must be staff, manager or admin");
   const existing = findUserByEmail(email);
   if (existing && membershipIn(existing.id, tenant.id)) throw new HttpError(409, `${email} is already a member of this business`);

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { isEmailAddress } from "./fieldChecks";
 import { HttpError, ok, readJson, text } from "./http";
 import { OneTimeCodes } from "./oneTimeCodes";
 import { hashPassword, verifyPassword } from "./security";
@@ -7,7 +8,6 @@ import { plainPhone } from "./signup";
 import { db, findUserByEmail } from "./store";
 
 export const NOTEBOOK_LIMIT = 50000;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // Keyed by the user: a change waits for the code sent to the new address.
 const emailChanges = new OneTimeCodes<string>("E-mail change");
@@ -48,7 +48,7 @@ ownAccountRoutes.patch("/auth/me", async (c) => {
 ownAccountRoutes.post("/auth/me/email/request", async (c) => {
   const { user } = caller(c);
   const email = text(await readJson(c), "new_email", "New email address").toLowerCase();
-  if (!EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
+  if (!isEmailAddress(email)) throw new HttpError(422, "Enter a valid e-mail address");
   if (email === user.email) throw new HttpError(422, "This is already your e-mail address");
   const owner = findUserByEmail(email);
   if (owner && owner.id !== user.id) throw new HttpError(409, "An account with this e-mail already exists");

@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import Papa from "papaparse";
 import { addDays, eatDay } from "./analytics";
-import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
+import { flag, textList } from "./fieldChecks";
+import { HttpError, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
 import { fingerprintOf, idempotent } from "./idempotency";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
@@ -106,33 +107,13 @@ function wholeNumber(value: unknown, label: string, min = 0, max = 1_000_000_000
   return value;
 }
 
-function optionalText(value: unknown, label: string, maxLength = 2000): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new HttpError(422, `${label} must be a text`);
-  const trimmed = value.trim();
-  if (trimmed.length > maxLength) throw new HttpError(422, `${label} can have at most ${maxLength} characters`);
-  return trimmed || null;
-}
-
-function flag(value: unknown, label: string): boolean {
-  if (typeof value !== "boolean") throw new HttpError(422, `${label} must be true or false`);
-  return value;
-}
-
-function textList(value: unknown, label: string, maxItems = 50, maxLength = 50): string[] {
-  if (!Array.isArray(value) || value.some((item) => typeof item !== "string")) throw new HttpError(422, `${label} must be a list of texts`);
-  const list = (value as string[]).map((item) => item.trim()).filter(Boolean);
-  if (list.length > maxItems) throw new HttpError(422, `${label} can hold at most ${maxItems} entries`, label);
-  if (list.some((item) => item.length > maxLength)) throw new HttpError(422, `Each of ${label} can have at most ${maxLength} characters`, label);
-  return list;
-}
 
 // Uploaded photos are addresses of the upload service; a small inline picture still fits.
 const IMAGE_ADDRESS_MAX = 8192;
 
 // Photos end up in <img src>: only web addresses and inline images, never script URLs.
 function imageList(value: unknown): string[] {
-  const list = textList(value, "images", 10, IMAGE_ADDRESS_MAX);
+  const list = textList(10, IMAGE_ADDRESS_MAX)(value, "images");
   for (const url of list) {
     if (!/^https?:\/\//i.test(url) && !/^data:image\/(png|jpeg|webp|gif|svg\+xml)[;,]/i.test(url)) {
       throw new HttpError(422, "Each image must be an http or https address", "images");
@@ -178,7 +159,7 @@ type Writable = Partial<Omit<ProductRecord, "id" | "tenant_id" | "stock_quantity
 function checkFields(body: Record<string, unknown>): Writable {
   const fields: Writable = {};
   if ("name" in body) {
-    const name = optionalText(body.name, "name", 200);
+    const name = optionalText(body, "name", 200);
     if (!name) throw new HttpError(422, "Product name is required");
     fields.name = name;
   }
@@ -188,11 +169,11 @@ function checkFields(body: Record<string, unknown>): Writable {
   if ("low_stock_threshold" in body) {
     fields.low_stock_threshold = body.low_stock_threshold === null ? 0 : wholeNumber(body.low_stock_threshold, "low_stock_threshold");
   }
-  if ("description" in body) fields.description = optionalText(body.description, "description");
-  if ("barcode" in body) fields.barcode = optionalText(body.barcode, "barcode", 64);
-  if ("sku" in body) fields.sku = optionalText(body.sku, "sku", 64);
+  if ("description" in body) fields.description = optionalText(body, "description");
+  if ("barcode" in body) fields.barcode = optionalText(body, "barcode", 64);
+  if ("sku" in body) fields.sku = optionalText(body, "sku", 64);
   if ("category_id" in body) fields.category_id = categoryId(body.category_id);
-  if ("tags" in body) fields.tags = textList(body.tags, "tags");
+  if ("tags" in body) fields.tags = textList(50, 50)(body.tags, "tags");
   if ("images" in body) fields.images = imageList(body.images);
   if ("is_active" in body) fields.is_active = flag(body.is_active, "is_active");
   if ("is_listed" in body) fields.is_listed = flag(body.is_listed, "is_listed");
@@ -202,7 +183,7 @@ function checkFields(body: Record<string, unknown>): Writable {
   for (const side of ["length_cm", "width_cm", "height_cm"] as const) {
     if (side in body) fields[side] = wholeNumber(body[side], side, 1, 500);
   }
-  if ("slug" in body) fields.slug = optionalText(body.slug, "slug", 200) ?? "";
+  if ("slug" in body) fields.slug = optionalText(body, "slug", 200) ?? "";
   return fields;
 }
 

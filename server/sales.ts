@@ -53,11 +53,6 @@ export function findSale(tenantId: string, id: string): SaleRecord | undefined {
   return sales.find((sale) => sale.tenant_id === tenantId && sale.id === id);
 }
 
-/** The business's sales, for the families that report on them. */
-export function tenantSales(tenantId: string): readonly SaleRecord[] {
-  return sales.filter((sale) => sale.tenant_id === tenantId);
-}
-
 // A refunded, voided or cancelled sale undoes what hangs on it (a credit sale's debt); those families listen here.
 const reversalListeners: Array<(sale: SaleRecord) => void> = [];
 export function onSaleReversed(listener: (sale: SaleRecord) => void): void {

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { checkPassword, createBusiness, createUser } from "./auth";
 import { deliverCode } from "./codes";
+import { isEmailAddress } from "./fieldChecks";
 import { HttpError, NAME_MAX, created, ok, readJson, text } from "./http";
 import { hashPassword, numericCode } from "./security";
 import { sessionFor, type AppEnv } from "./session";
@@ -33,8 +34,6 @@ onReset(() => {
   pending.clear();
   sends.clear();
 });
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The phone as digits with its leading "+", or null when it is not a phone number. */
 export function plainPhone(typed: string): string | null {
@@ -101,7 +100,7 @@ signupRoutes.post("/auth/signup/request-otp", async (c) => {
   const body = await readJson(c);
   const tenantName = text(body, "tenant_name", "Business name", NAME_MAX);
   const email = text(body, "email", "E-mail", 254).toLowerCase();
-  if (!EMAIL.test(email)) throw new HttpError(422, "Enter a valid e-mail address");
+  if (!isEmailAddress(email)) throw new HttpError(422, "Enter a valid e-mail address");
   const phone = phoneFrom(body);
   const password = checkPassword(typeof body.password === "string" ? body.password : "");
   if (findUserByEmail(email)) throw new HttpError(409, "An account with this e-mail already exists");

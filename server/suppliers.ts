@@ -65,8 +65,8 @@ function publicSupplier({ id, tenant_id, name, phone, email, address, notes, cre
 function readFields(body: Record<string, unknown>, creating: boolean): Partial<Omit<SupplierRecord, "id" | "tenant_id" | "created_at">> {
   const fields: Partial<Omit<SupplierRecord, "id" | "tenant_id" | "created_at">> = {};
   if (creating || "name" in body) fields.name = text(body, "name", "Supplier name", NAME_MAX);
-  if ("phone" in body) fields.phone = orNull(phoneCheck)(body.phone, "phone") as string | null;
-  if ("email" in body) fields.email = orNull(emailCheck)(body.email, "email") as string | null;
+  if ("phone" in body) fields.phone = orNull(phoneCheck)(body.phone, "phone");
+  if ("email" in body) fields.email = orNull(emailCheck)(body.email, "email");
   if ("address" in body) fields.address = optionalText(body, "address", 500);
   if ("notes" in body) fields.notes = optionalText(body, "notes");
   return fields;

@@ -32,7 +32,7 @@ const SLUG = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
 /** The store's short name in its public address: unique across businesses. */
 function slugFor(tenantId: string): FieldCheck {
   return (value, field) => {
-    const slug = text(100, { required: true, multiline: false })(value, field) as string;
+    const slug = text(100, { required: true, multiline: false })(value, field);
     if (slug.length < 2) refuse(field, "The slug needs at least 2 characters");
     if (!SLUG.test(slug)) refuse(field, "The slug can hold lower-case letters, numbers and hyphens only (no leading/trailing hyphen)");
     for (const other of db.tenants.values()) {

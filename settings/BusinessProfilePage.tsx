@@ -7,7 +7,7 @@ import { AlertTriangle, Store } from "lucide-react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { MARKETPLACE_HOST } from "@/frame/buildSettings";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { PACKAGE_SIZE_TIERS } from "@/items/packageSizes";
+import { PACKAGE_SIZE_TIERS, presetLabel } from "@/items/packageSizes";
 import { FilledInput } from "@/ui/FilledInput";
 import { ImageUploader } from "@/ui/ImageUploader";
 import { PillButton } from "@/ui/PillButton";
@@ -16,7 +16,6 @@ import { Skeleton } from "@/ui/Skeleton";
 import { useBusinessCategories } from "./businessCategories";
 import {
   businessProfileSchema,
-  presetLabel,
   profileFieldsFrom,
   profileUpdate,
   slugify,

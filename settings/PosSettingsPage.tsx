@@ -7,9 +7,10 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
+import { SwitchKnob } from "@/ui/SwitchKnob";
 import { channelFormChanged, channelFormErrors, channelFormFrom, channelUpdate, CUSTOM_LABEL_MAX, POS_CHANNELS, toggleChannel } from "./posChannels";
 import { SettingsPageHeader } from "./SettingsPageHeader";
-import { SwitchKnob, SwitchTile } from "./SwitchTile";
+import { SwitchTile } from "./SwitchTile";
 import { useServerForm } from "./useServerForm";
 
 export function PaymentChannelsForm() {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PACKAGE_SIZE_TIERS } from "@/items/packageSizes";
-import { businessProfileSchema, presetLabel, profileFieldsFrom, profileUpdate, slugify, type BusinessProfileFields } from "./businessProfile";
+import { businessProfileSchema, profileFieldsFrom, profileUpdate, slugify, type BusinessProfileFields } from "./businessProfile";
 
 describe("slugify", () => {
   it.each([
@@ -75,12 +74,5 @@ describe("the business profile's rules", () => {
     const fields = profileFieldsFrom({ name: "Duka", slug: "duka", default_weight_kg: null });
     expect(fields).toMatchObject({ default_weight_kg: "0", default_length_cm: "", domain: "", phone: "" });
     expect(businessProfileSchema.safeParse(fields).success).toBe(false);
-  });
-});
-
-describe("the size presets", () => {
-  it("read as label and measures", () => {
-    expect(PACKAGE_SIZE_TIERS.map(presetLabel).slice(1, 2)).toEqual(["Small (25×20×15cm, 3kg)"]);
-    expect(presetLabel(PACKAGE_SIZE_TIERS.find((tier) => tier.code === "long")!)).toBe("Long (150×20×20cm, 15kg)");
   });
 });

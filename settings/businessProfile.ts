@@ -1,6 +1,5 @@
 import { z } from "zod";
 import type { Tenant, TenantUpdate } from "@/auth/tenant";
-import type { PackageSizeTier } from "@/items/packageSizes";
 
 /** "Duka Bora Shop!" becomes "duka-bora-shop": lower case, blanks to one hyphen, nothing else but a-z, 0-9 and "-". */
 export function slugify(text: string): string {
@@ -83,9 +82,4 @@ export function profileUpdate(input: BusinessProfileInput): TenantUpdate {
     ...(input.business_category_id ? { business_category_id: input.business_category_id } : {}),
     __successMessage: "Business profile updated",
   };
-}
-
-/** "Small (25×20×15cm, 3kg)". */
-export function presetLabel(tier: PackageSizeTier): string {
-  return `${tier.label} (${tier.length_cm}×${tier.width_cm}×${tier.height_cm}cm, ${tier.weight_kg}kg)`;
 }

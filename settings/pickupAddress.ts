@@ -51,8 +51,6 @@ export function addressFromPlace(place: PlaceResult, notes: string | null | unde
   return { street, city, region, latitude: location.lat(), longitude: location.lng(), notes: notes ?? null };
 }
 
-export const hasCoordinates = (address: PickupAddress) => address.latitude !== null && address.longitude !== null;
-
 export function formatCoordinates(address: PickupAddress): string | null {
   if (address.latitude === null || address.longitude === null) return null;
   return `${address.latitude.toFixed(5)}, ${address.longitude.toFixed(5)}`;

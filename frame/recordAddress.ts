@@ -1,12 +1,16 @@
 "use client";
 
 import { AxiosError } from "axios";
-import { usePathname } from "next/navigation";
+import { usePathname, useSearchParams } from "next/navigation";
 import { ServerError } from "@/auth/apiClient";
-import { useResolvedId } from "./useResolvedId";
 
-/** The id segment of a record path ("/purchases/{id}/edit" with prefix "/purchases/" and suffix "/edit"), decoded. */
-export function recordIdFromPath(pathname: string | null | undefined, prefix: string, suffix = ""): string {
+const NO_PAGES: readonly string[] = [];
+
+/**
+ * The id segment of a record path ("/purchases/{id}/edit" with prefix "/purchases/" and suffix "/edit"), decoded.
+ * `pages` names the segments under the prefix that are pages of their own ("/products/new"), not records.
+ */
+export function recordIdFromPath(pathname: string | null | undefined, prefix: string, suffix = "", pages = NO_PAGES): string {
   const path = pathname ?? "";
   if (!path.startsWith(prefix)) return "";
   const rest = path.slice(prefix.length).replace(/\/$/, "");
@@ -14,18 +18,29 @@ export function recordIdFromPath(pathname: string | null | undefined, prefix: st
   const segment = rest.slice(0, rest.length - suffix.length);
   if (!segment || segment.includes("/")) return "";
   try {
-    return decodeURIComponent(segment);
+    const id = decodeURIComponent(segment);
+    return pages.includes(id) ? "" : id;
   } catch {
     return "";
   }
 }
 
 /**
+ * The record id of a record page. Record routes are pre-rendered once with the segment "_", so a page reached
+ * through that placeholder carries its id as "?id=".
+ */
+export function useResolvedId(routeId: string | null | undefined): string {
+  const searchParams = useSearchParams();
+  if (routeId && routeId !== "_") return routeId;
+  return searchParams?.get("id") ?? "";
+}
+
+/**
  * The record id of the page at hand. The router's path follows client navigation; the pre-rendered placeholder
  * ("_") hands over to the "id" query.
  */
-export function useRecordId(prefix: string, suffix = ""): string {
-  return useResolvedId(recordIdFromPath(usePathname(), prefix, suffix));
+export function useRecordId(prefix: string, suffix = "", pages = NO_PAGES): string {
+  return useResolvedId(recordIdFromPath(usePathname(), prefix, suffix, pages));
 }
 
 /** The server said the record does not exist, as opposed to a read that failed. */

@@ -1,16 +1,21 @@
 "use client";
 
+import type { ReactNode } from "react";
 import { AlertTriangle } from "lucide-react";
-import { PillButton } from "@/ui/PillButton";
-import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { cn } from "@/ui/utils";
+import { PillButton } from "./PillButton";
+import { Sheet, SheetTitle } from "./Sheet";
+import { cn } from "./utils";
 
 export interface ConfirmDialogProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   title: string;
-  description: string;
+  description: ReactNode;
   confirmLabel?: string;
+  /** The confirm button's text while the action runs. */
+  pendingLabel?: string;
+  cancelLabel?: string;
+  icon?: ReactNode;
   variant?: "default" | "destructive";
   isLoading?: boolean;
   onConfirm: () => void;
@@ -23,6 +28,9 @@ export function ConfirmDialog({
   title,
   description,
   confirmLabel = "Confirm",
+  pendingLabel = "Processing...",
+  cancelLabel = "Cancel",
+  icon = <AlertTriangle />,
   variant = "default",
   isLoading = false,
   onConfirm,
@@ -34,17 +42,20 @@ export function ConfirmDialog({
   return (
     <Sheet open={open} onClose={close} align="center">
       <div className="flex flex-col items-center gap-3 pb-2">
-        <span className={cn("flex size-14 items-center justify-center rounded-2xl", destructive ? "bg-danger-tint text-danger" : "bg-brand-tint text-brand")}>
-          <AlertTriangle aria-hidden className="size-7" />
+        <span
+          aria-hidden
+          className={cn("flex size-14 items-center justify-center rounded-full [&_svg]:size-7", destructive ? "bg-danger-tint text-danger" : "bg-brand-tint text-brand")}
+        >
+          {icon}
         </span>
-        <SheetTitle className="text-xl font-extrabold tracking-tight">{title}</SheetTitle>
+        <SheetTitle className="text-xl font-extrabold tracking-tight text-ink">{title}</SheetTitle>
         <p className="text-sm font-semibold text-muted">{description}</p>
         <div className="flex w-full flex-col gap-2 pt-2">
           <PillButton variant={destructive ? "danger" : "primary"} disabled={isLoading} onClick={onConfirm}>
-            {isLoading ? "Processing..." : confirmLabel}
+            {isLoading ? pendingLabel : confirmLabel}
           </PillButton>
           <PillButton variant="ghost" disabled={isLoading} onClick={close}>
-            Cancel
+            {cancelLabel}
           </PillButton>
         </div>
       </div>
