@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Maximize2, Minimize2 } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { useTenant } from "@/auth/tenant";
 import { toAppHref } from "@/frame/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
