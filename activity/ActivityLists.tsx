@@ -103,7 +103,7 @@ export function SalesList() {
 }
 
 const STAGE_PILLS: Record<OrderStage, { label: string; tint: string }> = {
-  sold: { label: "Sold", tint: "bg-orange-50 text-orange-600" },
+  sold: { label: "Sold", tint: "bg-orange-50 text-orange-700" },
   handed_over: { label: "Handed over", tint: "bg-indigo-50 text-indigo-600" },
   paid: { label: "Paid", tint: "bg-brand-tint text-brand" },
   issue: { label: "Issue", tint: "bg-danger-tint text-danger" },

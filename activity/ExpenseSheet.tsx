@@ -7,7 +7,7 @@ import { useHasPermission } from "@/auth/permissions";
 import { useUploadImage } from "@/auth/uploads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn } from "@/ui/utils";
 import { todayIsoEAT } from "./dates";
 import {
@@ -311,9 +311,9 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
             if (!writing && !upload.isPending) void save();
           }}
         >
-          <h2 className="text-xl font-extrabold tracking-tight">
+          <SheetTitle className="text-xl font-extrabold tracking-tight">
             {expense ? t("expenses.editExpense", { fallback: "Edit expense" }) : t("expenses.addExpense", { fallback: "Add expense" })}
-          </h2>
+          </SheetTitle>
 
           <div className="flex flex-col items-center gap-1 text-center">
             <span className="text-[13px] font-bold text-muted">{t("expenses.amount", { fallback: "Amount (TZS)" })}</span>

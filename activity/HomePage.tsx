@@ -43,7 +43,7 @@ function HomeHeader() {
       </div>
       <button
         type="button"
-        aria-label="Toggle language"
+        aria-label={`${locale === "en" ? "SW" : "EN"}, Toggle language`}
         onClick={() => setLocale(locale === "en" ? "sw" : "en")}
         className="inline-flex h-10 shrink-0 items-center justify-center rounded-full bg-raise px-3 text-sm font-extrabold text-ink transition-colors hover:bg-raise-strong focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand"
       >

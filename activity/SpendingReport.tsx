@@ -62,7 +62,7 @@ const EXPENSES: SpendingView = {
   one: "category",
   many: "categories",
   color: "orange",
-  pill: "bg-orange-50 text-orange-600",
+  pill: "bg-orange-50 text-orange-700",
 };
 
 const PURCHASES: SpendingView = {

@@ -7,7 +7,7 @@ import { toast } from "@/ui/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { errorText } from "./apiClient";
 import { useAuth } from "./permissions";
 
@@ -36,7 +36,7 @@ function BusinessNameForm({ name, onName, busy, onSubmit }: BusinessNameFormProp
   return (
     <form onSubmit={submit} className="flex flex-col gap-5 pb-2">
       <div className="flex flex-col gap-2 pr-8">
-        <h2 className="text-[22px] font-extrabold text-ink">{t("onboarding.nameYourBusiness", { fallback: "Name your business" })}</h2>
+        <SheetTitle className="text-[22px] font-extrabold text-ink">{t("onboarding.nameYourBusiness", { fallback: "Name your business" })}</SheetTitle>
         <p className="text-sm font-medium text-ink-2">
           {t("onboarding.googleBusinessHint", {
             fallback: "You're almost in. Tell us your business name to finish setting up your Tovi account.",

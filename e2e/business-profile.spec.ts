@@ -17,8 +17,9 @@ const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const tenantOf = (standIn: StandIn, session: Session) => standIn.call<TenantView>(session, "GET", "/tenants/");
 
 test("a name typed while the slug is unlocked fills the slug; typing into the slug locks it", async ({ page, signIn, standIn }) => {
-  const session = await signIn();
-  await standIn.call(session, "PATCH", "/tenants/", { slug: null });
+  await signIn();
+  // A business from before slugs were kept; the checks of a PATCH never store one without.
+  await standIn.control("POST", "/tenants/strip-fields", { fields: ["slug"] });
   await page.goto("/profile/business");
   await page.getByLabel("Business name").fill("Duka Bora Shop!");
   await expect(page.getByLabel("Slug")).toHaveValue("duka-bora-shop");
@@ -56,7 +57,8 @@ test("a slug typed as words saves in its slug form, with the category and a pres
 
 test("a profile without package defaults says why it will not save", async ({ page, signIn, standIn }) => {
   const session = await signIn();
-  await standIn.call(session, "PATCH", "/tenants/", { default_weight_kg: null, default_length_cm: null });
+  // As imported or older data would be; the checks of a PATCH never store a business without them.
+  await standIn.control("POST", "/tenants/strip-fields", { fields: ["default_weight_kg", "default_length_cm"] });
   await page.goto("/profile/business");
   await page.getByLabel("Slug").fill("d");
   await page.getByRole("button", { name: "Save changes" }).click();

@@ -2,7 +2,7 @@
 
 import { AlertTriangle } from "lucide-react";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn } from "@/ui/utils";
 
 export interface ConfirmDialogProps {
@@ -37,7 +37,7 @@ export function ConfirmDialog({
         <span className={cn("flex size-14 items-center justify-center rounded-2xl", destructive ? "bg-danger-tint text-danger" : "bg-brand-tint text-brand")}>
           <AlertTriangle aria-hidden className="size-7" />
         </span>
-        <h2 className="text-xl font-extrabold tracking-tight">{title}</h2>
+        <SheetTitle className="text-xl font-extrabold tracking-tight">{title}</SheetTitle>
         <p className="text-sm font-semibold text-muted">{description}</p>
         <div className="flex w-full flex-col gap-2 pt-2">
           <PillButton variant={destructive ? "danger" : "primary"} disabled={isLoading} onClick={onConfirm}>

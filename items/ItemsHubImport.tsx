@@ -4,7 +4,7 @@ import { useRef, useState, type ChangeEvent } from "react";
 import { AlertTriangle, CheckCircle2, Download, Upload, XCircle } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn } from "@/ui/utils";
 import { Pill } from "./ItemsHubParts";
 import { isListedValue, previewCsv, previewHead, type PreviewRow } from "./csvPreview";
@@ -161,7 +161,7 @@ export function ImportProductsSheet({ open, onClose }: { open: boolean; onClose:
   return (
     <Sheet open={open} onClose={close} maxWidth={640}>
       <div className="flex flex-col gap-5 pb-2">
-        <h2 className="text-xl font-extrabold tracking-tight">{t("products.importProducts")}</h2>
+        <SheetTitle className="text-xl font-extrabold tracking-tight">{t("products.importProducts")}</SheetTitle>
         {result ? (
           <ImportResult result={result} onDone={close} />
         ) : (

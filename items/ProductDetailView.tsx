@@ -11,7 +11,7 @@ import { FactList, type Fact } from "@/ui/FactList";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { readList, readNumber } from "@/ui/read";
 import { formatNumber } from "@/ui/utils";
 import { ProductPage, SwitchRow } from "./ProductDetailParts";
@@ -53,7 +53,7 @@ function DeleteConfirmation({ product, open, onClose }: { product: Product; open
         <span className="flex size-16 items-center justify-center rounded-full bg-danger-tint text-danger">
           <Trash2 aria-hidden className="size-7" />
         </span>
-        <h2 className="text-xl font-extrabold tracking-tight">{t("products.deleteProduct")}</h2>
+        <SheetTitle className="text-xl font-extrabold tracking-tight">{t("products.deleteProduct")}</SheetTitle>
         <p className="text-sm font-semibold text-muted">{t("products.deleteConfirm")}</p>
         <div className="flex w-full flex-col gap-2 pt-2">
           <PillButton variant="danger" disabled={remove.isPending} onClick={() => void confirm()}>
@@ -140,7 +140,7 @@ function ProductDetail({ product }: { product: Product }) {
 
       <Sheet open={moreOpen} onClose={() => setMoreOpen(false)}>
         <div className="flex flex-col gap-3 pb-2">
-          <h2 className="text-xl font-extrabold tracking-tight">More</h2>
+          <SheetTitle className="text-xl font-extrabold tracking-tight">More</SheetTitle>
           <PillButton
             variant="ghost"
             onClick={() => {

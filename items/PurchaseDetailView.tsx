@@ -12,7 +12,7 @@ import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { readList, readNumber, readText } from "@/ui/read";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { formatDate, formatNumber } from "@/ui/utils";
 import { useInventoryItems } from "./inventoryItems";
 import { useProduct } from "./products";
@@ -61,7 +61,7 @@ function VoidSheet({ order, open, onClose }: { order: PurchaseOrder; open: boole
         <span aria-hidden className="flex size-14 items-center justify-center rounded-full bg-danger-tint text-danger [&_svg]:size-6">
           <Trash2 />
         </span>
-        <h2 className="text-xl font-extrabold tracking-tight text-ink">Void purchase?</h2>
+        <SheetTitle className="text-xl font-extrabold tracking-tight text-ink">Void purchase?</SheetTitle>
         <p className="text-sm font-semibold text-ink-2">
           This voids the TZS {formatNumber(readNumber(order.total_amount))} purchase from {order.supplier_name} and reverses the stock credit. The record stays
           in your history, marked voided.

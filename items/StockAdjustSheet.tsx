@@ -8,7 +8,7 @@ import { errorText } from "@/auth/apiClient";
 import { hapticError } from "@/ui/feedback";
 import { PillButton } from "@/ui/PillButton";
 import { readNumber } from "@/ui/read";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Stepper } from "@/ui/Stepper";
 import { cn } from "@/ui/utils";
 import { fetchProduct, PRODUCT_TEXTS, productKeys, useAdjustStock, type StockAdjustmentReason } from "./products";
@@ -85,11 +85,11 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
   return (
     <div className="flex flex-col gap-5 pb-2">
       <div className="flex items-center gap-3">
-        <span aria-hidden className="flex size-12 shrink-0 items-center justify-center rounded-2xl bg-orange-50 text-orange-600 [&_svg]:size-6">
+        <span aria-hidden className="flex size-12 shrink-0 items-center justify-center rounded-2xl bg-orange-50 text-orange-700 [&_svg]:size-6">
           <Package />
         </span>
         <div className="flex min-w-0 flex-col">
-          <h2 className="truncate text-lg font-extrabold tracking-tight text-ink">{productName}</h2>
+          <SheetTitle className="truncate text-lg font-extrabold tracking-tight text-ink">{productName}</SheetTitle>
           <p className="text-sm font-semibold text-muted" data-testid="adjust-current">
             {currentStock} {unit} in stock now
           </p>

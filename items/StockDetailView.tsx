@@ -22,7 +22,7 @@ import { movementRow } from "./StockMovements";
 
 const LEVEL_LOOK: Record<StockLevel, { tint: Tint; chip: string }> = {
   out: { tint: "red", chip: "bg-danger-tint text-danger" },
-  low: { tint: "orange", chip: "bg-orange-50 text-orange-600" },
+  low: { tint: "orange", chip: "bg-orange-50 text-orange-700" },
   in: { tint: "green", chip: "" },
 };
 

@@ -4,7 +4,7 @@ import { memo, useState } from "react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { formatCurrency } from "@/ui/utils";
 import { useCreateDebt } from "./debts";
 import type { Sale } from "./sales";
@@ -51,7 +51,7 @@ export const CreditSheet = memo(function CreditSheet({ sale, open, onClose }: Cr
   return (
     <Sheet open={open} onClose={ignoreDismiss}>
       <div className="flex flex-col gap-4 pb-2">
-        <h2 className="text-xl font-extrabold tracking-tight">{t("pos.recordCreditSale")}</h2>
+        <SheetTitle className="text-xl font-extrabold tracking-tight">{t("pos.recordCreditSale")}</SheetTitle>
         <div className="rounded-2xl bg-amber-50 px-4 py-3 text-sm text-amber-800">
           <p className="font-bold">{t("pos.creditSaleRecorded", { amount: formatCurrency(sale?.total_amount ?? 0) })}</p>
           <p className="mt-0.5 font-semibold">{t("pos.whoOwes")}</p>

@@ -9,7 +9,7 @@ import { LedgerRow } from "@/ui/LedgerRow";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError, readFailed } from "@/ui/ReadError";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn, formatNumber, getInitials } from "@/ui/utils";
 import { ageLabel, ageTone, debtAgeDays, debtBalance, outstandingDebts, quickAmount, totalOutstanding, typedAmount, type AgeTone } from "./debtFigures";
 import { useDebts, useRecordDebtPayment, type Debt } from "./debts";
@@ -71,7 +71,7 @@ function PaymentSheet({ debt, onClose }: { debt: Debt | null; onClose: () => voi
     <Sheet open={debt !== null} onClose={close}>
       {debt && (
         <div className="flex flex-col gap-4 pb-2">
-          <h2 className="text-xl font-extrabold tracking-tight">{debt.debtor_name}</h2>
+          <SheetTitle className="text-xl font-extrabold tracking-tight">{debt.debtor_name}</SheetTitle>
           <div className="flex items-center justify-between text-sm font-semibold text-ink-2">
             <span>Balance</span>
             <span className="font-extrabold text-danger tabular-nums">TZS {formatNumber(balance)}</span>

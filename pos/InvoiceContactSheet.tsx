@@ -6,7 +6,7 @@ import { toast } from "@/ui/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { formatCurrency } from "@/ui/utils";
 import { useContacts, useCreateContact, type Contact } from "./contacts";
 
@@ -119,10 +119,10 @@ export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, tot
   return (
     <Sheet open={open} onClose={close}>
       <div className="flex flex-col gap-4 pb-2">
-        <h2 className="flex items-center gap-2 text-xl font-extrabold tracking-tight">
+        <SheetTitle className="flex items-center gap-2 text-xl font-extrabold tracking-tight">
           <FileText aria-hidden className="size-5 text-blue-600" />
           {t("pos.selectInvoiceContact")}
-        </h2>
+        </SheetTitle>
         <div className="rounded-2xl bg-blue-50 px-4 py-3 text-sm text-blue-800">
           <p className="font-bold">{t("pos.invoiceTotal", { amount: formatCurrency(total) })}</p>
           <p className="mt-0.5 font-semibold">{t("pos.invoiceWillBeSent")}</p>

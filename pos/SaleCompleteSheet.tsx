@@ -5,7 +5,7 @@ import { Check, Printer } from "lucide-react";
 import { useTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { formatCurrency } from "@/ui/utils";
 import { methodTitle } from "./paymentMethods";
 import { printReceipt } from "./receipt";
@@ -35,7 +35,7 @@ export const SaleCompleteSheet = memo(function SaleCompleteSheet({ sale, open, o
           <span className="flex size-16 items-center justify-center rounded-full bg-brand text-white">
             <Check aria-hidden className="size-8" strokeWidth={3} />
           </span>
-          <h2 className="text-xl font-extrabold tracking-tight">{t("pos.saleComplete")}</h2>
+          <SheetTitle className="text-xl font-extrabold tracking-tight">{t("pos.saleComplete")}</SheetTitle>
           <div className="w-full rounded-2xl bg-raise px-4 py-3 text-left text-sm">
             <ul className="flex flex-col gap-1.5">
               {sale.items.map((line) => (

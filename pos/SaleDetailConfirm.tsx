@@ -6,7 +6,7 @@ import { CheckCircle2, RotateCcw, Trash2, X } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton, type PillButtonVariant } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn, formatNumber } from "@/ui/utils";
 import { itemWord } from "./SaleDetailState";
 import { useCancelInvoice, useMarkInvoicePaid, useRefundSale, useVoidSale, type Sale } from "./sales";
@@ -119,7 +119,7 @@ export function SaleConfirmSheet({
           <span aria-hidden className={cn("flex size-14 items-center justify-center rounded-full [&_svg]:size-6", look.tint)}>
             {look.icon}
           </span>
-          <h2 className="text-xl font-extrabold tracking-tight">{look.title}</h2>
+          <SheetTitle className="text-xl font-extrabold tracking-tight">{look.title}</SheetTitle>
           <p className="text-sm font-semibold text-ink-2">{look.text(formatNumber(sale.total_amount), items)}</p>
           {confirmation === "refund" && (
             <div className="w-full text-left">

@@ -11,7 +11,7 @@ import { useResolvedId } from "@/items/useResolvedId";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn, formatNumber } from "@/ui/utils";
 import { readText } from "@/ui/read";
 import { ReadError, readFailed } from "@/ui/ReadError";
@@ -193,7 +193,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
       <Sheet open={actionsOpen} onClose={() => setActionsOpen(false)}>
         <div className="flex flex-col gap-4 pb-2">
           <div>
-            <h2 className="text-xl font-extrabold tracking-tight">Sale actions</h2>
+            <SheetTitle className="text-xl font-extrabold tracking-tight">Sale actions</SheetTitle>
             <p className="text-sm font-semibold text-muted">
               #{reference} · TZS {formatNumber(sale.total_amount)}
             </p>

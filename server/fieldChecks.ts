@@ -37,6 +37,11 @@ export function orNull(check: FieldCheck): FieldCheck {
   };
 }
 
+/** Like `orNull`, but a blank text stays the empty text: for fields whose writers send "" for an emptied field. */
+export function blankOr(check: FieldCheck): FieldCheck {
+  return (value, field) => (typeof value === "string" && !value.trim() ? "" : orNull(check)(value, field));
+}
+
 export const email: FieldCheck = (value, field) => {
   const written = text(254, { multiline: false })(value, field) as string;
   if (!EMAIL.test(written)) refuse(field, "Enter a valid e-mail address");

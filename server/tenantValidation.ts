@@ -1,5 +1,6 @@
 import type { Role } from "../auth/roles";
 import {
+  blankOr,
   colour,
   distinctList,
   email,
@@ -66,8 +67,9 @@ const marketplaceProfile = objectOf({
 
 const storefrontConfig = objectOf({
   invoice_address: text(500),
-  invoice_phone: orNull(phone),
-  invoice_email: orNull(email),
+  // The receipt settings page sends an emptied invoice field as "", and reads it back as such.
+  invoice_phone: blankOr(phone),
+  invoice_email: blankOr(email),
   invoice_payment_instructions: text(2000),
   marketplace: orNull(marketplaceProfile),
 });

@@ -47,6 +47,8 @@ describe("PATCH /tenants/ checks every field before it stores anything", () => {
     ["an announcement colour that is no colour", { storefront_config: { marketplace: { announcement: { bg_color: "red" } } } }],
     ["a banner with a script address", { storefront_config: { marketplace: { banner_url: "javascript:x" } } }],
     ["a listing flag as text", { marketplace_enabled: "yes" }],
+    ["an invoice e-mail that is not one", { storefront_config: { invoice_email: "invoices at duka" } }],
+    ["an invoice phone with letters", { storefront_config: { invoice_phone: "call me" } }],
   ])("refuses %s with 422, its field's message, and stores nothing", async (_case, update) => {
     const before = await tenant();
     const reply = await call("PATCH", "/tenants/", owner, { ...update, name: "name" in update ? update.name : "Changed too" });
@@ -87,6 +89,14 @@ describe("PATCH /tenants/ checks every field before it stores anything", () => {
       logo_url: "",
     });
     expect(stored).not.toHaveProperty("unknown_field");
+  });
+
+  it("keeps emptied invoice fields as the empty text they were sent as, beside filled ones", async () => {
+    const invoice = { invoice_address: "", invoice_phone: "  ", invoice_email: "", invoice_payment_instructions: "Lipa Namba 556677" };
+    expect((await call("PATCH", "/tenants/", owner, { storefront_config: invoice })).status).toBe(200);
+    expect((await tenant()).storefront_config).toEqual({ ...invoice, invoice_phone: "" });
+    expect((await call("PATCH", "/tenants/", owner, { storefront_config: { invoice_email: " billing@duka.co.tz " } })).status).toBe(200);
+    expect((await tenant()).storefront_config).toEqual({ invoice_email: "billing@duka.co.tz" });
   });
 
   it("keeps its own slug and lets a staff member change nothing", async () => {

@@ -35,3 +35,16 @@ describe("reshaped replies", () => {
     expect(await count()).toBe(before + 1);
   });
 });
+
+describe("stripped tenant fields", () => {
+  it("leaves the named fields absent, as older data would be, and never the id", async () => {
+    const owner = await signIn("asha@duka.test");
+    expect((await control("/tenants/strip-fields", { fields: ["slug", "default_weight_kg"] })).status).toBe(200);
+    const tenant = (await call("GET", "/tenants/", owner)).body.data as Record<string, unknown>;
+    expect(tenant).not.toHaveProperty("slug");
+    expect(tenant).not.toHaveProperty("default_weight_kg");
+    expect(tenant).toMatchObject({ name: "Duka Bora", default_length_cm: 20 });
+    expect((await control("/tenants/strip-fields", { fields: ["id"] })).status).toBe(422);
+    expect((await call("GET", "/tenants/", owner)).body.data).toHaveProperty("id");
+  });
+});

@@ -6,7 +6,7 @@ import { lastInvitationLink } from "./memberships";
 import { findProduct } from "./products";
 import { dropNextSaleReply } from "./sales";
 import { revokeUserTokens } from "./session";
-import { DEMO, findUserByEmail, onReset, resetStore } from "./store";
+import { DEMO, db, findUserByEmail, onReset, resetStore } from "./store";
 
 // Mounted only when the test setting is on; `npm start` never has it.
 export const testControlRoutes = new Hono();
@@ -125,4 +125,17 @@ testControlRoutes.post("/reshape-next", async (c) => {
 testControlRoutes.post("/reshape-clear", (c) => {
   reshapes = [];
   return ok(c, { cleared: true });
+});
+
+// Makes Duka Bora look like older or imported data without the named fields (no slug, no package defaults),
+// which the checks of PATCH "/tenants/" never let through. Body: {fields: ["slug", …]}.
+testControlRoutes.post("/tenants/strip-fields", async (c) => {
+  const { fields } = await readJson(c);
+  if (!Array.isArray(fields) || fields.some((field) => typeof field !== "string" || field === "id")) {
+    throw new HttpError(422, "fields must be a list of tenant field names other than id");
+  }
+  const tenant: Record<string, unknown> | undefined = db.tenants.get(DEMO.tenants.dukaBora);
+  if (!tenant) throw new HttpError(404, "No such business");
+  for (const field of fields as string[]) delete tenant[field];
+  return ok(c, { stripped: fields });
 });

@@ -6,7 +6,7 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, formatNumber, getInitials } from "@/ui/utils";
 import { bookDate, blankFields, fieldsOf, type RecordFields } from "./bookFields";
@@ -213,7 +213,7 @@ export function RecordSheet({ record, onClose, tint, figures, editFields, focusN
           <div className="flex items-center gap-3">
             <Initials name={record.name} tint={tint} size={48} />
             <div className="min-w-0">
-              <h2 className="truncate text-xl font-extrabold tracking-tight">{record.name}</h2>
+              <SheetTitle className="truncate text-xl font-extrabold tracking-tight">{record.name}</SheetTitle>
               {record.phone && (
                 <p className="flex items-center gap-1.5 text-sm text-muted">
                   <Phone aria-hidden className="size-3.5" />

@@ -1,5 +1,6 @@
 "use client";
 
+import { useId } from "react";
 import { Banknote, Calendar, Lock, Package, Receipt, ShoppingCart, type LucideIcon } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { TINTS, type Tint } from "@/ui/tints";
@@ -19,6 +20,7 @@ const CRITERIA: ReadonlyArray<{ key: string; icon: LucideIcon; tint: Tint }> = [
 
 export function LoanPage() {
   const { t } = useTranslation();
+  const progressLabel = useId();
   return (
     <div>
       <SettingsPageHeader title={t("loan.title")} backHref="/profile" />
@@ -29,19 +31,19 @@ export function LoanPage() {
               <Banknote className="size-6" />
             </span>
             <div className="min-w-0">
-              <p className="text-xs font-bold tracking-[0.14em] uppercase opacity-80">{t("loan.title")}</p>
+              <p className="text-xs font-bold tracking-[0.14em] uppercase">{t("loan.title")}</p>
               <h2 className="text-lg leading-tight font-extrabold">{t("loan.subtitle")}</h2>
             </div>
           </div>
           <div className="flex flex-col gap-2">
             <div className="flex items-center justify-between text-sm font-bold">
-              <span>{t("loan.buildingProfile")}</span>
+              <span id={progressLabel}>{t("loan.buildingProfile")}</span>
               <span>{PROGRESS}%</span>
             </div>
-            <div className="h-2 overflow-hidden rounded-full bg-white/25" role="progressbar" aria-valuenow={PROGRESS} aria-valuemin={0} aria-valuemax={100}>
+            <div className="h-2 overflow-hidden rounded-full bg-white/25" role="progressbar" aria-labelledby={progressLabel} aria-valuenow={PROGRESS} aria-valuemin={0} aria-valuemax={100}>
               <div className="h-full rounded-full bg-white" style={{ width: `${PROGRESS}%` }} />
             </div>
-            <p className="text-xs font-medium opacity-90">{t("loan.profileNote")}</p>
+            <p className="text-xs font-medium">{t("loan.profileNote")}</p>
           </div>
         </section>
         <SectionLabel>{t("loan.criteriaTitle")}</SectionLabel>

@@ -76,7 +76,7 @@ function DangerRow({ href, icon, label, sub, tone }: { href: string; icon: React
       </span>
       <span className="flex min-w-0 flex-col">
         <span className="truncate text-[15px] font-bold">{label}</span>
-        <span className="truncate text-xs font-semibold opacity-80">{sub}</span>
+        <span className="truncate text-xs font-semibold">{sub}</span>
       </span>
     </AppLink>
   );

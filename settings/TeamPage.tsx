@@ -5,7 +5,7 @@ import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, getInitials } from "@/ui/utils";
 import { SettingsPageHeader } from "./SettingsPageHeader";
@@ -23,12 +23,12 @@ import {
 } from "./team";
 
 const ROLE_LOOKS: Record<string, { badge: string; avatar: string }> = {
-  owner: { badge: "bg-green-100 text-green-800", avatar: "bg-green-600 text-white" },
+  owner: { badge: "bg-green-100 text-green-800", avatar: "bg-green-700 text-white" },
   admin: { badge: "bg-violet-100 text-violet-800", avatar: "bg-violet-600 text-white" },
   manager: { badge: "bg-blue-100 text-blue-800", avatar: "bg-blue-600 text-white" },
-  staff: { badge: "bg-gray-100 text-gray-700", avatar: "bg-orange-500 text-white" },
+  staff: { badge: "bg-gray-100 text-gray-700", avatar: "bg-orange-700 text-white" },
 };
-const OTHER_ROLE = { badge: ROLE_LOOKS.staff.badge, avatar: "bg-gray-400 text-white" };
+const OTHER_ROLE = { badge: ROLE_LOOKS.staff.badge, avatar: "bg-gray-600 text-white" };
 const lookOf = (role: string) => (Object.hasOwn(ROLE_LOOKS, role) ? ROLE_LOOKS[role] : OTHER_ROLE);
 const roleName = (role: string) => (role ? role[0].toUpperCase() + role.slice(1) : "");
 
@@ -79,7 +79,7 @@ function MemberRow({ member, menuOpen, onMenu }: { member: Membership; menuOpen:
     <li aria-label={member.full_name} className="flex items-center gap-3 rounded-2xl border border-line bg-page p-3">
       <span
         aria-hidden
-        className={cn("flex size-10 shrink-0 items-center justify-center rounded-full text-sm font-extrabold", inactive ? "bg-gray-200 text-gray-500" : lookOf(member.role).avatar)}
+        className={cn("flex size-10 shrink-0 items-center justify-center rounded-full text-sm font-extrabold", inactive ? "bg-gray-200 text-gray-700" : lookOf(member.role).avatar)}
       >
         {getInitials(member.full_name)}
       </span>
@@ -161,7 +161,7 @@ export function InviteMemberSheet({ open, onOpenChange, onSend, sending }: Invit
   return (
     <Sheet open={open} onClose={() => onOpenChange(false)}>
       <form onSubmit={submit} className="flex flex-col gap-4 pb-2">
-        <h2 className="text-xl font-extrabold tracking-tight">Invite a team member</h2>
+        <SheetTitle className="text-xl font-extrabold tracking-tight">Invite a team member</SheetTitle>
         <FilledInput label="Email" type="email" required placeholder="colleague@example.com" value={email} onChange={(event) => setEmail(event.target.value)} autoFocus />
         <RoleSelect role={role} onChange={setRole} />
         <p className="text-sm text-muted">They&apos;ll get an email with a one-time link. If they already have a Tovi account, the link attaches this business to it.</p>

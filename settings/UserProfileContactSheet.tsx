@@ -8,7 +8,7 @@ import { errorText } from "@/auth/apiClient";
 import { RESEND_COOLDOWN_SECONDS, formatCountdown } from "@/auth/otpBoxes";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet } from "@/ui/Sheet";
+import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { confirmContactChange, requestContactChange, type ContactKind } from "./ownAccount";
 import { codeDigits } from "./codeInput";
 import { CONTACT_SHEETS, PROFILE_TEXTS, canSendCode, codeHelp, isSixDigitCode } from "./userProfileRules";
@@ -78,7 +78,7 @@ export function ContactChangeSheet({ kind, open, setOpen, current, onChanged }: 
     <Sheet open={open} onClose={close}>
       <div className="flex flex-col gap-5 pb-2">
         <div className="flex flex-col gap-1">
-          <h2 className="text-xl font-extrabold tracking-tight">{texts.title}</h2>
+          <SheetTitle className="text-xl font-extrabold tracking-tight">{texts.title}</SheetTitle>
           <p className="text-sm font-medium text-muted">{current ? `Current: ${current}` : "No value set yet."}</p>
         </div>
         {step === 1 ? (

@@ -5,7 +5,7 @@ import { HeroStat, TrendChip } from "./HeroStat";
 import { LedgerRow } from "./LedgerRow";
 import { NotifRow } from "./NotifRow";
 import { PageHeader } from "./PageHeader";
-import { Sheet } from "./Sheet";
+import { Sheet, SheetTitle } from "./Sheet";
 
 describe("Sheet", () => {
   function Harness({ onClose }: { onClose: () => void }) {
@@ -50,6 +50,17 @@ describe("Sheet", () => {
     fireEvent.click(baseElement.querySelector(".fixed.inset-0 > [aria-hidden]")!);
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledTimes(3);
+  });
+
+  it("takes its title as the name of both its forms", () => {
+    render(
+      <Sheet open onClose={() => {}}>
+        <SheetTitle>Add expense</SheetTitle>
+      </Sheet>,
+    );
+    const dialogs = screen.getAllByRole("dialog", { name: "Add expense" });
+    expect(dialogs).toHaveLength(2);
+    expect(new Set(dialogs.map((dialog) => dialog.getAttribute("aria-labelledby"))).size).toBe(2);
   });
 
   it("draws nothing while closed and keeps ids from useId unique across its two forms", () => {
