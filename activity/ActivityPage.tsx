@@ -12,7 +12,7 @@ import { PageHeader } from "@/ui/PageHeader";
 import { activityFilter, type ActivityFilter } from "./activityFeed";
 import { ExpensesList, MergedList, OrdersList, SalesList } from "./ActivityLists";
 import { AwaitingPayoutHero, ExpensesHero, MoneyTiles, SalesHero } from "./ActivitySummaries";
-import { ExpenseSheet } from "./ExpenseSheet";
+import { LazyExpenseSheet } from "./LazyExpenseSheet";
 
 const CHIPS: ReadonlyArray<{ value: ActivityFilter; label: string }> = [
   { value: "all", label: "All" },
@@ -72,7 +72,7 @@ function ActivityScreen() {
       </div>
       {(filter === "all" || filter === "sales") && <FAB aria-label="New sale" onClick={() => router.push("/pos")} />}
       {filter === "expenses" && <FAB aria-label="New expense" onClick={newExpense} />}
-      <ExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
+      <LazyExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
     </div>
   );
 }

@@ -13,7 +13,7 @@ vi.mock("@/auth/apiClient", async (original) => ({
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), delete: vi.fn() },
 }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: vi.fn(() => true) }));
-vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
 
 const get = vi.mocked(apiClient.get);

@@ -2,7 +2,7 @@
 
 import { useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import { Camera, Check, Pencil, Trash2, X } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { useHasPermission } from "@/auth/permissions";
 import { useUploadImage } from "@/auth/uploads";
 import { useTranslation } from "@/i18n/LocaleProvider";

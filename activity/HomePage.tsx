@@ -17,9 +17,9 @@ import { Skeleton } from "@/ui/Skeleton";
 import { UserAvatar } from "@/ui/UserAvatar";
 import { formatNumber } from "@/ui/utils";
 import { useAttentionAlerts } from "./alerts";
-import { ExpenseSheet } from "./ExpenseSheet";
 import { useExpenses } from "./expenses";
 import { displayName, eatHour, greetingKey } from "./greeting";
+import { LazyExpenseSheet } from "./LazyExpenseSheet";
 import { ExpenseRow, SaleRow } from "./LedgerRows";
 import { buildRecentActivity } from "./recentActivity";
 
@@ -169,7 +169,7 @@ export function HomePage() {
         </PillButton>
       </div>
       <RecentActivity />
-      <ExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
+      <LazyExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { AlertCircle, Building2, Loader2, UserRound } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { AppLink } from "@/frame/AppLink";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { ChevronLeft, Lock, MailCheck } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";

@@ -9,7 +9,7 @@ const render = (ui: ReactElement) => renderBare(ui, { wrapper: LocaleProvider })
 
 const toast = vi.hoisted(() => ({ error: vi.fn() }));
 const shell = vi.hoisted(() => ({ native: true, signIn: vi.fn<() => Promise<string>>() }));
-vi.mock("sonner", () => ({ toast }));
+vi.mock("@/ui/toast", () => ({ toast }));
 vi.mock("@/frame/buildSettings", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/frame/buildSettings")>()),
   GOOGLE_CLIENT_ID: "client.apps.googleusercontent.com",

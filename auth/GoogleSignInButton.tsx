@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { GOOGLE_CLIENT_ID } from "@/frame/buildSettings";
 import { useNativeShell } from "@/frame/useNativeShell";
 import { useTranslation } from "@/i18n/LocaleProvider";

@@ -11,7 +11,7 @@ import type { AuthContextValue, LoginResult } from "./types";
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn(), prefetch: vi.fn() }));
 const toast = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router }));
-vi.mock("sonner", () => ({ toast }));
+vi.mock("@/ui/toast", () => ({ toast }));
 
 type Auth = Pick<AuthContextValue, "login" | "loginWith2fa" | "selectTenant">;
 

@@ -4,7 +4,7 @@ import { useEffect, useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { KeyRound } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { AppLink } from "@/frame/AppLink";
 import { GOOGLE_CLIENT_ID } from "@/frame/buildSettings";
 import { useTranslation } from "@/i18n/LocaleProvider";

@@ -1,7 +1,7 @@
 "use client";
 
 import { useRef, useState } from "react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { errorText } from "./apiClient";
 import { BusinessStep, PhoneStep, SuccessStep, WelcomeStep, type PhoneValues } from "./OnboardingSteps";

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { KeyRound, MailQuestion } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { AppLink } from "@/frame/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";

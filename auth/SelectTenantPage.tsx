@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Building2, ChevronRight, Loader2 } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { errorText } from "./apiClient";
 import { BrandTile } from "./BrandTile";

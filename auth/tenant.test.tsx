@@ -12,7 +12,7 @@ vi.mock("./apiClient", async (importOriginal) => ({
 }));
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
-vi.mock("sonner", () => ({ toast }));
+vi.mock("@/ui/toast", () => ({ toast }));
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -3,6 +3,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { apiClient, errorText } from "./apiClient";
 import { expectRecord } from "@/ui/read";
+import { toast } from "@/ui/toast";
 
 export const tenantKeys = {
   all: ["tenant"] as const,
@@ -79,19 +80,16 @@ export function useTenant() {
   return useQuery({ queryKey: tenantKeys.all, queryFn: fetchTenant });
 }
 
-// Every signed-in page reads the tenant for its shell; the toasts' code is fetched only once a save reports.
-const toaster = () => import("sonner").then((module) => module.toast);
-
 export function useUpdateTenant() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: updateTenant,
     onSuccess: (_tenant, update) => {
       void queryClient.invalidateQueries({ queryKey: tenantKeys.all });
-      void toaster().then((toast) => toast.success(update.__successMessage || TENANT_SAVED));
+      toast.success(update.__successMessage || TENANT_SAVED);
     },
     onError: (error) => {
-      void toaster().then((toast) => toast.error(errorText(error, TENANT_SAVE_FAILED)));
+      toast.error(errorText(error, TENANT_SAVE_FAILED));
     },
   });
 }

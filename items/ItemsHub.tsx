@@ -1,6 +1,6 @@
 "use client";
 
-import { Suspense, useRef, useState } from "react";
+import { lazy, Suspense, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { useRouter, useSearchParams } from "next/navigation";
 import { ChevronLeft, Plus, Search, Truck, Upload, X } from "lucide-react";
@@ -9,12 +9,14 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { Segmented } from "@/ui/Segmented";
-import { ImportProductsSheet } from "./ItemsHubImport";
 import { ProductsSegment } from "./ItemsHubProducts";
 import { PurchasesSegment } from "./ItemsHubPurchases";
 import { SEARCH_DEBOUNCE_MS, effectiveSearch, segmentOf, type ItemsSegment } from "./ItemsHubRules";
 import { StockSegment } from "./ItemsHubStock";
 import { useDebouncedValue } from "./useDebouncedValue";
+
+// The CSV reader and the import sheet are fetched as the hub first draws, not before its list can show.
+const ImportProductsSheet = lazy(() => import("./ItemsHubImport").then((module) => ({ default: module.ImportProductsSheet })));
 
 const SEGMENT_OPTIONS = [
   { value: "products", label: "Products" },
@@ -127,7 +129,9 @@ function ItemsHub() {
         {segment === "stock" && <StockSegment search={search} />}
         {segment === "purchases" && <PurchasesSegment search={search} />}
       </div>
-      <ImportProductsSheet open={importOpen} onClose={() => setImportOpen(false)} />
+      <Suspense fallback={null}>
+        <ImportProductsSheet open={importOpen} onClose={() => setImportOpen(false)} />
+      </Suspense>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { todayIsoEAT } from "@/activity/dates";
 import { readNumber } from "@/ui/read";
 import type { InventoryItem } from "./inventoryItems";
@@ -11,19 +11,19 @@ const isNumberAtLeast = (min: number) => (text: string) => text.trim() !== "" &&
 
 // Number fields hold their text as typed, so an empty field is no number and breaks its rule.
 export const purchaseFormSchema = z.object({
-  supplier_name: z.string().min(1, "Supplier name is required"),
+  supplier_name: z.string().check(z.minLength(1, "Supplier name is required")),
   notes: z.string(),
-  purchase_date: z.string().min(1, "Purchase date is required"),
+  purchase_date: z.string().check(z.minLength(1, "Purchase date is required")),
   items: z
     .array(
       z.object({
-        ref_id: z.string().min(1, "Item is required"),
-        quantity: z.string().refine(isNumberAtLeast(0.0001), "Quantity must be positive"),
-        unit_cost: z.string().refine(isNumberAtLeast(0), "Unit cost must be non-negative"),
+        ref_id: z.string().check(z.minLength(1, "Item is required")),
+        quantity: z.string().check(z.refine(isNumberAtLeast(0.0001), "Quantity must be positive")),
+        unit_cost: z.string().check(z.refine(isNumberAtLeast(0), "Unit cost must be non-negative")),
         expiry_date: z.string(),
       }),
     )
-    .min(1, "At least one item is required"),
+    .check(z.minLength(1, "At least one item is required")),
 });
 
 export type PurchaseFormValues = z.infer<typeof purchaseFormSchema>;

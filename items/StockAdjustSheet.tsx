@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import { Package } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { errorText } from "@/auth/apiClient";
 import { hapticError } from "@/ui/feedback";
 import { PillButton } from "@/ui/PillButton";

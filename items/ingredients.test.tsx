@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError, apiClient } from "@/auth/apiClient";
 import { withQueries } from "@/ui/testing/queryWrapper";
@@ -9,7 +9,7 @@ vi.mock("@/auth/apiClient", async (original) => ({
   ...(await original<typeof import("@/auth/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 
 const put = vi.mocked(apiClient.put);
 const del = vi.mocked(apiClient.delete);

@@ -1,7 +1,7 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { apiClient, pathSegment } from "@/auth/apiClient";
 import { readList } from "@/ui/read";
 import { productKeys } from "./products";

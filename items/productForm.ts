@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { readNumber } from "@/ui/read";
 import { PACKAGE_SIZE_TIERS, type PackageSizeTier } from "./packageSizes";
 import type { Category, ClearableProductField, Product, ProductInput, ProductUpdate } from "./products";
@@ -96,15 +96,15 @@ const packageSideValid = (text: string) => numberOf(text) > 0 && numberOf(text) 
 /** Only the name, the price and the package carry a message; cost and threshold are held by the inputs' own checks. */
 export const productFormSchema = z
   .object({
-    name: z.string().refine(given, NAME_MESSAGE),
+    name: z.string().check(z.refine(given, NAME_MESSAGE)),
     description: z.string(),
     barcode: z.string(),
-    price: z
-      .string()
-      .refine((text) => Number.isFinite(numberOf(text)), PRICE_MISSING_MESSAGE)
-      .refine((text) => !(numberOf(text) < 0), PRICE_NEGATIVE_MESSAGE),
-    cost_price: z.string().refine(optionalAtLeastZero),
-    low_stock_threshold: z.string().refine(optionalAtLeastZero),
+    price: z.string().check(
+      z.refine((text) => Number.isFinite(numberOf(text)), PRICE_MISSING_MESSAGE),
+      z.refine((text) => !(numberOf(text) < 0), PRICE_NEGATIVE_MESSAGE),
+    ),
+    cost_price: z.string().check(z.refine(optionalAtLeastZero)),
+    low_stock_threshold: z.string().check(z.refine(optionalAtLeastZero)),
     category_id: z.string(),
     tags: z.string(),
     is_active: z.boolean(),
@@ -115,12 +115,14 @@ export const productFormSchema = z
     height_cm: z.string(),
     is_fragile: z.boolean(),
   })
-  .superRefine((values, context) => {
-    // A product stored without usable dimensions (an import, say) must be told why it cannot be saved.
-    if (!PACKAGE_FIELDS.every((field) => packageSideValid(values[field]))) {
-      context.addIssue({ code: "custom", path: ["package"], message: PACKAGE_MESSAGE });
-    }
-  });
+  .check(
+    z.superRefine((values, context) => {
+      // A product stored without usable dimensions (an import, say) must be told why it cannot be saved.
+      if (!PACKAGE_FIELDS.every((field) => packageSideValid(values[field]))) {
+        context.addIssue({ code: "custom", path: ["package"], message: PACKAGE_MESSAGE });
+      }
+    }),
+  );
 
 /** Lower case; every run of other characters than a-z and 0-9 becomes one hyphen, none left at either end. */
 export function productSlug(name: string): string {

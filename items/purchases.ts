@@ -1,7 +1,7 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
 import { expectRecords, readList, readMeta, readNumber, readText, type RawRecord } from "@/ui/read";
 import { dashboardKeys } from "@/auth/dashboard";

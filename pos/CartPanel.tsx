@@ -154,7 +154,8 @@ export function CartPanel({
       ? t("pos.sendInvoice")
       : `${t("pos.confirm")} ${formatCurrency(total)}`;
   return (
-    <section className={cn("min-h-0 flex-col", className)}>
+    // Sized by the screen, never by its lines: a tap lays out and paints the cart alone, not the page around it.
+    <section className={cn("min-h-0 flex-col [contain:strict]", className)}>
       <header className="flex items-center gap-3 px-5 pt-4 pb-3">
         {onBack && (
           <IconButton aria-label="Back to products" onClick={onBack}>

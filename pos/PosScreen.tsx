@@ -1,14 +1,13 @@
 "use client";
 
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Maximize2, Minimize2 } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { useTenant } from "@/auth/tenant";
 import { toAppHref } from "@/frame/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useProducts, useUsedCategories, type Category, type Product } from "@/items/products";
-import { BarcodeScanner } from "@/ui/BarcodeScanner";
 import { hapticPosTap } from "@/ui/feedback";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
@@ -18,14 +17,17 @@ import { cn } from "@/ui/utils";
 import { addsUnit, usePOSCart } from "./cart";
 import { CartBar } from "./CartBar";
 import { CartPanel } from "./CartPanel";
-import { CreditSheet } from "./CreditSheet";
-import { InvoiceContactSheet } from "./InvoiceContactSheet";
 import { defaultMethod, offeredMethods } from "./paymentMethods";
 import { usePOSFullscreen } from "./POSFullscreen";
 import { posKeyAction } from "./posKeys";
 import { ProductPane } from "./ProductPane";
-import { SaleCompleteSheet } from "./SaleCompleteSheet";
 import { useCheckout } from "./useCheckout";
+
+// The camera and the checkout's sheets are fetched as the screen first draws, not before the grid can show.
+const BarcodeScanner = lazy(() => import("@/ui/BarcodeScanner").then((module) => ({ default: module.BarcodeScanner })));
+const CreditSheet = lazy(() => import("./CreditSheet").then((module) => ({ default: module.CreditSheet })));
+const InvoiceContactSheet = lazy(() => import("./InvoiceContactSheet").then((module) => ({ default: module.InvoiceContactSheet })));
+const SaleCompleteSheet = lazy(() => import("./SaleCompleteSheet").then((module) => ({ default: module.SaleCompleteSheet })));
 
 const PRODUCTS_SHOWN = 100;
 const NO_CATEGORIES: Category[] = [];
@@ -194,17 +196,19 @@ export function PosScreen() {
       </div>
       {showProducts && <CartBar lines={cart.items.length} total={cart.total} onOpen={() => setPane("cart")} />}
 
-      <BarcodeScanner open={scannerOpen} onClose={() => setScannerOpen(false)} onScan={onScan} />
-      <CreditSheet sale={checkout.completedSale} open={checkout.creditOpen} onClose={checkout.closeCredit} />
-      <InvoiceContactSheet
-        open={checkout.invoiceOpen}
-        // Shown only while the sheet is open, when the cart cannot change: a tap does not redraw the closed sheet.
-        total={checkout.invoiceOpen ? cart.total : 0}
-        sending={checkout.processing}
-        onClose={checkout.closeInvoice}
-        onSend={checkout.sendInvoice}
-      />
-      <SaleCompleteSheet sale={checkout.completedSale} open={checkout.saleCompleteOpen} onNewSale={checkout.newSale} />
+      <Suspense fallback={null}>
+        <BarcodeScanner open={scannerOpen} onClose={() => setScannerOpen(false)} onScan={onScan} />
+        <CreditSheet sale={checkout.completedSale} open={checkout.creditOpen} onClose={checkout.closeCredit} />
+        <InvoiceContactSheet
+          open={checkout.invoiceOpen}
+          // Shown only while the sheet is open, when the cart cannot change: a tap does not redraw the closed sheet.
+          total={checkout.invoiceOpen ? cart.total : 0}
+          sending={checkout.processing}
+          onClose={checkout.closeInvoice}
+          onSend={checkout.sendInvoice}
+        />
+        <SaleCompleteSheet sale={checkout.completedSale} open={checkout.saleCompleteOpen} onNewSale={checkout.newSale} />
+      </Suspense>
     </div>
   );
 }

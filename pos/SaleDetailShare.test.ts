@@ -1,8 +1,8 @@
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shareSaleReceipt } from "./SaleDetailShare";
 
-vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 
 const sale = {
   id: "aaaa-bbbb-cccc-dddd",

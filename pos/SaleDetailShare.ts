@@ -1,4 +1,4 @@
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { saleReceiptText, saleReference, type ReceiptSale, type ReceiptStore } from "./receiptText";
 
 export const SHARE_TEXTS = {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { AxiosResponse } from "axios";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError, ServerError, UNEXPECTED_ANSWER_TEXT, UnexpectedAnswerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
@@ -26,7 +26,7 @@ vi.mock("@/auth/apiClient", async (original) => ({
   ...(await original<typeof import("@/auth/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
 
 const get = vi.mocked(apiClient.get);

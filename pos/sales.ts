@@ -1,7 +1,7 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { HttpError, ServerError, UnexpectedAnswerError, apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
 import { dashboardKeys } from "@/auth/dashboard";
 import { productKeys } from "@/items/products";

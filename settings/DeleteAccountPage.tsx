@@ -3,7 +3,7 @@
 import { useState, type FormEvent } from "react";
 import { useMutation } from "@tanstack/react-query";
 import { AlertTriangle, CheckCircle2, Send } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { errorText } from "@/auth/apiClient";
 import { useAuth } from "@/auth/permissions";
 import { useTenant } from "@/auth/tenant";

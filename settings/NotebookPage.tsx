@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { useAuth } from "@/auth/permissions";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "@/ui/utils";

@@ -6,7 +6,7 @@ import { PickupAddressCard } from "./PickupAddressCard";
 
 const api = vi.hoisted(() => ({ get: vi.fn(), patch: vi.fn() }));
 vi.mock("@/auth/apiClient", async (importOriginal) => ({ ...(await importOriginal<object>()), apiClient: api }));
-vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 
 const at = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
 

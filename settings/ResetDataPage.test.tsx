@@ -10,7 +10,7 @@ import { ResetDataPage } from "./ResetDataPage";
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
 vi.mock("@/auth/apiClient", async (importOriginal) => ({ ...(await importOriginal<object>()), apiClient: api }));
-vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push: vi.fn(), back: vi.fn() }) }));
 
 const OWNER: User = { full_name: "Asha", email: "asha@duka.test", phone: null, role: "owner", avatar_url: null, notebook: null };

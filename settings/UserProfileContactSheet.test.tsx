@@ -7,7 +7,7 @@ import { ContactChangeSheet } from "./UserProfileContactSheet";
 const api = vi.hoisted(() => ({ post: vi.fn() }));
 vi.mock("@/auth/apiClient", async (importOriginal) => ({ ...(await importOriginal<object>()), apiClient: api }));
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
-vi.mock("sonner", () => ({ toast }));
+vi.mock("@/ui/toast", () => ({ toast }));
 
 function Harness({ onChanged }: { onChanged: () => Promise<unknown> }) {
   const [open, setOpen] = useState(true);

@@ -3,7 +3,7 @@
 import { useEffect, useState, type FormEvent } from "react";
 import { useMutation } from "@tanstack/react-query";
 import { Mail, Phone } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { errorText } from "@/auth/apiClient";
 import { RESEND_COOLDOWN_SECONDS, formatCountdown } from "@/auth/otpBoxes";
 import { FilledInput } from "@/ui/FilledInput";

@@ -5,7 +5,7 @@ import { useForm, useWatch } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useMutation } from "@tanstack/react-query";
 import { Mail, Pencil, Phone, User as UserIcon } from "lucide-react";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { errorText } from "@/auth/apiClient";
 import { useAuth } from "@/auth/permissions";
 import type { User } from "@/auth/types";

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useMutation } from "@tanstack/react-query";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { errorText } from "@/auth/apiClient";
 import { PasswordInput } from "@/auth/PasswordInput";
 import { useTranslation } from "@/i18n/LocaleProvider";

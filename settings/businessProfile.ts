@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import type { Tenant, TenantUpdate } from "@/auth/tenant";
 
 /** "Duka Bora Shop!" becomes "duka-bora-shop": lower case, blanks to one hyphen, nothing else but a-z, 0-9 and "-". */
@@ -17,33 +17,29 @@ const number = (text: string) => (text.trim() === "" ? Number.NaN : Number(text)
 const inRange = (value: number) => value > 0 && value <= 500;
 
 export const businessProfileSchema = z.object({
-  name: z.string().trim().min(1, "Name is required"),
+  name: z.string().check(z.trim(), z.minLength(1, "Name is required")),
   // The field keeps what was typed; its slug form is what is checked and sent.
-  slug: z
-    .string()
-    .transform(slugify)
-    .pipe(
-      z
-        .string()
-        .min(2, "At least 2 characters")
-        .max(100, "Max 100 characters")
-        .regex(/^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/, "Letters, numbers and hyphens only (no leading/trailing hyphen)"),
-    ),
-  domain: z.string().trim(),
+  slug: z.pipe(
+    z.pipe(z.string(), z.transform(slugify)),
+    z
+      .string()
+      .check(
+        z.minLength(2, "At least 2 characters"),
+        z.maxLength(100, "Max 100 characters"),
+        z.regex(/^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/, "Letters, numbers and hyphens only (no leading/trailing hyphen)"),
+      ),
+  ),
+  domain: z.string().check(z.trim()),
   business_category_id: z.string(),
-  phone: z
-    .string()
-    .trim()
-    .max(30, "Max 30 characters")
-    .regex(/^(\+?[\d\s()-]{0,30})?$/, "Use digits, spaces, +, ( ) or -"),
-  email: z
-    .string()
-    .trim()
-    .refine((value) => value === "" || email.safeParse(value).success, "Invalid email"),
-  default_weight_kg: z.string().refine((value) => inRange(number(value)), "Enter a weight above 0 and at most 500 kg"),
-  default_length_cm: z.string().refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500"),
-  default_width_cm: z.string().refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500"),
-  default_height_cm: z.string().refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500"),
+  phone: z.string().check(z.trim(), z.maxLength(30, "Max 30 characters"), z.regex(/^(\+?[\d\s()-]{0,30})?$/, "Use digits, spaces, +, ( ) or -")),
+  email: z.string().check(
+    z.trim(),
+    z.refine((value) => value === "" || email.safeParse(value).success, "Invalid email"),
+  ),
+  default_weight_kg: z.string().check(z.refine((value) => inRange(number(value)), "Enter a weight above 0 and at most 500 kg")),
+  default_length_cm: z.string().check(z.refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500")),
+  default_width_cm: z.string().check(z.refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500")),
+  default_height_cm: z.string().check(z.refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500")),
 });
 
 export type BusinessProfileFields = z.input<typeof businessProfileSchema>;

@@ -1,7 +1,7 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "sonner";
+import { toast } from "@/ui/toast";
 import { apiClient, errorText, pathSegment, type ListMeta } from "@/auth/apiClient";
 import type { Role } from "@/auth/roles";
 import { readList, readText } from "@/ui/read";

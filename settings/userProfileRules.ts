@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import type { ContactKind } from "./ownAccount";
 
 export const PROFILE_TEXTS = {
@@ -55,17 +55,22 @@ export const isSixDigitCode = (code: string) => /^\d{6}$/.test(code);
 
 // The name is checked trimmed but sent as typed.
 export const nameSchema = z.object({
-  full_name: z.string().refine((name) => name.trim().length > 0, "Name is required"),
+  full_name: z.string().check(z.refine((name) => name.trim().length > 0, "Name is required")),
 });
 
 export const passwordSchema = z
   .object({
-    current_password: z.string().min(1, "Required"),
-    new_password: z.string().min(8, "Minimum 8 characters"),
-    confirm_password: z.string().min(1, "Required"),
+    current_password: z.string().check(z.minLength(1, "Required")),
+    new_password: z.string().check(z.minLength(8, "Minimum 8 characters")),
+    confirm_password: z.string().check(z.minLength(1, "Required")),
   })
   // An empty confirmation already says "Required".
-  .refine((form) => form.confirm_password === "" || form.new_password === form.confirm_password, { message: "Passwords do not match", path: ["confirm_password"] });
+  .check(
+    z.refine((form) => form.confirm_password === "" || form.new_password === form.confirm_password, {
+      message: "Passwords do not match",
+      path: ["confirm_password"],
+    }),
+  );
 
 export type NameForm = z.infer<typeof nameSchema>;
 export type PasswordForm = z.infer<typeof passwordSchema>;
