@@ -2,7 +2,8 @@
 
 import { Suspense, type ReactNode } from "react";
 import { AlertCircle, CheckCircle2, Truck, Wallet, type LucideIcon } from "lucide-react";
-import { useRecordId } from "@/frame/recordAddress";
+import { recordFace, useRecordId } from "@/frame/recordAddress";
+import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, formatCurrency, formatDateTime } from "@/ui/utils";
 import { issueText } from "./orderDetail";
@@ -126,9 +127,17 @@ function OrderLoading() {
 function OrderDetailScreen() {
   const id = useRecordId("/orders/");
   const query = useOrder(id);
-  if (id && query.isPending) return <OrderLoading />;
-  if (!query.data?.id) return <p className="py-16 text-center text-sm font-semibold text-muted">Order not found.</p>;
-  return <OrderDetail order={query.data} />;
+  const face = recordFace(id, query);
+  if (face === "loaded" && query.data) return <OrderDetail order={query.data} />;
+  if (face === "loading") return <OrderLoading />;
+  if (face === "failed") {
+    return (
+      <div className="px-4 py-16 web-wide:px-8">
+        <ReadError onRetry={() => void query.refetch()} />
+      </div>
+    );
+  }
+  return <p className="py-16 text-center text-sm font-semibold text-muted">Order not found.</p>;
 }
 
 /** One online order, read only; its id comes from the address: the path, or "?id=" on the placeholder page. */

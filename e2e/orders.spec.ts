@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, reshapeNext, test } from "./fixtures";
 
 interface OrderReply {
   id: string;
@@ -104,4 +104,14 @@ test("the placeholder page shows the order of its query, and an unknown id is no
   await expect(page.getByRole("heading", { name: `Order #${NAMELESS_ID.slice(0, 8).toUpperCase()}` })).toBeVisible();
   await page.goto("/orders/no-such-order");
   await expect(page.getByText("Order not found.")).toBeVisible();
+});
+
+test("an order whose read fails says so with a retry, not that the order is missing", async ({ page, signIn, standIn }) => {
+  await signIn();
+  await reshapeNext(standIn, "GET", `/orders/${NAMELESS_ID}`, "bad-gateway", { times: 2 });
+  await page.goto(`/orders/${NAMELESS_ID}`);
+  await expect(page.getByText("Couldn't load.")).toBeVisible();
+  await expect(page.getByText("Order not found.")).toHaveCount(0);
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByRole("heading", { name: `Order #${NAMELESS_ID.slice(0, 8).toUpperCase()}` })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { DEMO, expect, test, useSession } from "./fixtures";
 
-test("the name saves and shows in the shell; the e-mail changes with the code sent to it", async ({ page, signIn, standIn }) => {
+test("the name saves and shows in the shell and the hub; the e-mail changes with the code sent to it", async ({ page, signIn, standIn }) => {
   const session = await signIn();
   await page.goto("/profile/profile");
   const name = page.getByLabel("Full Name");
@@ -36,6 +36,9 @@ test("the name saves and shows in the shell; the e-mail changes with the code se
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByText("asha.mushi@duka.test")).toBeVisible();
   expect((await standIn.call<{ user: { email: string } }>(session, "GET", "/auth/me")).user.email).toBe("asha.mushi@duka.test");
+
+  await page.getByRole("link", { name: "Profile" }).first().click();
+  await expect(page.locator("main").getByText("Asha M. Mushi")).toBeVisible();
 });
 
 test("a changed password signs in, and another browser's session stops renewing", async ({ page, browser, signIn, standIn }) => {
