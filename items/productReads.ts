@@ -2,36 +2,12 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { categoryKeys, compactParams, productKeys, stockHistoryKeys } from "./productKeys";
 import { expectRecord, expectRecords, readFlag, readMeta, readNumber, readOptionalText, readText, readTexts, type RawRecord } from "@/ui/read";
 
 // The product family's keys, shapes and reads; the screens that only show products load no more than this.
 
-/** Only parameters with a value are sent and keyed, so {search: ""} and {} share one cache entry. */
-function compactParams<T extends QueryParams>(params: T): Partial<T> {
-  const kept: Partial<T> = {};
-  for (const [name, value] of Object.entries(params) as Array<[keyof T, T[keyof T]]>) {
-    if (value !== undefined && value !== null && value !== "") kept[name] = value;
-  }
-  return kept;
-}
-
-export const productKeys = {
-  all: ["products"] as const,
-  list: (params: ProductListParams) => [...productKeys.all, compactParams(params)] as const,
-  one: (id: string) => [...productKeys.all, id] as const,
-  expiring: (days: number) => [...productKeys.all, "expiring", days] as const,
-};
-
-export const stockHistoryKeys = {
-  all: ["stock-history"] as const,
-  product: (id: string) => [...stockHistoryKeys.all, id] as const,
-  list: (id: string, params: QueryParams) => [...stockHistoryKeys.all, id, compactParams(params)] as const,
-};
-
-export const categoryKeys = {
-  all: ["categories"] as const,
-  used: ["categories", "used"] as const,
-};
+export { categoryKeys, productKeys, stockHistoryKeys } from "./productKeys";
 
 export interface Product {
   id: string;

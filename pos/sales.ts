@@ -4,7 +4,7 @@ import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-q
 import { toast } from "@/ui/toast";
 import { HttpError, ServerError, apiClient, errorText } from "@/auth/apiClient";
 import { dashboardKeys } from "@/auth/dashboard";
-import { productKeys } from "@/items/productReads";
+import { productKeys } from "@/items/productKeys";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
 import { debtKeys } from "./debtReads";
