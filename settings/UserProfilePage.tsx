@@ -11,10 +11,9 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { ImageUploader } from "@/ui/ImageUploader";
 import { Skeleton } from "@/ui/Skeleton";
 import { getInitials } from "@/ui/utils";
-import { updateMe, type ContactKind } from "./ownAccount";
+import { PROFILE_TEXTS, updateMe, type ContactKind } from "./ownAccount";
 import { Card, PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
-import { PROFILE_TEXTS } from "./userProfileRules";
 
 // The name and password forms, their checks and the contact sheets are most of this page; they are fetched on
 // their own and drawn once the signed-in user is known, as the rest of the page is.
