@@ -2,13 +2,13 @@
 
 import { Fragment, type ReactNode } from "react";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { useSales } from "@/pos/sales";
+import { useSales } from "@/pos/saleReads";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { ReadError } from "@/ui/ReadError";
 import { cn, formatNumber, getInitials } from "@/ui/utils";
 import { expensesDayLabel, groupByDay, mergedDayLabel, mergedEntries, type DayGroup } from "./activityFeed";
 import { EXPENSES_PER_PAGE, ORDERS_PER_PAGE, SALES_PER_PAGE } from "./ActivitySummaries";
-import { useExpenses, type Expense } from "./expenses";
+import { useExpenses, type Expense } from "./expenseReads";
 import { clockTime, expenseHref, orderHref, saleHref, saleSubtitle, saleTitle, shortCalendarDay, shortDay } from "./ledger";
 import { ExpenseRow, SaleRow, useOpenRecord } from "./LedgerRows";
 import { amountToMerchant, deriveOrderState, orderLabel, useOrders, type OnlineOrder, type OrderStage } from "./orders";

@@ -8,7 +8,7 @@ import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, formatNumber } from "@/ui/utils";
 import { entriesLabel, payoutSums } from "./activityFeed";
-import { useExpenses } from "./expenses";
+import { useExpenses } from "./expenseReads";
 import { MINUS } from "./ledger";
 import { useOrders } from "./orders";
 

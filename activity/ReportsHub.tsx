@@ -5,7 +5,7 @@ import { useState, type ReactNode } from "react";
 import { ChevronRight, HandCoins, Receipt, Scale, TrendingUp, Truck } from "lucide-react";
 import { useDashboardSummary, type DashboardSummary, type ReportPeriod } from "@/auth/dashboard";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { useDebts } from "@/pos/debts";
+import { useDebts } from "@/pos/debtReads";
 import { PageHeader } from "@/ui/PageHeader";
 import { Segmented } from "@/ui/Segmented";
 import { TINTS, type Tint } from "@/ui/tints";

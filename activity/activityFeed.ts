@@ -1,7 +1,7 @@
-import type { Sale } from "@/pos/sales";
+import type { Sale } from "@/pos/saleReads";
 import { readNumber, readText } from "@/ui/read";
 import { formatCalendarDay } from "./dates";
-import type { Expense } from "./expenses";
+import type { Expense } from "./expenseReads";
 import { expenseIso, instantOf } from "./ledger";
 import { deriveOrderState, type OnlineOrder } from "./orders";
 

@@ -1,8 +1,8 @@
 "use client";
 
 import { useAuth } from "@/auth/permissions";
-import { useExpiringProducts, useProducts } from "@/items/products";
-import { useDebts } from "@/pos/debts";
+import { useExpiringProducts, useProducts } from "@/items/productReads";
+import { useDebts } from "@/pos/debtReads";
 import { readList } from "@/ui/read";
 import { buildAttentionAlerts, type AttentionAlert, type AlertTargets } from "./alertRules";
 import { useOrders } from "./orders";

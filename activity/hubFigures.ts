@@ -1,4 +1,4 @@
-import type { Debt } from "@/pos/debts";
+import type { Debt } from "@/pos/debtReads";
 
 /** What customers still owe over the debts read: paid ones count nothing, whatever their amounts. */
 export function debtsOutstanding(debts: ReadonlyArray<Pick<Debt, "amount" | "amount_paid" | "status">>): number {

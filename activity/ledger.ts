@@ -1,6 +1,6 @@
 import type { TranslateFn } from "@/i18n/translate";
 import { methodTitle } from "@/pos/paymentMethods";
-import { saleReference } from "@/pos/receiptText";
+import { saleReference } from "@/pos/saleReads";
 import { calendarDay, formatCalendarDay } from "./dates";
 
 // What the home screen's recent activity and the transactions screen say about a sale or an expense.

@@ -1,7 +1,7 @@
 import type { TranslateFn } from "@/i18n/translate";
-import type { Sale } from "@/pos/sales";
+import type { Sale } from "@/pos/saleReads";
 import { readNumber, readText } from "@/ui/read";
-import type { Expense } from "./expenses";
+import type { Expense } from "./expenseReads";
 import { clockTime, expenseHref, expenseIso, instantOf, saleHref, saleSubtitle, saleTitle, shortCalendarDay } from "./ledger";
 
 export interface RecentActivityItem {

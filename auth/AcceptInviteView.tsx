@@ -1,12 +1,10 @@
 "use client";
 
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
-import { useForm } from "react-hook-form";
-import { AlertCircle, Building2, Loader2, UserRound } from "lucide-react";
+import { AlertCircle, Building2, Loader2 } from "lucide-react";
 import { toast } from "@/ui/toast";
 import { AppLink } from "@/frame/AppLink";
-import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { errorText } from "./apiClient";
 import {
@@ -18,22 +16,15 @@ import {
   type InvitationAcceptRequest,
   type InvitationPreview,
 } from "./invitations";
-import { LoginForm } from "./LoginForm";
 import { loadPage } from "./pageLoad";
-import { PasswordInput } from "./PasswordInput";
 import { useAuth } from "./permissions";
 import { storeTokens } from "./session";
-import { minLength, rulesResolver } from "./formRules";
 
-interface NewAccount {
-  full_name: string;
-  password: string;
-}
-
-const newAccountRules = rulesResolver<NewAccount>({
-  full_name: [minLength(1, "Required")],
-  password: [minLength(8, "Minimum 8 characters")],
-});
+// The forms wait for the invitation anyway, so they are fetched beside it instead of with the page.
+const loadNewAccountForm = () => import("./AcceptInviteNewAccount").then((module) => ({ default: module.NewAccountForm }));
+const loadLoginForm = () => import("./LoginForm").then((module) => ({ default: module.LoginForm }));
+const NewAccountForm = lazy(loadNewAccountForm);
+const LoginForm = lazy(loadLoginForm);
 
 export function Spinner() {
   return (
@@ -59,27 +50,6 @@ function InvalidInvitation({ message }: { message: string }) {
   );
 }
 
-function NewAccountForm({ busy, onCreate }: { busy: boolean; onCreate: (body: NewAccount) => Promise<void> }) {
-  const form = useForm<NewAccount>({ resolver: newAccountRules, defaultValues: { full_name: "", password: "" } });
-  const { errors } = form.formState;
-  return (
-    <form onSubmit={form.handleSubmit(onCreate)} noValidate className="flex flex-col gap-4">
-      <p className="text-[15px] font-medium text-ink-2">Create a new Tovi account to accept this invitation.</p>
-      <FilledInput
-        label="Your name"
-        autoComplete="name"
-        leadingIcon={<UserRound />}
-        error={errors.full_name?.message}
-        {...form.register("full_name")}
-      />
-      <PasswordInput label="Password" autoComplete="new-password" error={errors.password?.message} {...form.register("password")} />
-      <PillButton type="submit" disabled={busy} className="mt-1">
-        {busy ? "Creating account…" : "Create account & join"}
-      </PillButton>
-    </form>
-  );
-}
-
 /** Loads what an invitation offers and lets the invited person join the business. */
 export function AcceptInviteView({ token }: { token: string }) {
   const { user, isLoading, refreshUser, logout } = useAuth();
@@ -96,6 +66,8 @@ export function AcceptInviteView({ token }: { token: string }) {
 
   useEffect(() => {
     if (!validToken) return;
+    void loadNewAccountForm();
+    void loadLoginForm();
     let live = true;
     readInvitation(token).then(
       (found) => live && setLoaded({ token, preview: found }),
@@ -180,25 +152,28 @@ export function AcceptInviteView({ token }: { token: string }) {
     );
   }
 
+  // The page shows as one piece once its form has arrived too.
   return (
-    <main className="flex flex-1 flex-col gap-7 py-10">
-      <div className="flex flex-col items-start gap-4">
-        {preview.tenant_logo_url ? (
-          // eslint-disable-next-line @next/next/no-img-element -- the logo comes from the server's own file store
-          <img src={preview.tenant_logo_url} alt="" className="size-[46px] rounded-xl object-cover" />
-        ) : (
-          <span aria-hidden className="flex size-[46px] items-center justify-center rounded-xl bg-brand text-white">
-            <Building2 className="size-6" />
-          </span>
-        )}
-        <div className="flex flex-col gap-1">
-          <h1 className="text-[28px] leading-tight font-extrabold tracking-[-0.02em] text-ink">Join {preview.tenant_name}</h1>
-          <p className="text-[15px] font-medium text-ink-2">
-            Invited as <strong className="text-ink">{roleLabel(preview.role)}</strong> · {preview.email}
-          </p>
+    <Suspense fallback={<Spinner />}>
+      <main className="flex flex-1 flex-col gap-7 py-10">
+        <div className="flex flex-col items-start gap-4">
+          {preview.tenant_logo_url ? (
+            // eslint-disable-next-line @next/next/no-img-element -- the logo comes from the server's own file store
+            <img src={preview.tenant_logo_url} alt="" className="size-[46px] rounded-xl object-cover" />
+          ) : (
+            <span aria-hidden className="flex size-[46px] items-center justify-center rounded-xl bg-brand text-white">
+              <Building2 className="size-6" />
+            </span>
+          )}
+          <div className="flex flex-col gap-1">
+            <h1 className="text-[28px] leading-tight font-extrabold tracking-[-0.02em] text-ink">Join {preview.tenant_name}</h1>
+            <p className="text-[15px] font-medium text-ink-2">
+              Invited as <strong className="text-ink">{roleLabel(preview.role)}</strong> · {preview.email}
+            </p>
+          </div>
         </div>
-      </div>
-      {block}
-    </main>
+        {block}
+      </main>
+    </Suspense>
   );
 }

@@ -17,9 +17,8 @@ import { readList, readNumber } from "@/ui/read";
 import { formatCurrency, formatNumber } from "@/ui/utils";
 import { ProductPage, SwitchRow } from "./ProductDetailParts";
 import { productMargin, productSubLine, ratingAverage, reviewCountText, stockText } from "./ProductDetailRules";
-import { PRODUCTS_HUB } from "./ProductForm";
 import { SectionLabel } from "./ProductFormParts";
-import { productEditHref } from "./productRoute";
+import { PRODUCTS_HUB, productEditHref } from "./productRoute";
 import { useDeleteProduct, useUpdateProduct, type Product } from "./products";
 
 function productFacts(product: Product, stockLabel: string, barcodeLabel: string): Fact[] {

@@ -23,10 +23,11 @@ describe("ProductEditView", () => {
     [true, 1],
     [false, 0],
     [null, 0],
-  ])("with composite products %j shows the recipe %j times beside the form and the reviews", (enabled, shown) => {
+  ])("with composite products %j shows the recipe %j times beside the form and the reviews", async (enabled, shown) => {
     tenant.ingredients_enabled = enabled;
     render(<ProductEditView />);
-    expect(screen.getByRole("form", { name: "Product form" })).toBeTruthy();
+    // The form's code arrives on its own.
+    expect(await screen.findByRole("form", { name: "Product form" })).toBeTruthy();
     expect(screen.getByRole("region", { name: "Customer reviews" })).toBeTruthy();
     expect(screen.queryAllByRole("region", { name: "Ingredients" })).toHaveLength(shown);
   });

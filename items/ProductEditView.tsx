@@ -1,11 +1,12 @@
 "use client";
 
+import { useEffect } from "react";
 import { useRouter } from "next/navigation";
 import { useTenant } from "@/auth/tenant";
 import { PageHeader } from "@/ui/PageHeader";
 import { IngredientsSection } from "./IngredientsSection";
 import { ProductPage } from "./ProductDetailParts";
-import { ProductForm } from "./ProductForm";
+import { LazyProductForm, preloadProductForm } from "./LazyProductForm";
 import type { Product } from "./products";
 import { ReviewsSection } from "./ReviewsSection";
 
@@ -19,7 +20,7 @@ function ProductEdit({ product }: { product: Product }) {
       <PageHeader title={TITLE} onBack={() => router.back()} />
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-10 px-4 pt-2 pb-10 web-wide:px-8 web-wide:pt-6">
         {/* A new product read (another id) starts a new form: the form reads its values once. */}
-        <ProductForm key={product.id} product={product} />
+        <LazyProductForm key={product.id} product={product} />
         {ingredients && <IngredientsSection productId={product.id} />}
         <ReviewsSection productId={product.id} ratingAvg={product.rating_avg} ratingCount={product.rating_count} />
       </div>
@@ -29,5 +30,6 @@ function ProductEdit({ product }: { product: Product }) {
 
 /** The edit page of one product, with its recipe and its customer reviews. */
 export function ProductEditView() {
+  useEffect(preloadProductForm, []);
   return <ProductPage title={TITLE} pathSuffix="/edit">{(product) => <ProductEdit product={product} />}</ProductPage>;
 }

@@ -13,13 +13,12 @@ import { PillButton } from "@/ui/PillButton";
 import { readList } from "@/ui/read";
 import { FormSelect, FormSwitchRow, FormTextArea, PhotoStrip, SectionLabel } from "./ProductFormParts";
 import { ProductFormPackage } from "./ProductFormPackage";
+import { PRODUCTS_HUB } from "./productRoute";
 import { categoryOptions, createProductBody, editProductBody, editProductValues, newProductValues, productFormSchema, type ProductFormValues } from "./productForm";
 import { useCategories, useCreateProduct, useUpdateProduct, type Product } from "./products";
 
 // The package rule belongs to four fields at once, so its message sits under a key of its own.
 type FormErrors = FieldErrors<ProductFormValues> & { package?: { message?: string } };
-
-export const PRODUCTS_HUB = "/items?seg=products";
 
 /** The new-product form, or with a product the edit form of that product. */
 export function ProductForm({ product }: { product?: Product }) {

@@ -2,7 +2,7 @@
 
 import { useRouter } from "next/navigation";
 import { PageHeader } from "@/ui/PageHeader";
-import { ProductForm } from "./ProductForm";
+import { LazyProductForm } from "./LazyProductForm";
 
 export function NewProductPage() {
   const router = useRouter();
@@ -10,7 +10,7 @@ export function NewProductPage() {
     <div className="flex flex-col">
       <PageHeader title="New product" onBack={() => router.back()} />
       <div className="mx-auto w-full max-w-2xl px-4 pt-2 pb-8 web-wide:px-8 web-wide:pt-6">
-        <ProductForm />
+        <LazyProductForm />
       </div>
     </div>
   );

@@ -37,10 +37,11 @@ describe("EditPurchaseView", () => {
     ["an id the server does not know", { error: new ServerError("Purchase order not found", 404) }, "Purchase order not found."],
     ["an address without an id", { id: "" }, "Purchase order not found."],
     ["a read that failed", { error: new Error("timeout of 15000ms exceeded") }, "Couldn't load."],
-  ])("%s", (_case, fields, text) => {
+  ])("%s", async (_case, fields, text) => {
     Object.assign(state, fields);
     render(<EditPurchaseView />);
-    expect(screen.getByText(text)).toBeTruthy();
+    // The form's code arrives on its own.
+    expect(await screen.findByText(text)).toBeTruthy();
     if (text !== "form of po1") expect(screen.queryByText(/form of/)).toBeNull();
   });
 

@@ -1,14 +1,18 @@
 "use client";
 
-import { Suspense } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { useRouter } from "next/navigation";
 import { AlertTriangle } from "lucide-react";
 import { recordFace, useRecordId } from "@/frame/recordAddress";
 import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { PurchaseForm } from "./PurchaseForm";
 import { isDeadPurchase, usePurchaseOrder } from "./purchases";
+
+// The form and its checks are most of these pages: the pre-rendered page still shows it, and it answers once its
+// code has arrived; the edit page starts fetching it while the purchase is read.
+const loadPurchaseForm = () => import("./PurchaseForm").then((module) => ({ default: module.PurchaseForm }));
+const PurchaseForm = lazy(loadPurchaseForm);
 
 /** "/purchases/new": an empty purchase. */
 export function RecordPurchasePage() {
@@ -16,7 +20,9 @@ export function RecordPurchasePage() {
   return (
     <div className="flex min-h-full flex-col">
       <PageHeader title="Record purchase" onBack={() => router.back()} />
-      <PurchaseForm />
+      <Suspense fallback={null}>
+        <PurchaseForm />
+      </Suspense>
     </div>
   );
 }
@@ -35,7 +41,11 @@ function EditPurchaseBody() {
         </div>
       );
     }
-    return <PurchaseForm purchaseOrder={query.data} />;
+    return (
+      <Suspense fallback={null}>
+        <PurchaseForm purchaseOrder={query.data} />
+      </Suspense>
+    );
   }
   if (face === "failed") return <ReadError className="mx-4 web-wide:mx-8 web-wide:mt-6" onRetry={() => void query.refetch()} />;
   if (face === "missing") return <p className="px-4 py-16 text-center text-sm font-semibold text-muted">Purchase order not found.</p>;
@@ -50,6 +60,7 @@ function EditPurchaseBody() {
 /** The edit page of one purchase; its id comes from the path, or "?id=" on the placeholder page. */
 export function EditPurchaseView() {
   const router = useRouter();
+  useEffect(() => void loadPurchaseForm(), []);
   return (
     <div className="flex min-h-full flex-col">
       <PageHeader title="Edit purchase" onBack={() => router.back()} />

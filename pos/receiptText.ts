@@ -1,4 +1,5 @@
 import { formatCurrency, formatNumber } from "@/ui/utils";
+import { saleReference } from "./saleReads";
 
 /** What the shared receipt reads of a sale; every `Sale` fits. */
 export interface ReceiptSale {
@@ -17,10 +18,7 @@ export interface ReceiptStore {
   pos_custom_payment_label?: string | null;
 }
 
-/** The short reference screens show: the last 8 characters of the id without dashes, upper case. */
-export function saleReference(id: string): string {
-  return id.replace(/-/g, "").slice(-8).toUpperCase();
-}
+export { saleReference };
 
 const saleDate = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", year: "numeric" });
 const saleTime = new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hour12: false });

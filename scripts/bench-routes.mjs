@@ -2,6 +2,7 @@
 // page of this build loads (the framework and the root layout), the ratio, and the route's budget.
 import { readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 
 function htmlFiles(dir) {
@@ -78,3 +79,6 @@ export function printRouteSizes(root = "out") {
   }
   console.log(`${rows.length - over} of ${rows.length} routes within their budget`);
 }
+
+// Run on its own, it reports the last build.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) printRouteSizes("out");

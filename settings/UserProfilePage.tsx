@@ -1,26 +1,25 @@
 "use client";
 
-import { useEffect, useState, type ReactNode } from "react";
-import { useForm, useWatch } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { useMutation } from "@tanstack/react-query";
-import { Mail, Pencil, Phone, User as UserIcon } from "lucide-react";
+import { Mail, Pencil, Phone } from "lucide-react";
 import { toast } from "@/ui/toast";
 import { errorText } from "@/auth/apiClient";
 import { useAuth } from "@/auth/permissions";
 import type { User } from "@/auth/types";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { FilledInput } from "@/ui/FilledInput";
 import { ImageUploader } from "@/ui/ImageUploader";
-import { PillButton } from "@/ui/PillButton";
 import { Skeleton } from "@/ui/Skeleton";
 import { getInitials } from "@/ui/utils";
-import { updateMe, type ContactKind } from "./ownAccount";
+import { PROFILE_TEXTS, updateMe, type ContactKind } from "./ownAccount";
 import { Card, PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
-import { ContactChangeSheet } from "./UserProfileContactSheet";
-import { UserProfilePassword } from "./UserProfilePassword";
-import { PROFILE_TEXTS, nameSchema, type NameForm } from "./userProfileRules";
+
+// The name and password forms, their checks and the contact sheets are most of this page; they are fetched on
+// their own and drawn once the signed-in user is known, as the rest of the page is.
+const NameField = lazy(() => import("./UserProfileName").then((module) => ({ default: module.NameField })));
+const UserProfilePassword = lazy(() => import("./UserProfilePassword").then((module) => ({ default: module.UserProfilePassword })));
+const ContactChangeSheet = lazy(() => import("./UserProfileContactSheet").then((module) => ({ default: module.ContactChangeSheet })));
 
 function PictureField({ user, refreshUser }: { user: User; refreshUser: () => Promise<unknown> }) {
   const { t } = useTranslation();
@@ -46,37 +45,6 @@ function PictureField({ user, refreshUser }: { user: User; refreshUser: () => Pr
       disabled={write.isPending}
       onUploaded={(url) => write.mutateAsync(url ?? "").then(() => undefined)}
     />
-  );
-}
-
-function NameField({ user, refreshUser }: { user: User; refreshUser: () => Promise<unknown> }) {
-  const { t } = useTranslation();
-  const form = useForm<NameForm>({ resolver: zodResolver(nameSchema), defaultValues: { full_name: user.full_name ?? "" } });
-  const typed = useWatch({ control: form.control, name: "full_name" });
-  const { isDirty, errors } = form.formState;
-
-  // The record fills the field again only while it holds no unsaved edits.
-  useEffect(() => {
-    if (!isDirty) form.reset({ full_name: user.full_name ?? "" });
-  }, [user.full_name, isDirty, form]);
-
-  const save = useMutation({
-    mutationFn: (values: NameForm) => updateMe({ full_name: values.full_name }),
-    onSuccess: async (_done, values) => {
-      form.reset(values);
-      await refreshUser();
-      toast.success(t("settings.profileUpdated"));
-    },
-    onError: (error) => toast.error(errorText(error, PROFILE_TEXTS.nameFailed)),
-  });
-
-  return (
-    <form noValidate onSubmit={form.handleSubmit((values) => save.mutate(values))} className="flex flex-col gap-4">
-      <FilledInput label={t("settings.fullName")} leadingIcon={<UserIcon />} autoComplete="name" error={errors.full_name?.message} {...form.register("full_name")} />
-      <PillButton type="submit" disabled={typed === (user.full_name ?? "") || save.isPending}>
-        {save.isPending ? t("common.saving") : t("settings.saveChanges")}
-      </PillButton>
-    </form>
   );
 }
 
@@ -108,41 +76,43 @@ export function MyProfilePage() {
   const { user, refreshUser } = useAuth();
   const [sheet, setSheet] = useState<ContactKind | null>(null);
 
-  if (!user) {
-    return (
-      <div>
-        <SettingsPageHeader title={t("settings.profileInfo")} backHref="/profile" />
-        <PageBody>
-          <Skeleton className="h-64" />
-        </PageBody>
-      </div>
-    );
-  }
-  return (
+  const waiting = (
     <div>
-      <SettingsPageHeader title={t("settings.profileInfo")} description={t("settings.profileInfoDesc")} backHref="/profile" />
+      <SettingsPageHeader title={t("settings.profileInfo")} backHref="/profile" />
       <PageBody>
-        <Card>
-          <PictureField user={user} refreshUser={refreshUser} />
-          <hr className="border-line" />
-          <NameField user={user} refreshUser={refreshUser} />
-          <hr className="border-line" />
-          <ContactFieldRow label={t("settings.email")} icon={<Mail />} value={user.email || null} placeholder="No email set" onChange={() => setSheet("email")} />
-          <ContactFieldRow label={t("settings.phone")} icon={<Phone />} value={user.phone || null} placeholder="+255712345678" onChange={() => setSheet("phone")} />
-          <p className="text-xs font-medium text-muted">Email and phone changes require a verification code sent to the new address.</p>
-        </Card>
-        <UserProfilePassword />
+        <Skeleton className="h-64" />
       </PageBody>
-      {(["email", "phone"] as const).map((kind) => (
-        <ContactChangeSheet
-          key={kind}
-          kind={kind}
-          open={sheet === kind}
-          setOpen={(open) => setSheet(open ? kind : null)}
-          current={kind === "email" ? user.email : user.phone}
-          onChanged={refreshUser}
-        />
-      ))}
     </div>
+  );
+  if (!user) return waiting;
+  // The page shows as one piece once its forms have arrived too.
+  return (
+    <Suspense fallback={waiting}>
+      <div>
+        <SettingsPageHeader title={t("settings.profileInfo")} description={t("settings.profileInfoDesc")} backHref="/profile" />
+        <PageBody>
+          <Card>
+            <PictureField user={user} refreshUser={refreshUser} />
+            <hr className="border-line" />
+            <NameField user={user} refreshUser={refreshUser} />
+            <hr className="border-line" />
+            <ContactFieldRow label={t("settings.email")} icon={<Mail />} value={user.email || null} placeholder="No email set" onChange={() => setSheet("email")} />
+            <ContactFieldRow label={t("settings.phone")} icon={<Phone />} value={user.phone || null} placeholder="+255712345678" onChange={() => setSheet("phone")} />
+            <p className="text-xs font-medium text-muted">Email and phone changes require a verification code sent to the new address.</p>
+          </Card>
+          <UserProfilePassword />
+        </PageBody>
+        {(["email", "phone"] as const).map((kind) => (
+          <ContactChangeSheet
+            key={kind}
+            kind={kind}
+            open={sheet === kind}
+            setOpen={(open) => setSheet(open ? kind : null)}
+            current={kind === "email" ? user.email : user.phone}
+            onChanged={refreshUser}
+          />
+        ))}
+      </div>
+    </Suspense>
   );
 }

@@ -4,6 +4,17 @@ import { API_BASE_URL } from "@/frame/buildSettings";
 
 // The signed-in person's own account: not a cached read, so nothing here marks a key stale.
 
+export const PROFILE_TEXTS = {
+  nameFailed: "Failed to update profile",
+  pictureSet: "Profile picture updated",
+  pictureRemoved: "Profile picture removed",
+  pictureFailed: "Failed to update profile picture",
+  codeSent: "Verification code sent",
+  sendFailed: "Failed to send code",
+  verifyFailed: "Failed to verify code",
+  passwordFailed: "Failed to change password",
+} as const;
+
 export interface UserUpdate {
   full_name?: string;
   /** The uploaded picture's address, or "" to remove it. */

@@ -1,16 +1,7 @@
 import { z } from "zod/mini";
 import type { ContactKind } from "./ownAccount";
 
-export const PROFILE_TEXTS = {
-  nameFailed: "Failed to update profile",
-  pictureSet: "Profile picture updated",
-  pictureRemoved: "Profile picture removed",
-  pictureFailed: "Failed to update profile picture",
-  codeSent: "Verification code sent",
-  sendFailed: "Failed to send code",
-  verifyFailed: "Failed to verify code",
-  passwordFailed: "Failed to change password",
-} as const;
+export { PROFILE_TEXTS } from "./ownAccount";
 
 export interface ContactSheetTexts {
   title: string;

@@ -1,0 +1,106 @@
+"use client";
+
+import { useQuery } from "@tanstack/react-query";
+import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { readNumber, readText } from "@/ui/read";
+import { calendarDay } from "./dates";
+
+// The expense family's keys, shapes and reads; the screens that only list expenses load no more than this.
+
+// One expense sits under its own root, so marking the lists stale does not re-read every open record.
+export const expenseKeys = {
+  all: ["expenses"] as const,
+  list: (params: QueryParams) => [...expenseKeys.all, params] as const,
+  one: (id: string) => ["expense", id] as const,
+};
+
+export const expenseCategoryKeys = {
+  all: ["expense-categories"] as const,
+};
+
+export interface Expense {
+  id: string;
+  expense_category_id: string;
+  /** The category's name as the server gives it with the expense. */
+  category?: string | null;
+  /** Whole TZS. */
+  amount: number;
+  description: string;
+  /** A calendar day ("2026-03-05"); a timestamp from the server is cut to its day. */
+  date: string;
+  receipt_url?: string | null;
+  voided_at?: string | null;
+}
+
+export interface ExpenseCategory {
+  id: string;
+  name: string;
+}
+
+/** The body of a create or update; receipt_url only when a photo is attached. */
+export interface ExpenseInput {
+  expense_category_id: string;
+  amount: number;
+  description: string;
+  date: string;
+  receipt_url?: string;
+}
+
+export type ExpenseUpdate = { id: string } & ExpenseInput;
+
+/** Ids that name no record: the empty id and the pre-rendered route's placeholder. */
+export function isExpenseId(id: string | null | undefined): id is string {
+  return !!id && id !== "_";
+}
+
+// Money may arrive as numeric text; the day is cut to its calendar part so every device shows the same day.
+export function readExpense(raw: unknown): Expense {
+  const record = (raw ?? {}) as Record<string, unknown>;
+  return {
+    id: readText(record.id),
+    expense_category_id: readText(record.expense_category_id),
+    category: typeof record.category === "string" ? record.category : null,
+    amount: readNumber(record.amount),
+    description: readText(record.description),
+    date: calendarDay(readText(record.date)),
+    receipt_url: typeof record.receipt_url === "string" && record.receipt_url ? record.receipt_url : null,
+    voided_at: typeof record.voided_at === "string" && record.voided_at ? record.voided_at : null,
+  };
+}
+
+export async function fetchExpenses(params: QueryParams = {}): Promise<{ expenses: Expense[]; meta?: ListMeta }> {
+  const { data, meta } = await apiClient.get<unknown>("/expenses/", { params });
+  return { expenses: Array.isArray(data) ? data.map(readExpense) : [], meta };
+}
+
+/** Only the record asked for is accepted: an answer for any other id counts as not found. */
+export async function fetchExpense(id: string): Promise<Expense> {
+  const { data } = await apiClient.get<unknown>(`/expenses/${pathSegment(id)}`);
+  const expense = readExpense(data);
+  if (expense.id !== id) throw new Error("Expense not found");
+  return expense;
+}
+
+export async function fetchExpenseCategories(): Promise<ExpenseCategory[]> {
+  const { data } = await apiClient.get<unknown>("/expenses/categories");
+  if (!Array.isArray(data)) return [];
+  return data.map((raw: Record<string, unknown>) => ({ id: readText(raw?.id), name: readText(raw?.name) })).filter((category) => category.id);
+}
+
+/** Callers pass per_page (10 or 20) and any page. */
+export function useExpenses(params: QueryParams = {}) {
+  return useQuery({ queryKey: expenseKeys.list(params), queryFn: () => fetchExpenses(params) });
+}
+
+export function useExpense(id: string | null | undefined) {
+  const wanted = id ?? "";
+  return useQuery({ queryKey: expenseKeys.one(wanted), queryFn: () => fetchExpense(wanted), enabled: isExpenseId(wanted) });
+}
+
+const NO_CATEGORIES: ExpenseCategory[] = [];
+
+/** The categories in the server's order; an empty list until they arrive. */
+export function useExpenseCategories() {
+  const query = useQuery({ queryKey: expenseCategoryKeys.all, queryFn: fetchExpenseCategories });
+  return { ...query, data: query.data ?? NO_CATEGORIES };
+}
