@@ -1,8 +1,8 @@
 "use client";
 
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { ScreenErrorBoundary } from "@/frame/ScreenErrorBoundary";
-import { CartStore, useCartStore } from "./cart";
+import { CartStoreContext, createCartStore } from "./cart";
 import { POSFullscreenProvider } from "./POSFullscreen";
 
 /**
@@ -10,12 +10,12 @@ import { POSFullscreenProvider } from "./POSFullscreen";
  * them, so a screen that fails never takes the cart (or a pending sale) with it.
  */
 export function PosLayout({ children }: { children: ReactNode }) {
-  const store = useCartStore();
+  const [store] = useState(createCartStore);
   return (
     <POSFullscreenProvider>
-      <CartStore.Provider value={store}>
+      <CartStoreContext.Provider value={store}>
         <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
-      </CartStore.Provider>
+      </CartStoreContext.Provider>
     </POSFullscreenProvider>
   );
 }

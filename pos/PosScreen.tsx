@@ -5,42 +5,41 @@ import { useRouter } from "next/navigation";
 import { Maximize2, Minimize2 } from "lucide-react";
 import { toast } from "@/ui/toast";
 import { useTenant } from "@/auth/tenant";
-import { toAppHref } from "@/frame/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useProducts, useUsedCategories, type Category, type Product } from "@/items/products";
 import { hapticPosTap } from "@/ui/feedback";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { readFailed } from "@/ui/ReadError";
-import { readText } from "@/ui/read";
 import { cn } from "@/ui/utils";
-import { addsUnit, usePOSCart } from "./cart";
-import { CartBar } from "./CartBar";
-import { CartPanel } from "./CartPanel";
-import { defaultMethod, offeredMethods } from "./paymentMethods";
+import { addsUnit, CartStoreContext, useCartActions, useCartStore } from "./cart";
+import { CheckoutPane, IDLE_CHECKOUT, type CheckoutStatus } from "./CheckoutPane";
+import { offeredMethods } from "./paymentMethods";
 import { usePOSFullscreen } from "./POSFullscreen";
 import { posKeyAction } from "./posKeys";
 import { ProductPane } from "./ProductPane";
-import { useCheckout } from "./useCheckout";
 
-// The camera and the checkout's sheets are fetched as the screen first draws, not before the grid can show.
+// The camera is fetched as the screen first draws, not before the grid can show.
 const BarcodeScanner = lazy(() => import("@/ui/BarcodeScanner").then((module) => ({ default: module.BarcodeScanner })));
-const CreditSheet = lazy(() => import("./CreditSheet").then((module) => ({ default: module.CreditSheet })));
-const InvoiceContactSheet = lazy(() => import("./InvoiceContactSheet").then((module) => ({ default: module.InvoiceContactSheet })));
-const SaleCompleteSheet = lazy(() => import("./SaleCompleteSheet").then((module) => ({ default: module.SaleCompleteSheet })));
 
 const PRODUCTS_SHOWN = 100;
 const NO_CATEGORIES: Category[] = [];
 
 type Pane = "products" | "cart";
 
+/** The products and the cart side by side. The screen reads the cart only when a tap or a key arrives, so a tap draws the cart pane alone. */
 export function PosScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const fullscreen = usePOSFullscreen();
   const { data: tenant } = useTenant();
   const methods = useMemo(() => offeredMethods(tenant), [tenant]);
-  const cart = usePOSCart(defaultMethod(methods));
+  const store = useCartStore();
+  const { addItem, clear } = useCartActions(store);
+  const checkout = useRef<CheckoutStatus>(IDLE_CHECKOUT);
+  const onCheckoutStatus = useCallback((status: CheckoutStatus) => {
+    checkout.current = status;
+  }, []);
 
   const [pane, setPane] = useState<Pane>("products");
   const [search, setSearch] = useState("");
@@ -57,35 +56,21 @@ export function PosScreen() {
   const categories = useUsedCategories();
   const { refetch: refetchProducts } = products;
   const retryProducts = useCallback(() => void refetchProducts(), [refetchProducts]);
-
-  const checkout = useCheckout({
-    cart,
-    methods,
-    onInvoiceCreated: (sale) => router.push(toAppHref(`/pos/sales/${encodeURIComponent(sale.id)}`)),
-    onNewSale: () => setPane("products"),
-  });
-  const overlayOpen = scannerOpen || checkout.creditOpen || checkout.invoiceOpen || checkout.saleCompleteOpen;
-
-  // The tile handler stays the same function for the life of the screen, so a tap redraws no other tile.
-  // A pending sale freezes the cart as well: taps add nothing until it is confirmed again or discarded.
-  const frozen = checkout.locked || checkout.pending;
-  const latest = useRef({ items: cart.items, locked: frozen });
-  useLayoutEffect(() => {
-    latest.current = { items: cart.items, locked: frozen };
-  });
-  const { addItem } = cart;
+  const showCart = useCallback(() => setPane("cart"), []);
+  const showProductList = useCallback(() => setPane("products"), []);
 
   /** Answers whether one more unit went into the cart. */
   const addToCart = useCallback(
     (product: Product): boolean => {
-      if (product.stock_quantity <= 0 || latest.current.locked) return false;
-      const added = addsUnit(latest.current.items, product);
+      if (product.stock_quantity <= 0 || checkout.current.locked || store.get().pending) return false;
+      const added = addsUnit(store.get().items, product);
       addItem(product);
       hapticPosTap();
       return added;
     },
-    [addItem],
+    [store, addItem],
   );
+  // The tile handler stays the same function for the life of the screen, so a tap redraws no other tile.
   const tapProduct = useCallback((product: Product) => void addToCart(product), [addToCart]);
 
   const openScanner = useCallback(() => setScannerOpen(true), []);
@@ -100,35 +85,33 @@ export function PosScreen() {
     toast.info(t("scanner.notFoundSearching"));
   };
 
-  // While a sale is on its way or pending, the cart is only let go through the pending sale's warning.
-  const holding = checkout.pending || checkout.processing;
-  const keys = useRef({ isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, holding });
+  const keys = useRef({ isFullscreen: fullscreen.isFullscreen, scannerOpen, fullscreen });
   useLayoutEffect(() => {
-    keys.current = { isFullscreen: fullscreen.isFullscreen, overlayOpen, fullscreen, clear: cart.clear, holding };
+    keys.current = { isFullscreen: fullscreen.isFullscreen, scannerOpen, fullscreen };
   });
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      const state = keys.current;
-      const action = posKeyAction(event.key, document.activeElement, state);
+      const { isFullscreen, scannerOpen: scanning, fullscreen: view } = keys.current;
+      const { overlayOpen, holding } = checkout.current;
+      const action = posKeyAction(event.key, document.activeElement, { isFullscreen, overlayOpen: scanning || overlayOpen });
       if (action === "focus-search") {
         event.preventDefault();
         searchField.current?.focus();
       } else if (action === "toggle-fullscreen") {
         event.preventDefault();
-        state.fullscreen.toggle();
+        view.toggle();
       } else if (action === "exit-fullscreen") {
-        state.fullscreen.exit();
-      } else if (action === "clear-cart" && !state.holding) {
-        state.clear();
+        view.exit();
+      } else if (action === "clear-cart" && !holding) {
+        clear();
       }
     };
     // Capture: the key is judged before an open sheet's own Escape closes it.
     window.addEventListener("keydown", onKey, true);
     return () => window.removeEventListener("keydown", onKey, true);
-  }, []);
+  }, [clear]);
 
   const { isFullscreen, toggle: toggleFullscreen } = fullscreen;
-  // Kept across taps: the header does not redraw when the cart changes.
   const header = useMemo(
     () => (
       <PageHeader
@@ -146,69 +129,44 @@ export function PosScreen() {
 
   const showProducts = pane === "products";
   return (
-    <div
-      data-fullwidth
-      className={cn(
-        "flex flex-col",
-        fullscreen.isFullscreen ? "min-h-0 flex-1" : "h-[calc(100dvh-92px-env(safe-area-inset-top))] web-wide:h-dvh",
-      )}
-    >
-      {showProducts && header}
-      <div className="flex min-h-0 flex-1">
-        <ProductPane
-          className={showProducts ? "flex" : "hidden web-wide:flex"}
-          search={search}
-          onSearch={setSearch}
-          category={category}
-          onCategory={setCategory}
-          categories={categories.data ?? NO_CATEGORIES}
-          products={products.data?.products}
-          loading={products.isPending}
-          failed={readFailed(products)}
-          onRetry={retryProducts}
-          onAdd={tapProduct}
-          onScan={openScanner}
-          searchRef={searchField}
-        />
-        <CartPanel
-          className={cn(
-            showProducts ? "hidden" : "flex w-full",
-            "web-wide:flex web-wide:w-[35%] web-wide:max-w-[420px] web-wide:min-w-[320px] web-wide:border-l web-wide:border-line",
-          )}
-          items={cart.items}
-          subtotal={cart.subtotal}
-          total={cart.total}
-          discount={cart.discount_amount}
-          method={cart.payment_method}
-          methods={methods}
-          customLabel={readText(tenant?.pos_custom_payment_label)}
-          onQuantity={cart.updateQty}
-          onRemove={cart.removeItem}
-          onPayment={cart.setPayment}
-          onDiscount={cart.setDiscount}
-          onConfirm={checkout.confirm}
-          processing={checkout.processing}
-          locked={checkout.locked}
-          pending={checkout.pending}
-          onDiscardPending={checkout.discardPending}
-          onBack={showProducts ? undefined : () => setPane("products")}
-        />
+    <CartStoreContext.Provider value={store}>
+      <div
+        data-fullwidth
+        className={cn(
+          "flex flex-col",
+          fullscreen.isFullscreen ? "min-h-0 flex-1" : "h-[calc(100dvh-92px-env(safe-area-inset-top))] web-wide:h-dvh",
+        )}
+      >
+        {showProducts && header}
+        <div className="flex min-h-0 flex-1">
+          <ProductPane
+            className={showProducts ? "flex" : "hidden web-wide:flex"}
+            search={search}
+            onSearch={setSearch}
+            category={category}
+            onCategory={setCategory}
+            categories={categories.data ?? NO_CATEGORIES}
+            products={products.data?.products}
+            loading={products.isPending}
+            failed={readFailed(products)}
+            onRetry={retryProducts}
+            onAdd={tapProduct}
+            onScan={openScanner}
+            searchRef={searchField}
+          />
+          <CheckoutPane
+            methods={methods}
+            customLabel={tenant?.pos_custom_payment_label}
+            showProducts={showProducts}
+            onShowCart={showCart}
+            onShowProducts={showProductList}
+            onStatus={onCheckoutStatus}
+          />
+        </div>
+        <Suspense fallback={null}>
+          <BarcodeScanner open={scannerOpen} onClose={() => setScannerOpen(false)} onScan={onScan} />
+        </Suspense>
       </div>
-      {showProducts && <CartBar lines={cart.items.length} total={cart.total} onOpen={() => setPane("cart")} />}
-
-      <Suspense fallback={null}>
-        <BarcodeScanner open={scannerOpen} onClose={() => setScannerOpen(false)} onScan={onScan} />
-        <CreditSheet sale={checkout.completedSale} open={checkout.creditOpen} onClose={checkout.closeCredit} />
-        <InvoiceContactSheet
-          open={checkout.invoiceOpen}
-          // Shown only while the sheet is open, when the cart cannot change: a tap does not redraw the closed sheet.
-          total={checkout.invoiceOpen ? cart.total : 0}
-          sending={checkout.processing}
-          onClose={checkout.closeInvoice}
-          onSend={checkout.sendInvoice}
-        />
-        <SaleCompleteSheet sale={checkout.completedSale} open={checkout.saleCompleteOpen} onNewSale={checkout.newSale} />
-      </Suspense>
-    </div>
+    </CartStoreContext.Provider>
   );
 }

@@ -22,10 +22,12 @@ export const ProductTile = memo(function ProductTile({ product, onAdd }: Product
       disabled={!inStock}
       onClick={() => onAdd(product)}
       className={cn(
-        "relative flex flex-col overflow-hidden rounded-2xl border border-line bg-page text-left transition-transform duration-100",
+        "relative flex flex-col overflow-hidden rounded-2xl border border-line bg-page text-left",
         // Tiles out of view are neither laid out nor painted when the cart beside them changes.
         "[contain-intrinsic-size:auto_190px] [content-visibility:auto]",
-        "hover:shadow-raised active:scale-[0.98] disabled:cursor-not-allowed disabled:opacity-50 disabled:active:scale-100",
+        // Hover and press only recolour the tile: a shrinking or shadowed tile is laid out, layered and painted
+        // again around every tap.
+        "enabled:hover:border-brand enabled:active:bg-raise disabled:cursor-not-allowed disabled:opacity-50",
         "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand",
       )}
     >

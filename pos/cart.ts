@@ -1,6 +1,6 @@
 "use client";
 
-import { createContext, useCallback, useContext, useMemo, useReducer, type Dispatch } from "react";
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type Dispatch } from "react";
 import type { PaymentMethod, SaleCreateRequest } from "./sales";
 
 export interface CartLine {
@@ -114,36 +114,68 @@ export function cartTotal(subtotal: number, discount: number): number {
   return Math.max(0, subtotal - discount);
 }
 
-/**
- * The POS cart. `defaultMethod` is the method the cart sells with until the cashier picks one, and again after
- * clear(): the tenant's first offered method, which may change once the tenant has loaded.
- */
+/** The cart outside React: a tap changes it, and only the components that read it draw again. */
+export interface CartStore {
+  get: () => CartState;
+  subscribe: (listener: () => void) => () => void;
+  dispatch: Dispatch<CartAction>;
+}
+
+export function createCartStore(): CartStore {
+  let state = EMPTY_CART;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispatch: (action) => {
+      const next = cartReducer(state, action);
+      if (next === state) return;
+      state = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
 /**
  * The cart held above the screen (by the POS routes' layout), so a screen that fails and is shown again finds the
  * cart, and a pending sale, as they were.
  */
-export const CartStore = createContext<readonly [CartState, Dispatch<CartAction>] | null>(null);
+export const CartStoreContext = createContext<CartStore | null>(null);
 
-export function useCartStore(): readonly [CartState, Dispatch<CartAction>] {
-  return useReducer(cartReducer, EMPTY_CART);
+/** The layout's cart, or one of the caller's own where there is no layout above it. */
+export function useCartStore(): CartStore {
+  const [own] = useState(createCartStore);
+  return useContext(CartStoreContext) ?? own;
 }
 
+/** The cart's operations, the same functions for the life of the store; they read nothing, so they redraw nothing. */
+export function useCartActions(store: CartStore) {
+  return useMemo(() => {
+    const { dispatch } = store;
+    return {
+      addItem: (product: CartProduct) => dispatch({ type: "ADD_ITEM", product }),
+      removeItem: (productId: string) => dispatch({ type: "REMOVE_ITEM", productId }),
+      updateQty: (productId: string, quantity: number) => dispatch({ type: "UPDATE_QTY", productId, quantity }),
+      setPayment: (method: PaymentMethod) => dispatch({ type: "SET_PAYMENT", method }),
+      setDiscount: (amount: number) => dispatch({ type: "SET_DISCOUNT", amount }),
+      clear: () => dispatch({ type: "CLEAR" }),
+      hold: (pending: PendingSale) => dispatch({ type: "HOLD", pending }),
+      release: () => dispatch({ type: "RELEASE" }),
+    };
+  }, [store]);
+}
+
+/**
+ * The POS cart, drawn again on every change. `defaultMethod` is the method the cart sells with until the cashier
+ * picks one, and again after clear(): the tenant's first offered method, which may change once the tenant has loaded.
+ */
 export function usePOSCart(defaultMethod: PaymentMethod) {
-  const own = useReducer(cartReducer, EMPTY_CART);
-  const [state, dispatch] = useContext(CartStore) ?? own;
-
-  const addItem = useCallback((product: CartProduct) => dispatch({ type: "ADD_ITEM", product }), [dispatch]);
-  const removeItem = useCallback((productId: string) => dispatch({ type: "REMOVE_ITEM", productId }), [dispatch]);
-  const updateQty = useCallback(
-    (productId: string, quantity: number) => dispatch({ type: "UPDATE_QTY", productId, quantity }),
-    [dispatch],
-  );
-  const setPayment = useCallback((method: PaymentMethod) => dispatch({ type: "SET_PAYMENT", method }), [dispatch]);
-  const setDiscount = useCallback((amount: number) => dispatch({ type: "SET_DISCOUNT", amount }), [dispatch]);
-  const clear = useCallback(() => dispatch({ type: "CLEAR" }), [dispatch]);
-  const hold = useCallback((pending: PendingSale) => dispatch({ type: "HOLD", pending }), [dispatch]);
-  const release = useCallback(() => dispatch({ type: "RELEASE" }), [dispatch]);
-
+  const store = useCartStore();
+  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const actions = useCartActions(store);
   const subtotal = useMemo(() => cartSubtotal(state.items), [state.items]);
   return {
     items: state.items,
@@ -152,14 +184,7 @@ export function usePOSCart(defaultMethod: PaymentMethod) {
     subtotal,
     total: cartTotal(subtotal, state.discount_amount),
     pending: state.pending,
-    addItem,
-    removeItem,
-    updateQty,
-    setPayment,
-    setDiscount,
-    clear,
-    hold,
-    release,
+    ...actions,
   };
 }
 

@@ -1,0 +1,99 @@
+"use client";
+
+import { lazy, Suspense, useLayoutEffect } from "react";
+import { useRouter } from "next/navigation";
+import { toAppHref } from "@/frame/links";
+import { readText } from "@/ui/read";
+import { cn } from "@/ui/utils";
+import { usePOSCart } from "./cart";
+import { CartBar } from "./CartBar";
+import { CartPanel } from "./CartPanel";
+import { defaultMethod } from "./paymentMethods";
+import type { PaymentMethod } from "./sales";
+import { useCheckout } from "./useCheckout";
+
+// The checkout's sheets are fetched as the screen first draws, not before the grid can show.
+const CreditSheet = lazy(() => import("./CreditSheet").then((module) => ({ default: module.CreditSheet })));
+const InvoiceContactSheet = lazy(() => import("./InvoiceContactSheet").then((module) => ({ default: module.InvoiceContactSheet })));
+const SaleCompleteSheet = lazy(() => import("./SaleCompleteSheet").then((module) => ({ default: module.SaleCompleteSheet })));
+
+/** What the screen around the cart needs to know when a tap or a key arrives, without drawing again for it. */
+export interface CheckoutStatus {
+  /** A sale is held or a checkout sheet is open: product taps add nothing. */
+  locked: boolean;
+  /** A sale is on its way or pending: the cart is only let go through the pending sale's warning. */
+  holding: boolean;
+  overlayOpen: boolean;
+}
+
+export const IDLE_CHECKOUT: CheckoutStatus = { locked: false, holding: false, overlayOpen: false };
+
+export interface CheckoutPaneProps {
+  methods: readonly PaymentMethod[];
+  customLabel: unknown;
+  /** The phone shows either the products (with the cart bar) or the cart; a wide screen shows both. */
+  showProducts: boolean;
+  onShowCart: () => void;
+  onShowProducts: () => void;
+  /** Told after every change, for the screen to read when a tap or a key arrives. */
+  onStatus: (status: CheckoutStatus) => void;
+}
+
+/** The cart beside the products, its bar and its sheets: the only part of the screen a tap draws again. */
+export function CheckoutPane({ methods, customLabel, showProducts, onShowCart, onShowProducts, onStatus }: CheckoutPaneProps) {
+  const router = useRouter();
+  const cart = usePOSCart(defaultMethod(methods));
+  const checkout = useCheckout({
+    cart,
+    methods,
+    onInvoiceCreated: (sale) => router.push(toAppHref(`/pos/sales/${encodeURIComponent(sale.id)}`)),
+    onNewSale: onShowProducts,
+  });
+
+  const { locked, pending, processing, creditOpen, invoiceOpen, saleCompleteOpen } = checkout;
+  useLayoutEffect(() => {
+    // A pending sale freezes the cart as well: taps add nothing until it is confirmed again or discarded.
+    onStatus({ locked: locked || pending, holding: pending || processing, overlayOpen: creditOpen || invoiceOpen || saleCompleteOpen });
+  }, [onStatus, locked, pending, processing, creditOpen, invoiceOpen, saleCompleteOpen]);
+
+  return (
+    <>
+      <CartPanel
+        className={cn(
+          showProducts ? "hidden" : "flex w-full",
+          "web-wide:flex web-wide:w-[35%] web-wide:max-w-[420px] web-wide:min-w-[320px] web-wide:border-l web-wide:border-line",
+        )}
+        items={cart.items}
+        subtotal={cart.subtotal}
+        total={cart.total}
+        discount={cart.discount_amount}
+        method={cart.payment_method}
+        methods={methods}
+        customLabel={readText(customLabel)}
+        onQuantity={cart.updateQty}
+        onRemove={cart.removeItem}
+        onPayment={cart.setPayment}
+        onDiscount={cart.setDiscount}
+        onConfirm={checkout.confirm}
+        processing={processing}
+        locked={locked}
+        pending={pending}
+        onDiscardPending={checkout.discardPending}
+        onBack={showProducts ? undefined : onShowProducts}
+      />
+      {showProducts && <CartBar lines={cart.items.length} total={cart.total} onOpen={onShowCart} />}
+      <Suspense fallback={null}>
+        <CreditSheet sale={checkout.completedSale} open={creditOpen} onClose={checkout.closeCredit} />
+        <InvoiceContactSheet
+          open={invoiceOpen}
+          // Shown only while the sheet is open, when the cart cannot change: a tap does not redraw the closed sheet.
+          total={invoiceOpen ? cart.total : 0}
+          sending={processing}
+          onClose={checkout.closeInvoice}
+          onSend={checkout.sendInvoice}
+        />
+        <SaleCompleteSheet sale={checkout.completedSale} open={saleCompleteOpen} onNewSale={checkout.newSale} />
+      </Suspense>
+    </>
+  );
+}
