@@ -3,7 +3,8 @@
 import { useState, type Ref } from "react";
 import { useWatch, type UseFormReturn } from "react-hook-form";
 import { FilledInput } from "@/ui/FilledInput";
-import { PACKAGE_SIZE_TIERS, presetLabel } from "./packageSizes";
+import { PackagePresetOptions } from "./PackagePresetOptions";
+import { PACKAGE_SIZE_TIERS } from "./packageSizes";
 import { FormSelect, FormSwitchRow, SectionLabel } from "./ProductFormParts";
 import { PACKAGE_FIELDS, presetValues, type ProductFormValues } from "./productForm";
 
@@ -52,14 +53,7 @@ export function ProductFormPackage({ form, sectionRef, error }: ProductFormPacka
         </p>
       )}
       <FormSelect label="Size preset" value={preset} onChange={(event) => choose(event.target.value)}>
-        <option value="" disabled>
-          Pick a preset to auto-fill…
-        </option>
-        {PACKAGE_SIZE_TIERS.map((tier) => (
-          <option key={tier.code} value={tier.code}>
-            {presetLabel(tier)}
-          </option>
-        ))}
+        <PackagePresetOptions />
       </FormSelect>
       <div className="grid grid-cols-2 gap-3 sm:grid-cols-4">
         <FilledInput label="Weight (kg)" type="number" inputMode="decimal" step={0.1} {...form.register("weight_kg")} />

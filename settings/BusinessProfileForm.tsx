@@ -6,7 +6,8 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { AlertTriangle, Store } from "lucide-react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { MARKETPLACE_HOST } from "@/frame/buildSettings";
-import { PACKAGE_SIZE_TIERS, presetLabel } from "@/items/packageSizes";
+import { PackagePresetOptions } from "@/items/PackagePresetOptions";
+import { PACKAGE_SIZE_TIERS } from "@/items/packageSizes";
 import { FilledInput } from "@/ui/FilledInput";
 import { ImageUploader } from "@/ui/ImageUploader";
 import { PillButton } from "@/ui/PillButton";
@@ -184,14 +185,7 @@ export function BusinessProfileForm() {
           Size preset
         </label>
         <select id="size-preset" className={SELECT} defaultValue="" onChange={(event) => choosePreset(event.target.value)}>
-          <option value="" disabled>
-            Pick a preset to auto-fill…
-          </option>
-          {PACKAGE_SIZE_TIERS.map((tier) => (
-            <option key={tier.code} value={tier.code}>
-              {presetLabel(tier)}
-            </option>
-          ))}
+          <PackagePresetOptions />
         </select>
       </div>
       <div className="grid grid-cols-2 gap-4 sm:grid-cols-4">
