@@ -177,7 +177,20 @@ function variantKey(variants: string[]): string {
   return sorted.join(":");
 }
 
+// A screen merges the same few class lists on every redraw: each is worked out once.
+const MERGED_KEPT = 2000;
+const merged = new Map<string, string>();
+
 export function mergeClasses(classList: string): string {
+  const known = merged.get(classList);
+  if (known !== undefined) return known;
+  const result = mergeUncached(classList);
+  if (merged.size >= MERGED_KEPT) merged.clear();
+  merged.set(classList, result);
+  return result;
+}
+
+function mergeUncached(classList: string): string {
   const tokens = classList.trim().split(/\s+/);
   const taken = new Set<string>();
   const kept: string[] = [];
