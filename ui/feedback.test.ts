@@ -22,27 +22,25 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 class FakeAudioContext {
   static created: FakeAudioContext[] = [];
   state = "suspended";
-  currentTime = 2;
+  sampleRate = 8000;
   destination = {};
   resume = vi.fn(async () => {
     this.state = "running";
   });
-  oscillators: Array<{ start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> }> = [];
-  ramps: Array<[string, number, number]> = [];
+  buffers: Array<{ channel: Float32Array }> = [];
+  sources: Array<{ buffer: unknown; connect: ReturnType<typeof vi.fn>; start: ReturnType<typeof vi.fn> }> = [];
   constructor() {
     FakeAudioContext.created.push(this);
   }
-  createOscillator() {
-    const oscillator = { type: "", frequency: { setValueAtTime: vi.fn() }, connect: vi.fn(), start: vi.fn(), stop: vi.fn() };
-    this.oscillators.push(oscillator);
-    return oscillator;
+  createBuffer(channels: number, length: number) {
+    const buffer = { channel: new Float32Array(length), numberOfChannels: channels, getChannelData: () => buffer.channel };
+    this.buffers.push(buffer);
+    return buffer;
   }
-  createGain() {
-    const record = (kind: string) => (value: number, at: number) => this.ramps.push([kind, value, at]);
-    return {
-      gain: { setValueAtTime: record("set"), linearRampToValueAtTime: record("linear"), exponentialRampToValueAtTime: record("exp") },
-      connect: vi.fn(),
-    };
+  createBufferSource() {
+    const source = { buffer: null as unknown, connect: vi.fn(), start: vi.fn() };
+    this.sources.push(source);
+    return source;
   }
 }
 
@@ -115,7 +113,7 @@ describe("haptics in the shell", () => {
 });
 
 describe("the click sound", () => {
-  it("plays two quick taps through one resumed audio context with the click's envelope", async () => {
+  it("plays two quick taps from one buffer through one context, asked to resume once", async () => {
     vi.stubGlobal("AudioContext", FakeAudioContext);
     const { hapticPosTap } = await freshFeedback();
     hapticPosTap();
@@ -123,14 +121,44 @@ describe("the click sound", () => {
     expect(FakeAudioContext.created).toHaveLength(1);
     const context = FakeAudioContext.created[0];
     expect(context.resume).toHaveBeenCalledTimes(1);
-    expect(context.oscillators).toHaveLength(2);
-    expect(context.oscillators[0].start).toHaveBeenCalledWith(2);
-    expect(context.oscillators[0].stop).toHaveBeenCalledWith(2.1);
-    expect(context.ramps.slice(0, 3)).toEqual([
-      ["set", 0, 2],
-      ["linear", 0.18, 2.005],
-      ["exp", 0.0001, 2.09],
-    ]);
+    expect(context.buffers).toHaveLength(1);
+    expect(context.sources).toHaveLength(2);
+    for (const source of context.sources) {
+      expect(source.buffer).toBe(context.buffers[0]);
+      expect(source.connect).toHaveBeenCalledWith(context.destination);
+      expect(source.start).toHaveBeenCalledTimes(1);
+    }
+    expect(context.buffers[0].channel.some((sample) => sample !== 0)).toBe(true);
+  });
+
+  it("asks a context that stays suspended to resume only while no request is open", async () => {
+    class StuckContext extends FakeAudioContext {
+      resume = vi.fn(() => new Promise<void>(() => {}));
+    }
+    vi.stubGlobal("AudioContext", StuckContext);
+    const { playClick } = await freshFeedback();
+    playClick();
+    playClick();
+    playClick();
+    expect(FakeAudioContext.created[0].resume).toHaveBeenCalledTimes(1);
+  });
+
+  it("shapes the click: a 1000 Hz tone that peaks near 0.18 at 5 ms and has faded to 0.0001 by 90 ms", async () => {
+    const { clickSamples } = await freshFeedback();
+    const rate = 48_000;
+    const samples = clickSamples(rate);
+    expect(samples).toHaveLength(4800);
+    const peak = (from: number, to: number) => Math.max(...samples.slice(Math.round(from * rate), Math.round(to * rate)).map(Math.abs));
+    expect(peak(0, 0.001)).toBeLessThan(0.04);
+    expect(peak(0.004, 0.006)).toBeCloseTo(0.18, 2);
+    expect(peak(0.03, 0.031)).toBeLessThan(peak(0.004, 0.006));
+    expect(peak(0.03, 0.031)).toBeGreaterThan(0.0001);
+    expect(peak(0.09, 0.1)).toBeLessThanOrEqual(0.0001);
+    // 1000 Hz: two zero crossings a millisecond, 200 over the 100 ms.
+    let crossings = 0;
+    for (let index = 1; index < samples.length; index += 1) if (Math.sign(samples[index]) !== Math.sign(samples[index - 1])) crossings += 1;
+    expect(crossings).toBeGreaterThanOrEqual(195);
+    expect(crossings).toBeLessThanOrEqual(205);
   });
 
   it("stays silent for the rest of the page once creating the context failed", async () => {

@@ -28,6 +28,7 @@ type AudioContextClass = typeof AudioContext;
 
 // One audio context for the page; `false` once creating it failed.
 let audio: AudioContext | null | false = null;
+let resuming = false;
 
 function audioContext(): AudioContext | null {
   if (audio === false) return null;
@@ -44,8 +45,52 @@ function audioContext(): AudioContext | null {
       return null;
     }
   }
-  if (audio.state === "suspended") void audio.resume().catch(() => {});
+  // One request at a time: a context that cannot start yet is not asked again on every tap.
+  if (audio.state === "suspended" && !resuming) {
+    resuming = true;
+    void audio
+      .resume()
+      .catch(() => {})
+      .finally(() => {
+        resuming = false;
+      });
+  }
   return audio;
+}
+
+const CLICK_HZ = 1000;
+const CLICK_PEAK = 0.18;
+const CLICK_RISE_S = 0.005;
+const CLICK_FADE_END_S = 0.09;
+const CLICK_FADE_FLOOR = 0.0001;
+const CLICK_LENGTH_S = 0.1;
+
+/** The click as samples: a 1000 Hz tone up to 0.18 in 5 ms, then down exponentially to 0.0001 by 90 ms, 100 ms long. */
+export function clickSamples(sampleRate: number): Float32Array {
+  const samples = new Float32Array(Math.ceil(sampleRate * CLICK_LENGTH_S));
+  const fade = Math.log(CLICK_FADE_FLOOR / CLICK_PEAK) / (CLICK_FADE_END_S - CLICK_RISE_S);
+  for (let index = 0; index < samples.length; index += 1) {
+    const time = index / sampleRate;
+    const gain =
+      time < CLICK_RISE_S
+        ? (CLICK_PEAK * time) / CLICK_RISE_S
+        : time < CLICK_FADE_END_S
+          ? CLICK_PEAK * Math.exp(fade * (time - CLICK_RISE_S))
+          : CLICK_FADE_FLOOR;
+    samples[index] = gain * Math.sin(2 * Math.PI * CLICK_HZ * time);
+  }
+  return samples;
+}
+
+// Worked out once for the context: a tap then only starts a buffer, the least it can ask of the main thread.
+let clickBuffer: AudioBuffer | null = null;
+
+function clickSound(context: AudioContext): AudioBuffer {
+  if (!clickBuffer) {
+    clickBuffer = context.createBuffer(1, Math.ceil(context.sampleRate * CLICK_LENGTH_S), context.sampleRate);
+    clickBuffer.getChannelData(0).set(clickSamples(context.sampleRate));
+  }
+  return clickBuffer;
 }
 
 /** A short 1000 Hz click: up to 0.18 in 5 ms, down to silence by 90 ms. */
@@ -53,18 +98,10 @@ export function playClick(): void {
   const context = audioContext();
   if (!context) return;
   try {
-    const now = context.currentTime;
-    const oscillator = context.createOscillator();
-    const gain = context.createGain();
-    oscillator.type = "sine";
-    oscillator.frequency.setValueAtTime(1000, now);
-    gain.gain.setValueAtTime(0, now);
-    gain.gain.linearRampToValueAtTime(0.18, now + 0.005);
-    gain.gain.exponentialRampToValueAtTime(0.0001, now + 0.09);
-    oscillator.connect(gain);
-    gain.connect(context.destination);
-    oscillator.start(now);
-    oscillator.stop(now + 0.1);
+    const source = context.createBufferSource();
+    source.buffer = clickSound(context);
+    source.connect(context.destination);
+    source.start();
   } catch {
     // Audio that cannot play leaves the tap silent.
   }
