@@ -1,13 +1,13 @@
 "use client";
 
-import { lazy, Suspense, useLayoutEffect } from "react";
+import { lazy, memo, Suspense, useLayoutEffect } from "react";
 import { useRouter } from "next/navigation";
 import { toAppHref } from "@/frame/links";
 import { readText } from "@/ui/read";
 import { cn } from "@/ui/utils";
-import { usePOSCart } from "./cart";
+import { CartStoreContext, cartSubtotal, cartTotal, useCartStore, useCheckoutCart, usePOSCart } from "./cart";
 import { CartBar } from "./CartBar";
-import { CartPanel } from "./CartPanel";
+import { CartPanel, type CartPanelProps } from "./CartPanel";
 import { defaultMethod } from "./paymentMethods";
 import type { PaymentMethod } from "./sales";
 import { useCheckout } from "./useCheckout";
@@ -39,10 +39,41 @@ export interface CheckoutPaneProps {
   onStatus: (status: CheckoutStatus) => void;
 }
 
-/** The cart beside the products, its bar and its sheets: the only part of the screen a tap draws again. */
+type CartFigures = "items" | "subtotal" | "total" | "discount" | "method" | "onQuantity" | "onRemove" | "onPayment" | "onDiscount";
+
+/** The cart's lines, figures and confirm button: the part of the screen a tap draws again. */
+const LiveCartPanel = memo(function LiveCartPanel({
+  defaultPayment,
+  ...panel
+}: Omit<CartPanelProps, CartFigures> & { defaultPayment: PaymentMethod }) {
+  const cart = usePOSCart(defaultPayment);
+  return (
+    <CartPanel
+      {...panel}
+      items={cart.items}
+      subtotal={cart.subtotal}
+      total={cart.total}
+      discount={cart.discount_amount}
+      method={cart.payment_method}
+      onQuantity={cart.updateQty}
+      onRemove={cart.removeItem}
+      onPayment={cart.setPayment}
+      onDiscount={cart.setDiscount}
+    />
+  );
+});
+
+const LiveCartBar = memo(function LiveCartBar({ defaultPayment, onOpen }: { defaultPayment: PaymentMethod; onOpen: () => void }) {
+  const cart = usePOSCart(defaultPayment);
+  return <CartBar lines={cart.items.length} total={cart.total} onOpen={onOpen} />;
+});
+
+/** The cart beside the products, its bar and its sheets. A tap draws the cart's own parts again, not the checkout. */
 export function CheckoutPane({ methods, customLabel, showProducts, onShowCart, onShowProducts, onStatus }: CheckoutPaneProps) {
   const router = useRouter();
-  const cart = usePOSCart(defaultMethod(methods));
+  const store = useCartStore();
+  const defaultPayment = defaultMethod(methods);
+  const cart = useCheckoutCart(store, defaultPayment);
   const checkout = useCheckout({
     cart,
     methods,
@@ -56,24 +87,19 @@ export function CheckoutPane({ methods, customLabel, showProducts, onShowCart, o
     onStatus({ locked: locked || pending, holding: pending || processing, overlayOpen: creditOpen || invoiceOpen || saleCompleteOpen });
   }, [onStatus, locked, pending, processing, creditOpen, invoiceOpen, saleCompleteOpen]);
 
+  // While the invoice sheet is open the cart is locked, so the total read as it opens stays right.
+  const invoiceTotal = invoiceOpen ? cartTotal(cartSubtotal(store.get().items), store.get().discount_amount) : 0;
   return (
-    <>
-      <CartPanel
+    // The cart's parts below read the same store as the checkout, with or without a layout above.
+    <CartStoreContext.Provider value={store}>
+      <LiveCartPanel
+        defaultPayment={defaultPayment}
         className={cn(
           showProducts ? "hidden" : "flex w-full",
           "web-wide:flex web-wide:w-[35%] web-wide:max-w-[420px] web-wide:min-w-[320px] web-wide:border-l web-wide:border-line",
         )}
-        items={cart.items}
-        subtotal={cart.subtotal}
-        total={cart.total}
-        discount={cart.discount_amount}
-        method={cart.payment_method}
         methods={methods}
         customLabel={readText(customLabel)}
-        onQuantity={cart.updateQty}
-        onRemove={cart.removeItem}
-        onPayment={cart.setPayment}
-        onDiscount={cart.setDiscount}
         onConfirm={checkout.confirm}
         processing={processing}
         locked={locked}
@@ -81,19 +107,12 @@ export function CheckoutPane({ methods, customLabel, showProducts, onShowCart, o
         onDiscardPending={checkout.discardPending}
         onBack={showProducts ? undefined : onShowProducts}
       />
-      {showProducts && <CartBar lines={cart.items.length} total={cart.total} onOpen={onShowCart} />}
+      {showProducts && <LiveCartBar defaultPayment={defaultPayment} onOpen={onShowCart} />}
       <Suspense fallback={null}>
         <CreditSheet sale={checkout.completedSale} open={creditOpen} onClose={checkout.closeCredit} />
-        <InvoiceContactSheet
-          open={invoiceOpen}
-          // Shown only while the sheet is open, when the cart cannot change: a tap does not redraw the closed sheet.
-          total={invoiceOpen ? cart.total : 0}
-          sending={processing}
-          onClose={checkout.closeInvoice}
-          onSend={checkout.sendInvoice}
-        />
+        <InvoiceContactSheet open={invoiceOpen} total={invoiceTotal} sending={processing} onClose={checkout.closeInvoice} onSend={checkout.sendInvoice} />
         <SaleCompleteSheet sale={checkout.completedSale} open={saleCompleteOpen} onNewSale={checkout.newSale} />
       </Suspense>
-    </>
+    </CartStoreContext.Provider>
   );
 }

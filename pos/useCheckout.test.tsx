@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "@/auth/apiClient";
-import { usePOSCart, type CartProduct } from "./cart";
+import { createCartStore, useCheckoutCart, usePOSCart, type CartProduct } from "./cart";
 import type { CreateSaleCall, PaymentMethod, Sale } from "./sales";
 import { useCheckout } from "./useCheckout";
 
@@ -189,5 +189,35 @@ describe("confirming a sale", () => {
     expect(result.current.checkout.invoiceOpen).toBe(false);
     expect(result.current.cart.items).toEqual([]);
     expect(onInvoiceCreated).toHaveBeenCalledWith(expect.objectContaining({ id: "sale-1" }));
+  });
+});
+
+describe("checkout beside a cart it does not draw", () => {
+  const bread: CartProduct = { id: "p-bread", name: "Mkate", price: 1200, stock_quantity: 9 };
+
+  it("draws again only when lines first appear, and confirms the cart as it is at the press", async () => {
+    const store = createCartStore();
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useCheckout({ cart: useCheckoutCart(store, "cash"), methods: METHODS, onInvoiceCreated: () => {}, onNewSale: () => {} });
+    });
+    act(() => store.dispatch({ type: "ADD_ITEM", product: tea }));
+    const drawsWithLines = draws;
+    act(() => {
+      store.dispatch({ type: "ADD_ITEM", product: bread });
+      store.dispatch({ type: "ADD_ITEM", product: tea });
+      store.dispatch({ type: "SET_DISCOUNT", amount: 200 });
+    });
+    expect(draws).toBe(drawsWithLines);
+    await act(() => result.current.confirm());
+    expect(calls[0].request).toEqual({
+      items: [
+        { product_id: "p-tea", quantity: 2, unit_price: 500 },
+        { product_id: "p-bread", quantity: 1, unit_price: 1200 },
+      ],
+      payment_method: "cash",
+      discount_amount: 200,
+    });
   });
 });

@@ -1,14 +1,15 @@
 "use client";
 
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
-import type { POSCart } from "./cart";
+import type { CheckoutCart } from "./cart";
 import { attemptFor, outcomeOf, pendingAfter } from "./checkoutKey";
 import type { Contact } from "./contacts";
 import { invoiceRequestFromCart, saleRequestFromCart } from "./saleRequest";
 import { useCreateSale, type PaymentMethod, type Sale, type SaleCreateRequest } from "./sales";
 
 export interface CheckoutOptions {
-  cart: POSCart;
+  /** Read when a press arrives, so a checkout that did not draw again since the last tap sends the cart as it is. */
+  cart: CheckoutCart;
   methods: readonly PaymentMethod[];
   /** After an invoice is created: the screen leaves for the sale's page. */
   onInvoiceCreated: (sale: Sale) => void;
@@ -28,7 +29,7 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
 
   /** Sends the request, or the pending sale exactly as it was sent; a sale without a definite answer stays pending. */
   const send = async (request: SaleCreateRequest): Promise<{ sale: Sale | null; held: boolean }> => {
-    const attempt = attemptFor(cart.pending, request);
+    const attempt = attemptFor(cart.read().pending, request);
     try {
       const sale = await createSale.mutateAsync({ request: attempt.request, idempotencyKey: attempt.key });
       cart.release();
@@ -55,16 +56,17 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
   };
 
   const locked = completedSale !== null || creditOpen || invoiceOpen;
-  const canConfirm = cart.items.length > 0 && (cart.pending !== null || methods.includes(cart.payment_method));
+  const canConfirm = cart.hasLines && (cart.held || methods.includes(cart.payment_method));
 
   const confirm = async () => {
     if (making.current || locked || !canConfirm) return;
-    if (!cart.pending && cart.payment_method === "invoice") {
+    const now = cart.read();
+    if (!now.pending && now.payment_method === "invoice") {
       setInvoiceOpen(true);
       return;
     }
     making.current = true;
-    const request = cart.pending?.request ?? saleRequestFromCart(cart);
+    const request = now.pending?.request ?? saleRequestFromCart(now);
     const { sale } = await send(request);
     // An invoice leaves the screen; a direct sale holds the lock until New Sale.
     if (!sale || request.payment_method === "invoice") making.current = false;
@@ -74,7 +76,7 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
   const sendInvoice = async (contact: Contact): Promise<boolean> => {
     if (making.current) return false;
     making.current = true;
-    const request = invoiceRequestFromCart(cart, contact.id);
+    const request = invoiceRequestFromCart(cart.read(), contact.id);
     const { sale, held } = await send(request);
     making.current = false;
     // Without an answer the sheet gives way to the pending sale in the cart, which the cashier confirms or discards.
@@ -112,7 +114,7 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
     /** A sale is held or a checkout sheet is open: no confirm, and product taps add nothing. */
     locked,
     /** The last confirm got no answer: the cart is frozen until it is confirmed again or discarded. */
-    pending: cart.pending !== null,
+    pending: cart.held,
     processing: createSale.isPending,
     confirm,
     sendInvoice: stableSendInvoice,
