@@ -101,8 +101,8 @@ export function Stepper(props: StepperProps) {
   const handlers = useHoldRepeat(props);
   const look = SIZES[size];
   const buttonClass = cn(
-    "inline-flex shrink-0 touch-manipulation items-center justify-center rounded-full bg-raise text-ink transition select-none",
-    "hover:bg-raise-strong active:scale-95 disabled:cursor-not-allowed disabled:opacity-40 disabled:active:scale-100",
+    "inline-flex shrink-0 touch-manipulation items-center justify-center rounded-full bg-raise text-ink transition-transform select-none",
+    "hover:bg-raise-strong active:scale-95 disabled:cursor-not-allowed disabled:bg-raise/40 disabled:text-ink/40 disabled:active:scale-100",
     "focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand",
     look.button,
   );
