@@ -1,6 +1,6 @@
 "use client";
 
-import { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type Dispatch } from "react";
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type Dispatch } from "react";
 import type { PaymentMethod, SaleCreateRequest } from "./sales";
 
 export interface CartLine {
@@ -168,19 +168,6 @@ export function useCartActions(store: CartStore) {
   }, [store]);
 }
 
-/** The cart as it stands now, with the method it sells with: what a press builds its request from. */
-export interface CartNow {
-  items: CartLine[];
-  payment_method: PaymentMethod;
-  discount_amount: number;
-  pending: PendingSale | null;
-}
-
-function readNow(store: CartStore, defaultMethod: PaymentMethod): CartNow {
-  const state = store.get();
-  return { items: state.items, payment_method: state.payment_method ?? defaultMethod, discount_amount: state.discount_amount, pending: state.pending };
-}
-
 /**
  * The POS cart, drawn again on every change. `defaultMethod` is the method the cart sells with until the cashier
  * picks one, and again after clear(): the tenant's first offered method, which may change once the tenant has loaded.
@@ -190,7 +177,6 @@ export function usePOSCart(defaultMethod: PaymentMethod) {
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);
   const actions = useCartActions(store);
   const subtotal = useMemo(() => cartSubtotal(state.items), [state.items]);
-  const read = useCallback(() => readNow(store, defaultMethod), [store, defaultMethod]);
   return {
     items: state.items,
     payment_method: state.payment_method ?? defaultMethod,
@@ -198,33 +184,9 @@ export function usePOSCart(defaultMethod: PaymentMethod) {
     subtotal,
     total: cartTotal(subtotal, state.discount_amount),
     pending: state.pending,
-    hasLines: state.items.length > 0,
-    held: state.pending !== null,
-    read,
     ...actions,
   };
 }
-
-/**
- * What checkout needs of the cart to draw: whether it has lines, whether a sale is held and the method. A tap that
- * adds a line to a cart that has some changes none of them, so the checkout around the cart does not draw again;
- * `read` gives the whole cart at the moment of a press.
- */
-export function useCheckoutCart(store: CartStore, defaultMethod: PaymentMethod): CheckoutCart {
-  const hasLines = useSyncExternalStore(store.subscribe, () => store.get().items.length > 0, () => store.get().items.length > 0);
-  const held = useSyncExternalStore(store.subscribe, () => store.get().pending !== null, () => store.get().pending !== null);
-  const chosen = useSyncExternalStore(store.subscribe, () => store.get().payment_method, () => store.get().payment_method);
-  const actions = useCartActions(store);
-  const read = useCallback(() => readNow(store, defaultMethod), [store, defaultMethod]);
-  return { hasLines, held, payment_method: chosen ?? defaultMethod, read, ...actions };
-}
-
-export type CheckoutCart = Pick<ReturnType<typeof useCartActions>, "release" | "hold" | "clear"> & {
-  hasLines: boolean;
-  held: boolean;
-  payment_method: PaymentMethod;
-  read: () => CartNow;
-};
 
 export type POSCart = ReturnType<typeof usePOSCart>;
 

@@ -1,7 +1,9 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "@/auth/apiClient";
-import { createCartStore, useCheckoutCart, usePOSCart, type CartProduct } from "./cart";
+import type { ReactNode } from "react";
+import { CartStoreContext, createCartStore, usePOSCart, type CartProduct } from "./cart";
+import { useCheckoutCart } from "./checkoutCart";
 import type { CreateSaleCall, PaymentMethod, Sale } from "./sales";
 import { useCheckout } from "./useCheckout";
 
@@ -28,11 +30,16 @@ const METHODS: PaymentMethod[] = ["cash", "mobile_money", "credit"];
 
 function setup(methods: PaymentMethod[] = METHODS) {
   const onInvoiceCreated = vi.fn();
-  const hook = renderHook(() => {
-    const cart = usePOSCart(methods[0]);
-    const checkout = useCheckout({ cart, methods, onInvoiceCreated, onNewSale: () => {} });
-    return { cart, checkout };
-  });
+  const store = createCartStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <CartStoreContext.Provider value={store}>{children}</CartStoreContext.Provider>;
+  const hook = renderHook(
+    () => {
+      const cart = usePOSCart(methods[0]);
+      const checkout = useCheckout({ cart: useCheckoutCart(store, methods[0]), methods, onInvoiceCreated, onNewSale: () => {} });
+      return { cart, checkout };
+    },
+    { wrapper },
+  );
   return { ...hook, onInvoiceCreated };
 }
 

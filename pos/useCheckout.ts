@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
-import type { CheckoutCart } from "./cart";
+import type { CheckoutCart } from "./checkoutCart";
 import { attemptFor, outcomeOf, pendingAfter } from "./checkoutKey";
 import type { Contact } from "./contacts";
 import { invoiceRequestFromCart, saleRequestFromCart } from "./saleRequest";
