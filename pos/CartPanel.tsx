@@ -1,7 +1,7 @@
 "use client";
 
 import { memo, useState } from "react";
-import { ArrowLeft, ShoppingCart, X } from "lucide-react";
+import { ArrowLeft, ShoppingCart } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { IconButton } from "@/ui/IconButton";
@@ -36,7 +36,7 @@ export const CartLineRow = memo(function CartLineRow({ line, onQuantity, onRemov
         onClick={() => onRemove(line.product_id)}
         className="inline-flex size-7 shrink-0 items-center justify-center rounded-full bg-raise text-ink-2 transition hover:bg-danger-tint hover:text-danger focus-visible:outline-2 focus-visible:outline-brand"
       >
-        <X aria-hidden className="size-3.5" strokeWidth={3} />
+        <span aria-hidden className="mb-[3px] text-[27px] leading-none font-semibold">{"\u00d7"}</span>
       </button>
     </li>
   );
