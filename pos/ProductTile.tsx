@@ -1,9 +1,10 @@
 "use client";
 
 import { memo } from "react";
-import { Package, Plus } from "lucide-react";
+import { Package } from "lucide-react";
 import type { Product } from "@/items/products";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { StepMark } from "@/ui/StepMark";
 import { cn, formatCurrency } from "@/ui/utils";
 
 export interface ProductTileProps {
@@ -54,7 +55,7 @@ export const ProductTile = memo(function ProductTile({ product, onAdd }: Product
           inStock ? "bg-brand" : "bg-raise-strong",
         )}
       >
-        <Plus className="size-4" strokeWidth={3} />
+        <StepMark plus strokeWidth={3} />
       </span>
     </button>
   );

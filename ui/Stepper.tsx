@@ -2,6 +2,7 @@
 
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { Minus, Plus } from "lucide-react";
+import { StepMark } from "./StepMark";
 import { cn } from "./utils";
 
 export const HOLD_DELAY_MS = 400;
@@ -91,20 +92,6 @@ function useHoldRepeat(props: StepperProps) {
   });
 }
 
-/**
- * The compact stepper's "−" and "+" as bars of the button's colour, drawn as lucide draws them at 16 px with a 2.75
- * stroke. The cart draws a stepper on every line, and an icon is a separately painted piece the page composites again
- * on every tap.
- */
-function CompactGlyph({ direction }: { direction: Direction }) {
-  return (
-    <span aria-hidden className="grid size-4 place-items-center">
-      <span className="h-[1.83px] w-[11.17px] rounded-full bg-current [grid-area:1/1]" />
-      {direction === "up" && <span className="h-[11.17px] w-[1.83px] rounded-full bg-current [grid-area:1/1]" />}
-    </span>
-  );
-}
-
 const SIZES = {
   default: { button: "size-14 [&_svg]:size-6", value: "text-[52px] leading-none", gap: "gap-6" },
   compact: { button: "size-[30px] [&_svg]:size-4", value: "text-[15px] leading-none min-w-6", gap: "gap-2.5" },
@@ -123,7 +110,8 @@ export function Stepper(props: StepperProps) {
   return (
     <div className={cn("inline-flex items-center", look.gap)}>
       <button type="button" aria-label="Decrease" disabled={value <= min} className={buttonClass} {...handlers("down")}>
-        {size === "compact" ? <CompactGlyph direction="down" /> : <Minus strokeWidth={2.75} />}
+        {/* Compact steppers come one to a cart line, so they draw bars rather than icons. */}
+        {size === "compact" ? <StepMark plus={false} strokeWidth={2.75} /> : <Minus strokeWidth={2.75} />}
       </button>
       <div className="flex flex-col items-center">
         <span className={cn("text-center font-extrabold tracking-tight text-ink tabular-nums", look.value)}>{value}</span>
@@ -132,7 +120,7 @@ export function Stepper(props: StepperProps) {
         )}
       </div>
       <button type="button" aria-label="Increase" className={buttonClass} {...handlers("up")}>
-        {size === "compact" ? <CompactGlyph direction="up" /> : <Plus strokeWidth={2.75} />}
+        {size === "compact" ? <StepMark plus strokeWidth={2.75} /> : <Plus strokeWidth={2.75} />}
       </button>
     </div>
   );
