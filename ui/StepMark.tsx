@@ -4,7 +4,7 @@ const GRID = 24;
 const STROKE_LENGTH = 14;
 
 /**
- * "−" or "+" as bars of the current colour, the size and stroke of the icon font's marks at 16 px. For rows and tiles
+ * "−" or "+" as bars of the current colour, the size and stroke of the kit's icons at 16 px. For rows and tiles
  * drawn by the dozen: an inline icon is painted as a piece of its own that the page composites again on every change.
  */
 export function StepMark({ plus, strokeWidth }: { plus: boolean; strokeWidth: number }) {
