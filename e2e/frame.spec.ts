@@ -35,8 +35,10 @@ test("in a browser the service worker serves static assets from its cache and ne
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // The first load came before the worker; the second goes through it and fills the cache.
+  // The first load came before the worker; the second goes through it and fills the cache, with the code the screen
+  // fetches once it has drawn.
   await page.reload();
+  await page.waitForLoadState("networkidle");
   const cachedPaths = (name: string) =>
     page.evaluate(async (cacheName) => {
       const cache = await caches.open(cacheName);
