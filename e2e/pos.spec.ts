@@ -540,3 +540,29 @@ test("on a phone the cart bar counts lines and opens the cart pane", async ({ pa
   await expect(tile(page, "Sugar 1kg")).toBeVisible();
   await expect(bar).toContainText("2 items");
 });
+
+test("a long cart scrolls to every line, and its sale holds them all", async ({ page, signIn, standIn }) => {
+  const session = await openPos(page, signIn);
+  const listed = await standIn.call<ProductView[]>(session, "GET", "/inventory/products?is_active=true&per_page=100");
+  const chosen = listed.filter((item) => item.stock_quantity >= 2).slice(0, 25);
+  for (const item of chosen) await tile(page, item.name).click();
+  await expect(page.getByRole("heading", { name: `Cart (${chosen.length})` })).toBeVisible();
+
+  const first = chosen[0];
+  const last = chosen[chosen.length - 1];
+  const line = (name: string) => cartLines(page).filter({ hasText: name });
+  await page.getByRole("list", { name: "Cart" }).hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(line(last.name)).toBeInViewport();
+  await line(last.name).getByRole("button", { name: "Increase" }).click();
+  await expect(line(last.name).getByText("2", { exact: true })).toBeVisible();
+  await page.mouse.wheel(0, -5000);
+  await expect(line(first.name)).toBeInViewport();
+
+  await cartPane(page).getByRole("button", { name: /^Confirm TZS/ }).click();
+  await expect(page.getByText("Sale completed!")).toBeVisible();
+  const [sale] = await sales(standIn, session);
+  const sold = await standIn.call<{ items: { product_id: string; quantity: number }[] }>(session, "GET", `/pos/sales/${sale.id}`);
+  expect(sold.items).toHaveLength(chosen.length);
+  expect(sold.items.find((item) => item.product_id === last.id)?.quantity).toBe(2);
+});

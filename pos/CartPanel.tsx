@@ -9,25 +9,29 @@ import { PillButton } from "@/ui/PillButton";
 import { Stepper } from "@/ui/Stepper";
 import { cn, formatCurrency } from "@/ui/utils";
 import { parseDiscount, type CartLine } from "./cart";
+import { useLineWindow } from "./lineWindow";
 import { PaymentChips } from "./PaymentChips";
 import type { PaymentMethod } from "./sales";
 
 export interface CartLineRowProps {
   line: CartLine;
+  /** Where the line stands in the cart, and how many lines it has, when only some lines are drawn. */
+  position?: number;
+  of?: number;
   onQuantity: (productId: string, quantity: number) => void;
   onRemove: (productId: string) => void;
 }
 
-export const CartLineRow = memo(function CartLineRow({ line, onQuantity, onRemove }: CartLineRowProps) {
+export const CartLineRow = memo(function CartLineRow({ line, position, of, onQuantity, onRemove }: CartLineRowProps) {
+  // Every part keeps to one line, so all lines are as tall and a long cart can draw only those in view.
   return (
-    // Lines out of view are neither laid out nor painted when a tap adds to the cart.
-    <li className="flex items-center gap-3 py-3 [contain-intrinsic-size:auto_30px] [content-visibility:auto]">
+    <li aria-posinset={position} aria-setsize={of} className="flex items-center gap-3 py-3">
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-bold text-ink">{line.product_name}</p>
-        <p className="text-xs font-semibold text-muted">{formatCurrency(line.unit_price)}</p>
+        <p className="truncate text-xs font-semibold text-muted">{formatCurrency(line.unit_price)}</p>
       </div>
       <Stepper size="compact" min={1} value={line.quantity} onChange={(quantity) => onQuantity(line.product_id, quantity)} />
-      <span className="w-[78px] shrink-0 text-right text-sm font-extrabold text-ink tabular-nums">
+      <span className="min-w-[78px] shrink-0 text-right text-sm font-extrabold whitespace-nowrap text-ink tabular-nums">
         {formatCurrency(line.unit_price * line.quantity)}
       </span>
       <button
@@ -147,6 +151,8 @@ export function CartPanel({
   className,
 }: CartPanelProps) {
   const { t } = useTranslation();
+  const { scroller, list, onScroll, start, end, before, after } = useLineWindow(items.length);
+  const windowed = start > 0 || end < items.length;
   const offered = pending || methods.includes(method);
   const label = processing
     ? t("pos.processing")
@@ -170,13 +176,25 @@ export function CartPanel({
       {pending && onDiscardPending && <PendingSaleNotice onDiscard={onDiscardPending} />}
       {/* A pending sale keeps its lines, discount and method as they were sent. */}
       <fieldset disabled={pending} className="flex min-h-0 min-w-0 flex-1 flex-col">
-        <div className="min-h-0 flex-1 overflow-y-auto px-5 [contain:strict]">
+        <div ref={scroller} onScroll={onScroll} className="min-h-0 flex-1 overflow-y-auto px-5 [contain:strict]">
           {items.length === 0 ? (
             <p className="py-16 text-center text-sm font-semibold text-muted">{t("pos.tapToAdd")}</p>
           ) : (
-            <ul aria-label={t("pos.cart")} className="divide-y divide-line">
-              {items.map((line) => (
-                <CartLineRow key={line.product_id} line={line} onQuantity={onQuantity} onRemove={onRemove} />
+            <ul
+              ref={list}
+              aria-label={t("pos.cart")}
+              className="divide-y divide-line"
+              style={windowed ? { paddingTop: before, paddingBottom: after } : undefined}
+            >
+              {items.slice(start, end).map((line, index) => (
+                <CartLineRow
+                  key={line.product_id}
+                  line={line}
+                  position={windowed ? start + index + 1 : undefined}
+                  of={windowed ? items.length : undefined}
+                  onQuantity={onQuantity}
+                  onRemove={onRemove}
+                />
               ))}
             </ul>
           )}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from "vitest";
+import { drawnLines, lineSpan } from "./lineWindow";
+
+describe("lineSpan", () => {
+  it.each([
+    // scrollTop, viewport, row height, overscan -> first, last
+    [0, 600, 60, 6, 0, 16],
+    [60, 600, 60, 6, 0, 17],
+    [1200, 600, 60, 6, 14, 36],
+    [1230, 600, 60, 0, 20, 31],
+    [0, 0, 60, 6, 0, 6],
+  ])("at %i px with a %i px view and %i px lines (%i over) draws %i to %i", (scrollTop, viewport, row, over, first, last) => {
+    expect(lineSpan(scrollTop, viewport, row, over)).toEqual({ first, last });
+  });
+});
+
+describe("drawnLines", () => {
+  it.each([
+    [null, 40, 0, 40],
+    [{ first: 0, last: 16 }, 5, 0, 5],
+    [{ first: 14, last: 36 }, 40, 14, 36],
+    [{ first: 14, last: 36 }, 20, 14, 20],
+    // Lines removed under a scrolled view: nothing is drawn until the scroll follows.
+    [{ first: 14, last: 36 }, 10, 10, 10],
+    [{ first: 0, last: 16 }, 0, 0, 0],
+  ])("%o over %i lines draws [%i, %i)", (span, count, start, end) => {
+    expect(drawnLines(span, count)).toEqual({ start, end });
+  });
+});
