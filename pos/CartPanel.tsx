@@ -15,17 +15,15 @@ import type { PaymentMethod } from "./sales";
 
 export interface CartLineRowProps {
   line: CartLine;
-  /** Where the line stands in the cart, and how many lines it has, when only some lines are drawn. */
-  position?: number;
-  of?: number;
   onQuantity: (productId: string, quantity: number) => void;
   onRemove: (productId: string) => void;
 }
 
-export const CartLineRow = memo(function CartLineRow({ line, position, of, onQuantity, onRemove }: CartLineRowProps) {
-  // Every part keeps to one line, so all lines are as tall and a long cart can draw only those in view.
+// What a line shows, apart from its list item: a new line changes the items' places in the list, not this.
+// Every part keeps to one line, so all lines are as tall and a long cart can draw only those in view.
+export const CartLineRow = memo(function CartLineRow({ line, onQuantity, onRemove }: CartLineRowProps) {
   return (
-    <li aria-posinset={position} aria-setsize={of} className="flex items-center gap-3 py-3">
+    <>
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-bold text-ink">{line.product_name}</p>
         <p className="truncate text-xs font-semibold text-muted">{formatCurrency(line.unit_price)}</p>
@@ -42,7 +40,7 @@ export const CartLineRow = memo(function CartLineRow({ line, position, of, onQua
       >
         <span aria-hidden className="mb-[3px] text-[27px] leading-none font-semibold">{"\u00d7"}</span>
       </button>
-    </li>
+    </>
   );
 });
 
@@ -187,14 +185,15 @@ export function CartPanel({
               style={windowed ? { paddingTop: before, paddingBottom: after } : undefined}
             >
               {items.slice(start, end).map((line, index) => (
-                <CartLineRow
+                // Where the line stands in the cart, for a reader that sees only the lines drawn.
+                <li
                   key={line.product_id}
-                  line={line}
-                  position={windowed ? start + index + 1 : undefined}
-                  of={windowed ? items.length : undefined}
-                  onQuantity={onQuantity}
-                  onRemove={onRemove}
-                />
+                  aria-posinset={windowed ? start + index + 1 : undefined}
+                  aria-setsize={windowed ? items.length : undefined}
+                  className="flex items-center gap-3 py-3"
+                >
+                  <CartLineRow line={line} onQuantity={onQuantity} onRemove={onRemove} />
+                </li>
               ))}
             </ul>
           )}

@@ -4,11 +4,11 @@ import { drawnLines, lineSpan } from "./lineWindow";
 describe("lineSpan", () => {
   it.each([
     // scrollTop, viewport, row height, overscan -> first, last
-    [0, 600, 60, 6, 0, 16],
-    [60, 600, 60, 6, 0, 17],
-    [1200, 600, 60, 6, 14, 36],
+    [0, 600, 60, 4, 0, 14],
+    [60, 600, 60, 4, 0, 15],
+    [1200, 600, 60, 4, 16, 34],
     [1230, 600, 60, 0, 20, 31],
-    [0, 0, 60, 6, 0, 6],
+    [0, 0, 60, 4, 0, 4],
   ])("at %i px with a %i px view and %i px lines (%i over) draws %i to %i", (scrollTop, viewport, row, over, first, last) => {
     expect(lineSpan(scrollTop, viewport, row, over)).toEqual({ first, last });
   });
