@@ -541,7 +541,7 @@ test("on a phone the cart bar counts lines and opens the cart pane", async ({ pa
   await expect(bar).toContainText("2 items");
 });
 
-test("a long cart scrolls to every line, and its sale holds them all", async ({ page, signIn, standIn }) => {
+test("a long cart scrolls and tabs to every line, and its sale holds them all", async ({ page, signIn, standIn }) => {
   const session = await openPos(page, signIn);
   const listed = await standIn.call<ProductView[]>(session, "GET", "/inventory/products?is_active=true&per_page=100");
   const chosen = listed.filter((item) => item.stock_quantity >= 2).slice(0, 25);
@@ -551,7 +551,14 @@ test("a long cart scrolls to every line, and its sale holds them all", async ({ 
   const first = chosen[0];
   const last = chosen[chosen.length - 1];
   const line = (name: string) => cartLines(page).filter({ hasText: name });
+  // Tab walks every line, from the first line's "Increase" to the last line's "Remove" (a "Decrease" at 1 is off).
+  await line(first.name).getByRole("button", { name: "Increase" }).focus();
+  for (let press = 1; press < chosen.length * 2; press += 1) await page.keyboard.press("Tab");
+  await expect(line(last.name).getByRole("button", { name: "Remove" })).toBeFocused();
+
   await page.getByRole("list", { name: "Cart" }).hover();
+  await page.mouse.wheel(0, -5000);
+  await expect(line(first.name)).toBeInViewport();
   await page.mouse.wheel(0, 5000);
   await expect(line(last.name)).toBeInViewport();
   await line(last.name).getByRole("button", { name: "Increase" }).click();

@@ -149,7 +149,7 @@ export function CartPanel({
   className,
 }: CartPanelProps) {
   const { t } = useTranslation();
-  const { scroller, list, onScroll, start, end, before, after } = useLineWindow(items.length);
+  const { scroller, list, onScroll, onFocus, start, end, before, after } = useLineWindow(items.length);
   const windowed = start > 0 || end < items.length;
   const offered = pending || methods.includes(method);
   const label = processing
@@ -181,6 +181,7 @@ export function CartPanel({
             <ul
               ref={list}
               aria-label={t("pos.cart")}
+              onFocus={onFocus}
               className="divide-y divide-line"
               style={windowed ? { paddingTop: before, paddingBottom: after } : undefined}
             >
@@ -188,6 +189,7 @@ export function CartPanel({
                 // Where the line stands in the cart, for a reader that sees only the lines drawn.
                 <li
                   key={line.product_id}
+                  data-line={start + index}
                   aria-posinset={windowed ? start + index + 1 : undefined}
                   aria-setsize={windowed ? items.length : undefined}
                   className="flex items-center gap-3 py-3"

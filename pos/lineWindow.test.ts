@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { drawnLines, lineSpan } from "./lineWindow";
+import { drawnLines, lineSpan, spanReaching } from "./lineWindow";
 
 describe("lineSpan", () => {
   it.each([
@@ -25,5 +25,23 @@ describe("drawnLines", () => {
     [{ first: 0, last: 16 }, 0, 0, 0],
   ])("%o over %i lines draws [%i, %i)", (span, count, start, end) => {
     expect(drawnLines(span, count)).toEqual({ start, end });
+  });
+});
+
+describe("spanReaching", () => {
+  it.each([
+    // A focused line well inside the span leaves it as it is.
+    [{ first: 0, last: 14 }, 5, { first: 0, last: 14 }],
+    // Focus on the last drawn line draws four more after it; on the first, four before it.
+    [{ first: 0, last: 14 }, 13, { first: 0, last: 18 }],
+    [{ first: 16, last: 34 }, 16, { first: 12, last: 34 }],
+    [{ first: 2, last: 20 }, 3, { first: 0, last: 20 }],
+  ])("%o with line %i focused becomes %o", (span, index, grown) => {
+    expect(spanReaching(span, index, 4)).toEqual(grown);
+  });
+
+  it("keeps the same span when nothing grows, so the cart does not draw again", () => {
+    const span = { first: 0, last: 14, rowHeight: 61 };
+    expect(spanReaching(span, 5)).toBe(span);
   });
 });

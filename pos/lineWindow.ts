@@ -1,6 +1,6 @@
 "use client";
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from "react";
 
 /** Lines drawn beyond each edge of the view, so a scroll or a Tab reaches a drawn line before it shows. */
 export const OVERSCAN = 4;
@@ -16,6 +16,13 @@ export function lineSpan(scrollTop: number, viewport: number, rowHeight: number,
     first: Math.max(0, Math.floor(scrollTop / rowHeight) - overscan),
     last: Math.ceil((scrollTop + viewport) / rowHeight) + overscan,
   };
+}
+
+/** The span grown to hold the lines around a focused one, so Tab always finds the next line drawn. */
+export function spanReaching<Span extends LineSpan>(span: Span, index: number, overscan = OVERSCAN): Span {
+  const first = Math.max(0, Math.min(span.first, index - overscan));
+  const last = Math.max(span.last, index + overscan + 1);
+  return first === span.first && last === span.last ? span : { ...span, first, last };
 }
 
 /** The lines [start, end) to draw; all of them while the view is not measured. */
@@ -69,7 +76,13 @@ export function useLineWindow(count: number) {
     return () => observer.disconnect();
   }, [update]);
 
+  // Focus scrolls the list before its scroll event arrives: the lines past the focused one are drawn at once.
+  const onFocus = useCallback((event: FocusEvent<HTMLUListElement>) => {
+    const line = event.target.closest<HTMLElement>("[data-line]")?.dataset.line;
+    if (line !== undefined) setSeen((shown) => (shown ? spanReaching(shown, Number(line)) : shown));
+  }, []);
+
   const { start, end } = drawnLines(seen, count);
   const height = seen?.rowHeight ?? 0;
-  return { scroller, list, onScroll: update, start, end, before: start * height, after: (count - end) * height };
+  return { scroller, list, onScroll: update, onFocus, start, end, before: start * height, after: (count - end) * height };
 }
