@@ -89,7 +89,8 @@ export function CheckoutPane({ methods, customLabel, showProducts, onShowCart, o
   }, [onStatus, locked, pending, processing, creditOpen, invoiceOpen, saleCompleteOpen]);
 
   // While the invoice sheet is open the cart is locked, so the total read as it opens stays right.
-  const invoiceTotal = invoiceOpen ? cartTotal(cartSubtotal(store.get().items), store.get().discount_amount) : 0;
+  const shown = invoiceOpen ? store.get() : null;
+  const invoiceTotal = shown ? cartTotal(cartSubtotal(shown.items), shown.discount_amount) : 0;
   return (
     // The cart's parts below read the same store as the checkout, with or without a layout above.
     <CartStoreContext.Provider value={store}>

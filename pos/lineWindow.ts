@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from "react";
 
 /** Lines drawn beyond each edge of the view, so a scroll or a Tab reaches a drawn line before it shows. */
-export const OVERSCAN = 4;
+const OVERSCAN = 4;
 
 /** Line indexes around the view, before the cart's length bounds them. */
 export interface LineSpan {
