@@ -2,8 +2,9 @@
 
 import { Suspense, useEffect, useState } from "react";
 import { useRouter, useSearchParams } from "next/navigation";
+import { ReadError } from "@/ui/ReadError";
 import { ExpenseSheet } from "./ExpenseSheet";
-import { isExpenseId, useExpense } from "./expenses";
+import { isExpenseId, isMissingExpense, useExpense } from "./expenses";
 
 const OPEN_DELAY_MS = 30;
 const AFTER_CLOSE = "/activity?filter=expenses";
@@ -13,23 +14,32 @@ function ExpenseRoute() {
   const asked = useSearchParams().get("id");
   const id = isExpenseId(asked) ? asked : undefined;
   const read = useExpense(id);
-  const loading = !!id && read.isLoading;
+  // An expense the server says it does not hold opens an empty sheet; one that could not be read opens none,
+  // since saving an empty sheet in its place would record a second expense.
+  const failed = !!id && read.isError && read.data === undefined && !isMissingExpense(read.error);
+  const waiting = !!id && (read.isLoading || failed);
   const [open, setOpen] = useState(false);
 
-  // The sheet opens a moment after the page, and for a record only once its read has ended either way.
+  // The sheet opens a moment after the page, and for a record only once it has been read or is known missing.
   useEffect(() => {
-    if (loading) return;
+    if (waiting) return;
     const timer = setTimeout(() => setOpen(true), OPEN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [loading, id]);
+  }, [waiting, id]);
 
-  // Only the record asked for is edited; anything else opens an empty sheet.
   const expense = id && read.data?.id === id ? read.data : undefined;
   const close = () => {
     setOpen(false);
     router.replace(AFTER_CLOSE);
   };
 
+  if (failed) {
+    return (
+      <div className="mx-auto w-full max-w-lg px-4 py-6">
+        <ReadError onRetry={() => void read.refetch()} />
+      </div>
+    );
+  }
   return (
     <>
       <div aria-hidden className="min-h-[50dvh]" />

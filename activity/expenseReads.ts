@@ -1,8 +1,8 @@
 "use client";
 
 import { useQuery } from "@tanstack/react-query";
-import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
-import { readNumber, readText } from "@/ui/read";
+import { ServerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { UnexpectedAnswerError, isRecord, readNumber, readText } from "@/ui/read";
 import { calendarDay } from "./dates";
 
 // The expense family's keys, shapes and reads; the screens that only list expenses load no more than this.
@@ -73,12 +73,36 @@ export async function fetchExpenses(params: QueryParams = {}): Promise<{ expense
   return { expenses: Array.isArray(data) ? data.map(readExpense) : [], meta };
 }
 
-/** Only the record asked for is accepted: an answer for any other id counts as not found. */
+/**
+ * One expense as a record the sheet can edit: its id, category, amount, note and day must all be there, or the
+ * answer fails. A record drawn with blanks would be saved back with blanks over the stored one.
+ */
+export function expectExpense(raw: unknown): Expense {
+  if (!isRecord(raw)) throw new UnexpectedAnswerError();
+  const amount = readNumber(raw.amount, Number.NaN);
+  const complete =
+    typeof raw.id === "string" &&
+    raw.id !== "" &&
+    typeof raw.expense_category_id === "string" &&
+    typeof raw.description === "string" &&
+    typeof raw.date === "string" &&
+    raw.date !== "" &&
+    Number.isFinite(amount);
+  if (!complete) throw new UnexpectedAnswerError();
+  return readExpense(raw);
+}
+
+/** Only the record asked for is accepted: an answer for any other id is no answer to this read. */
 export async function fetchExpense(id: string): Promise<Expense> {
   const { data } = await apiClient.get<unknown>(`/expenses/${pathSegment(id)}`);
-  const expense = readExpense(data);
-  if (expense.id !== id) throw new Error("Expense not found");
+  const expense = expectExpense(data);
+  if (expense.id !== id) throw new UnexpectedAnswerError();
   return expense;
+}
+
+/** The server said it holds no such expense: a definite answer, unlike a failed or unreadable read. */
+export function isMissingExpense(error: unknown): boolean {
+  return error instanceof ServerError && error.status === 404;
 }
 
 export async function fetchExpenseCategories(): Promise<ExpenseCategory[]> {
