@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { toast } from "@/ui/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError, apiClient } from "@/auth/apiClient";
+import { AxiosError } from "axios";
+import { ServerError, UnexpectedAnswerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import {
-  createExpense,
   fetchExpense,
   fetchExpenses,
   useCreateExpense,
@@ -30,20 +30,23 @@ const patch = vi.mocked(apiClient.patch);
 const del = vi.mocked(apiClient.delete);
 
 const input = { expense_category_id: "ec1", amount: 4500, description: "Daladala", date: "2026-03-05" };
+const stored = (id: string) => ({ id, ...input, category: "Transport", receipt_url: null, voided_at: null });
 
 beforeEach(() => {
   vi.clearAllMocks();
 });
 
 describe("expense calls", () => {
-  it("sends a fresh Idempotency-Key with each create", async () => {
-    post.mockResolvedValue({ data: { id: "e1" } });
-    await createExpense(input);
-    await createExpense(input);
-    expect(post.mock.calls[0].slice(0, 2)).toEqual(["/expenses/", input]);
-    const [first, second] = post.mock.calls.map(([, , options]) => options?.headers?.["Idempotency-Key"]);
-    expect(first).toBeTruthy();
-    expect(first).not.toBe(second);
+  it("sends a create pressed again after a lost reply under the same key, and the next expense under a new one", async () => {
+    post.mockRejectedValueOnce(new AxiosError("Network Error", "ERR_NETWORK")).mockResolvedValueOnce({ data: "" }).mockResolvedValue({ data: stored("e1") });
+    const { wrapper } = withQueries();
+    const { result } = renderHook(() => useCreateExpense(), { wrapper });
+    for (let press = 0; press < 4; press += 1) await act(() => result.current.mutateAsync(input).catch(() => null));
+    const keys = post.mock.calls.map(([, , options]) => options?.headers?.["Idempotency-Key"]);
+    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual(Array(4).fill(["/expenses/", input]));
+    // A lost reply and a reply without the record both leave the first request pending; its success ends it.
+    expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
   });
 
   it("reads amounts given as text and cuts a timestamp date to its day", async () => {
@@ -55,15 +58,20 @@ describe("expense calls", () => {
   });
 
   it.each([
-    ["a record of another id", { id: "s-1", amount: 100 }],
-    ["a record without an id", { amount: 100 }],
-  ])("refuses %s", async (_case, data) => {
+    ["a record of another id", stored("s-1")],
+    ["a record without an id", { ...stored("e1"), id: undefined }],
+    ["a record that lacks its fields", { unexpected: "shape" }],
+    ["the record without its amount", { ...stored("e1"), amount: null }],
+    ["the record without its note", { ...stored("e1"), description: undefined }],
+    ["an empty answer", ""],
+    ["a list", [stored("e1")]],
+  ])("takes %s for a failed read", async (_case, data) => {
     get.mockResolvedValue({ data });
-    await expect(fetchExpense("e1")).rejects.toThrow("Expense not found");
+    await expect(fetchExpense("e1")).rejects.toBeInstanceOf(UnexpectedAnswerError);
   });
 
   it("never lets an address id walk out of the expense path", async () => {
-    get.mockResolvedValue({ data: { id: "../pos/sales/x" } });
+    get.mockResolvedValue({ data: stored("../pos/sales/x") });
     await fetchExpense("../pos/sales/x");
     expect(get).toHaveBeenCalledWith("/expenses/..%2Fpos%2Fsales%2Fx");
     await expect(fetchExpense("..")).rejects.toThrow();
@@ -93,8 +101,8 @@ describe("expense writes", () => {
     { name: "update", hook: useUpdateExpense, arg: { id: "e 1", ...input }, stale: [["expenses"], ["dashboard"], ["expense", "e 1"]], toastText: "Expense updated" },
     { name: "void", hook: useVoidExpense, arg: "e 1", stale: [["expenses"], ["dashboard"], ["expense", "e 1"]], toastText: "Expense voided" },
   ])("$name marks its keys stale, then plays the success haptic and toasts", async ({ hook, arg, stale, toastText }) => {
-    post.mockResolvedValue({ data: { id: "e 1" } });
-    patch.mockResolvedValue({ data: { id: "e 1" } });
+    post.mockResolvedValue({ data: stored("e 1") });
+    patch.mockResolvedValue({ data: stored("e 1") });
     const { wrapper, staleKeys } = withQueries();
     const { result } = renderHook(() => hook(), { wrapper });
     // The three hooks take different arguments; the table pairs each with its own.
@@ -106,7 +114,7 @@ describe("expense writes", () => {
   });
 
   it("updates through the encoded path without the id in the body, and voids without a body", async () => {
-    patch.mockResolvedValue({ data: { id: "e/1" } });
+    patch.mockResolvedValue({ data: stored("e/1") });
     post.mockResolvedValue({ data: null });
     const { wrapper } = withQueries();
     const update = renderHook(() => useUpdateExpense(), { wrapper });

@@ -5,8 +5,8 @@ import { toast } from "@/ui/toast";
 import { apiClient, errorText, pathSegment } from "@/auth/apiClient";
 import { dashboardKeys } from "@/auth/dashboard";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
-import { generateIdempotencyKey } from "@/ui/utils";
-import { expenseCategoryKeys, expenseKeys, readExpense, type Expense, type ExpenseCategory, type ExpenseInput, type ExpenseUpdate } from "./expenseReads";
+import { useRepeatableCreate } from "@/auth/repeatableCreate";
+import { expectExpense, expenseCategoryKeys, expenseKeys, type Expense, type ExpenseCategory, type ExpenseInput, type ExpenseUpdate } from "./expenseReads";
 
 export * from "./expenseReads";
 
@@ -21,14 +21,15 @@ export const EXPENSE_TEXTS = {
   categoryDeleteFailed: "Failed to delete category",
 } as const;
 
-export async function createExpense(input: ExpenseInput): Promise<Expense> {
-  const { data } = await apiClient.post<unknown>("/expenses/", input, { headers: { "Idempotency-Key": generateIdempotencyKey() } });
-  return readExpense(data);
+// A reply without the created record is no definite answer: the sheet keeps the key for its next press.
+export async function createExpense(input: ExpenseInput, idempotencyKey: string): Promise<Expense> {
+  const { data } = await apiClient.post<unknown>("/expenses/", input, { headers: { "Idempotency-Key": idempotencyKey } });
+  return expectExpense(data);
 }
 
 export async function updateExpense({ id, ...fields }: ExpenseUpdate): Promise<Expense> {
   const { data } = await apiClient.patch<unknown>(`/expenses/${pathSegment(id)}`, fields);
-  return readExpense(data);
+  return expectExpense(data);
 }
 
 export async function voidExpense(id: string): Promise<void> {
@@ -71,8 +72,9 @@ function useExpenseWrite<Arg, Result>(
   });
 }
 
+/** A press after a lost answer sends the same request again under the same key. */
 export function useCreateExpense() {
-  return useExpenseWrite(createExpense, () => null, EXPENSE_TEXTS.created, EXPENSE_TEXTS.createFailed);
+  return useExpenseWrite(useRepeatableCreate(createExpense), () => null, EXPENSE_TEXTS.created, EXPENSE_TEXTS.createFailed);
 }
 
 /** Also marks the expense's own record stale, so reopening it shows what was saved. */

@@ -124,6 +124,17 @@ export function isSessionRefusal(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
+/**
+ * True when a failed call may still have been carried out by the server (no reply, a time-out, a 5xx), so a repeat
+ * must carry the same "Idempotency-Key"; false for a refusal (4xx, or an envelope that says no), after which a
+ * repeat is a new attempt.
+ */
+export function lacksDefiniteAnswer(error: unknown): boolean {
+  if (error instanceof ServerError) return (error.status ?? 0) >= 500;
+  if (error instanceof AxiosError) return !error.response || error.response.status >= 500;
+  return true;
+}
+
 /** True when the renewal failed for a reason that proves nothing about the session (no reply, a time-out, a 5xx). */
 function renewalUnanswered(error: unknown): boolean {
   if (error instanceof RenewalRefused) return false;

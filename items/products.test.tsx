@@ -7,7 +7,6 @@ import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import {
   IMPORT_TIMEOUT_MS,
-  createProduct,
   fetchProducts,
   productKeys,
   stockHistoryKeys,
@@ -141,14 +140,21 @@ const input = {
 };
 
 describe("product writes", () => {
-  it("creates with a fresh Idempotency-Key per call", async () => {
-    post.mockResolvedValue({ data: { id: "p1" } });
-    await createProduct(input);
-    await createProduct(input);
+  it("sends a product pressed again after a lost reply under the same key; a refusal or a changed form takes a new one", async () => {
+    post
+      .mockRejectedValueOnce(new HttpError("Network Error", "ERR_NETWORK"))
+      .mockRejectedValueOnce(new ServerError("A product called Sukari already exists", 409))
+      .mockRejectedValueOnce(new HttpError("Network Error", "ERR_NETWORK"))
+      .mockResolvedValue({ data: { id: "p1", name: "Sukari" } });
+    const { wrapper } = withQueries();
+    const { result } = renderHook(() => useCreateProduct(), { wrapper });
+    const renamed = { ...input, name: "Sukari 2kg" };
+    for (const body of [input, input, input, renamed]) await act(() => result.current.mutateAsync(body).catch(() => null));
     const keys = post.mock.calls.map(([, , options]) => options?.headers?.["Idempotency-Key"]);
     expect(post.mock.calls[0].slice(0, 2)).toEqual(["/inventory/products", input]);
-    expect(keys[0]).toEqual(expect.any(String));
-    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set([keys[0], keys[2], keys[3]]).size).toBe(3);
+    expect(post.mock.calls[3][1]).toEqual(renamed);
   });
 
   it("updates with the id in the path only", async () => {
@@ -164,7 +170,7 @@ describe("product writes", () => {
   ] as const)("%s: marks its keys stale and toasts; a failure shows the server's text or the fallback", async (_name, hook, method, variables, keys, success, fallback) => {
     const { wrapper, staleKeys } = withQueries();
     const { result } = renderHook(() => hook(), { wrapper });
-    method().mockResolvedValueOnce({ data: {} });
+    method().mockResolvedValueOnce({ data: { id: "p1" } });
     // The three hooks take different inputs; each row passes the one its hook takes.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const mutate = result.current.mutateAsync as (v: any) => Promise<unknown>;

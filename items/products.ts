@@ -3,11 +3,13 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { toast } from "@/ui/toast";
 import { apiClient, errorText } from "@/auth/apiClient";
+import { expectCreated, useRepeatableCreate } from "@/auth/repeatableCreate";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
 import {
   productKeys,
   productPath,
+  readProduct,
   stockHistoryKeys,
   type Product,
   type ProductImportResult,
@@ -33,11 +35,9 @@ export const PRODUCT_TEXTS = {
 // A large file takes longer than the 15 s of ordinary calls to upload and check.
 export const IMPORT_TIMEOUT_MS = 120000;
 
-export async function createProduct(input: ProductInput): Promise<Product> {
-  const { data } = await apiClient.post<Product>("/inventory/products", input, {
-    headers: { "Idempotency-Key": generateIdempotencyKey() },
-  });
-  return data;
+export async function createProduct(input: ProductInput, idempotencyKey: string): Promise<Product> {
+  const { data } = await apiClient.post<unknown>("/inventory/products", input, { headers: { "Idempotency-Key": idempotencyKey } });
+  return expectCreated(data, readProduct);
 }
 
 export async function updateProduct({ id, ...fields }: ProductUpdate): Promise<Product> {
@@ -69,10 +69,11 @@ export async function adjustStock({ productId, ...body }: { productId: string } 
 
 const failWith = (fallback: string) => (error: unknown) => void toast.error(errorText(error, fallback));
 
+/** A press after a lost answer sends the same product again under the same key. */
 export function useCreateProduct() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: createProduct,
+    mutationFn: useRepeatableCreate(createProduct),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: productKeys.all });
       toast.success(PRODUCT_TEXTS.created);

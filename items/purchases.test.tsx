@@ -5,7 +5,6 @@ import { ServerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import {
-  createPurchaseOrder,
   isDeadPurchase,
   purchaseLinesTotal,
   useCreatePurchaseOrder,
@@ -33,15 +32,19 @@ beforeEach(() => {
 });
 
 describe("purchase-order calls", () => {
-  it("sends a fresh Idempotency-Key with each create", async () => {
-    post.mockResolvedValue({ data: { id: "po1" } });
-    await createPurchaseOrder(input);
-    await createPurchaseOrder(input);
+  it("sends a purchase pressed again after a lost reply under the same key, and the next one under a new key", async () => {
+    post
+      .mockRejectedValueOnce(new ServerError("Bad gateway", 502))
+      .mockResolvedValueOnce({ data: { success: true } })
+      .mockResolvedValue({ data: { id: "po1", items: [] } });
+    const { wrapper } = withQueries();
+    const { result } = renderHook(() => useCreatePurchaseOrder(), { wrapper });
+    for (let press = 0; press < 4; press += 1) await act(() => result.current.mutateAsync(input).catch(() => null));
     const keys = post.mock.calls.map(([, , options]) => options?.headers?.["Idempotency-Key"]);
-    expect(post.mock.calls[0].slice(0, 2)).toEqual(["/inventory/purchase-orders", input]);
-    expect(keys[0]).toBeTruthy();
-    expect(keys[1]).toBeTruthy();
-    expect(keys[0]).not.toBe(keys[1]);
+    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual(Array(4).fill(["/inventory/purchase-orders", input]));
+    // A 502 and a reply without the purchase both leave the first request pending; its success ends it.
+    expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
   });
 
   it("encodes ids in paths and keeps the id out of update bodies", async () => {

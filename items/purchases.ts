@@ -3,10 +3,10 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "@/ui/toast";
 import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { expectCreated, useRepeatableCreate } from "@/auth/repeatableCreate";
 import { expectRecords, readList, readMeta, readNumber, readText, type RawRecord } from "@/ui/read";
 import { dashboardKeys } from "@/auth/dashboard";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
-import { generateIdempotencyKey } from "@/ui/utils";
 import { inventoryItemKeys } from "./inventoryItems";
 import { productKeys } from "./products";
 
@@ -115,12 +115,10 @@ export async function fetchPurchaseOrder(id: string): Promise<PurchaseOrder> {
   return data;
 }
 
-/** Each call carries a fresh key; the client's own repeat after a token renewal reuses it. */
-export async function createPurchaseOrder(input: PurchaseOrderInput): Promise<PurchaseOrder> {
-  const { data } = await apiClient.post<PurchaseOrder>("/inventory/purchase-orders", input, {
-    headers: { "Idempotency-Key": generateIdempotencyKey() },
-  });
-  return data;
+/** The caller's key stays while the same purchase is pressed again after a lost answer; a renewal's repeat reuses it too. */
+export async function createPurchaseOrder(input: PurchaseOrderInput, idempotencyKey: string): Promise<PurchaseOrder> {
+  const { data } = await apiClient.post<unknown>("/inventory/purchase-orders", input, { headers: { "Idempotency-Key": idempotencyKey } });
+  return expectCreated(data, readPurchaseOrder);
 }
 
 export async function updatePurchaseOrder({ id, ...fields }: PurchaseOrderUpdate): Promise<PurchaseOrder> {
@@ -148,10 +146,11 @@ function failWith(fallback: string) {
   };
 }
 
+/** A press after a lost answer sends the same purchase again under the same key, so stock is credited once. */
 export function useCreatePurchaseOrder() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: createPurchaseOrder,
+    mutationFn: useRepeatableCreate(createPurchaseOrder),
     onSuccess: () => {
       for (const queryKey of [purchaseOrderKeys.all, productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
         void queryClient.invalidateQueries({ queryKey });

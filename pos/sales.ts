@@ -2,7 +2,7 @@
 
 import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { toast } from "@/ui/toast";
-import { HttpError, ServerError, apiClient, errorText } from "@/auth/apiClient";
+import { apiClient, errorText } from "@/auth/apiClient";
 import { dashboardKeys } from "@/auth/dashboard";
 import { productKeys } from "@/items/productKeys";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
@@ -11,6 +11,7 @@ import { debtKeys } from "./debtReads";
 import { expectSale, saleKeys, salePath, type Sale, type SaleCreateRequest, type CreateSaleCall } from "./saleReads";
 
 export * from "./saleReads";
+export { lacksDefiniteAnswer } from "@/auth/apiClient";
 
 export const SALE_TEXTS = {
   saleCompleted: "Sale completed!",
@@ -27,17 +28,6 @@ export const SALE_TEXTS = {
   invoiceCancelled: "Invoice cancelled — stock restored",
   cancelFailed: "Failed to cancel invoice",
 } as const;
-
-/**
- * True when a failed call may still have been carried out by the server (no reply, a time-out, a 5xx), so a repeat
- * must carry the same "Idempotency-Key"; false for a refusal (4xx, or an envelope that says no), after which a
- * repeat is a new attempt.
- */
-export function lacksDefiniteAnswer(error: unknown): boolean {
-  if (error instanceof ServerError) return (error.status ?? 0) >= 500;
-  if (error instanceof HttpError) return !error.response || error.response.status >= 500;
-  return true;
-}
 
 // A created sale without its record is no definite answer: the cart keeps it pending.
 export async function createSale(request: SaleCreateRequest, idempotencyKey: string): Promise<Sale> {
