@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { FlaskConical, Plus, Trash2 } from "lucide-react";
 import { ConfirmDialog } from "@/ui/ConfirmDialog";
+import { NumberInput } from "@/ui/NumberInput";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { readNumber, readText } from "@/ui/read";
@@ -142,8 +143,7 @@ export function IngredientsSection({ productId }: { productId: string }) {
           <span className="px-1 text-[13px] font-bold text-ink-2">
             Qty per unit {chosen && `(${chosen.unit})`}
           </span>
-          <input
-            type="number"
+          <NumberInput
             inputMode="decimal"
             min={0.0001}
             step={0.0001}

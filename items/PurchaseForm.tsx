@@ -6,6 +6,7 @@ import { Controller, useFieldArray, useForm, useWatch, type Control, type UseFor
 import { zodResolver } from "@hookform/resolvers/zod";
 import { Plus, Trash2 } from "lucide-react";
 import { useTenant } from "@/auth/tenant";
+import { NumberInput } from "@/ui/NumberInput";
 import { PillButton } from "@/ui/PillButton";
 import { Segmented } from "@/ui/Segmented";
 import { cn, formatNumber } from "@/ui/utils";
@@ -93,8 +94,7 @@ function LineCard({ index, kind, control, register, label, onChoose, onRemove, i
       <div className="grid grid-cols-3 gap-2">
         <label className="flex min-w-0 flex-col gap-1.5">
           <span className={labelClass}>Qty</span>
-          <input
-            type="number"
+          <NumberInput
             inputMode={products ? "numeric" : "decimal"}
             min={products ? 1 : 0.0001}
             step={products ? 1 : 0.0001}
@@ -104,7 +104,7 @@ function LineCard({ index, kind, control, register, label, onChoose, onRemove, i
         </label>
         <label className="flex min-w-0 flex-col gap-1.5">
           <span className={labelClass}>Unit cost</span>
-          <input type="number" inputMode="numeric" min={0} className={fieldClass} {...register(`items.${index}.unit_cost`)} />
+          <NumberInput inputMode="numeric" min={0} className={fieldClass} {...register(`items.${index}.unit_cost`)} />
         </label>
         <div className="flex min-w-0 flex-col gap-1.5">
           <span className={labelClass}>Subtotal</span>

@@ -1,4 +1,5 @@
 import { useId, type ComponentPropsWithRef, type ReactNode } from "react";
+import { keepValueOnWheel } from "./NumberInput";
 import { cn } from "./utils";
 
 export interface FilledInputProps extends ComponentPropsWithRef<"input"> {
@@ -9,7 +10,7 @@ export interface FilledInputProps extends ComponentPropsWithRef<"input"> {
   error?: string;
 }
 
-export function FilledInput({ label, leadingIcon, trailingAction, error, id, className, ...rest }: FilledInputProps) {
+export function FilledInput({ label, leadingIcon, trailingAction, error, id, className, onWheel, ...rest }: FilledInputProps) {
   const ownId = useId();
   const inputId = id ?? ownId;
   const errorId = `${inputId}-error`;
@@ -42,6 +43,10 @@ export function FilledInput({ label, leadingIcon, trailingAction, error, id, cla
             className,
           )}
           {...rest}
+          onWheel={(event) => {
+            keepValueOnWheel(event);
+            onWheel?.(event);
+          }}
         />
         {trailingAction && <span className="flex shrink-0 items-center">{trailingAction}</span>}
       </div>
