@@ -226,7 +226,7 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
   const set = (patch: Partial<ExpenseFormValues>) => setValues((current) => ({ ...current, ...patch }));
 
   const save = async () => {
-    const found = validateExpense(values);
+    const found = validateExpense(values, (key, fallback) => t(key, { fallback }));
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const body = expenseBody(values);

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { en } from "@/i18n/catalogues/en";
+import { sw } from "@/i18n/catalogues/sw";
+import { translate } from "@/i18n/translate";
 import { amountFontSize, dateRowText, expenseBody, shownAmount, startingValues, typedAmount, validateExpense, voidQuestion } from "./expenseForm";
 
 describe("amount entry", () => {
@@ -54,6 +57,16 @@ describe("form rules", () => {
     ],
   ])("%s", (_case, values, errors) => {
     expect(validateExpense(values)).toEqual(errors);
+  });
+
+  it("takes each message from the catalogues, so a Swahili sheet says them in Swahili", () => {
+    const say = (key: string, fallback: string) => translate({ en, sw }, "sw", key, { fallback });
+    const empty = { expense_category_id: "", amount: 0, description: "", date: today, receipt_url: "" };
+    expect(validateExpense(empty, say)).toEqual({
+      expense_category_id: "Chagua kundi",
+      amount: "Kiasi lazima kiwe zaidi ya sifuri",
+      description: "Andika maelezo mafupi",
+    });
   });
 
   it("sends no receipt_url without a photo", () => {

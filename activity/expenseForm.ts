@@ -15,12 +15,17 @@ export interface ExpenseFormValues {
 
 export type ExpenseFormErrors = Partial<Record<"expense_category_id" | "amount" | "description" | "date", string>>;
 
+/** A message by its catalogue key, with the English text for where no catalogue is at hand. */
+export type SayMessage = (key: string, english: string) => string;
+
+const inEnglish: SayMessage = (_key, english) => english;
+
 /** The rules a save must pass, each with its message; a cleared date blocks the save without one. */
-export function validateExpense(values: ExpenseFormValues): ExpenseFormErrors {
+export function validateExpense(values: ExpenseFormValues, say: SayMessage = inEnglish): ExpenseFormErrors {
   const errors: ExpenseFormErrors = {};
-  if (values.expense_category_id.length < 1) errors.expense_category_id = "Pick a category";
-  if (!(values.amount > 0)) errors.amount = "Amount must be positive";
-  if (values.description.length < 1) errors.description = "Add a short note";
+  if (values.expense_category_id.length < 1) errors.expense_category_id = say("expenseCategories.required", "Pick a category");
+  if (!(values.amount > 0)) errors.amount = say("expenses.amountRequired", "Amount must be positive");
+  if (values.description.length < 1) errors.description = say("expenses.descriptionRequired", "Add a short note");
   if (values.date.length < 1) errors.date = "";
   return errors;
 }

@@ -85,14 +85,15 @@ const SINGLE_BRACE = [
   "resetData.totalRows",
   "resetData.successBody",
   "resetData.codeSent",
+  "resetData.footnote",
   "products.bulkDeleteConfirm",
   "products.bulkDeleteAllConfirm",
   "inventory.noExpiring",
 ];
 
 describe("catalogues", () => {
-  it("hold the same 686 keys in the same order", () => {
-    expect(english).toHaveLength(686);
+  it("hold the same 689 keys in the same order", () => {
+    expect(english).toHaveLength(689);
     expect(swahili.map((e) => e.key)).toEqual(english.map((e) => e.key));
   });
 

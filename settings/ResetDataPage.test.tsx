@@ -5,12 +5,14 @@ import { AuthContext } from "@/auth/authContext";
 import { ServerError } from "@/auth/apiClient";
 import type { AuthContextValue, User } from "@/auth/types";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
+import { LOCALE_STORAGE_KEY } from "@/i18n/translate";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { ResetDataPage } from "./ResetDataPage";
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
 vi.mock("@/auth/apiClient", async (importOriginal) => ({ ...(await importOriginal<object>()), apiClient: api }));
 vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("./helpDesk", () => ({ HELP_DESK_EMAIL: "msaada@duka.test" }));
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push: vi.fn(), back: vi.fn() }) }));
 
 const OWNER: User = { full_name: "Asha", email: "asha@duka.test", phone: null, role: "owner", avatar_url: null, notebook: null };
@@ -88,5 +90,19 @@ describe("the reset screen", () => {
     fireEvent.click(reset);
     await screen.findByText("Deleted 5 record(s). Your account is now clean — you can start over with fresh data.");
     expect(api.post).toHaveBeenLastCalledWith("/tenants/purge-data/confirm", { otp: "1234", confirm_business_name: "DUKA BORA" });
+  });
+
+  it.each([
+    ["English", "en", "Send verification code", "Verification code sent. The code expires in 10 minutes.", "Not sure? Email our help desk at msaada@duka.test before you reset."],
+    ["Swahili", "sw", "Tuma msimbo wa uthibitisho", "Msimbo wa uthibitisho umetumwa. Msimbo utaisha baada ya dakika 10.", "Huna uhakika? Tutumie barua pepe kwa msaada@duka.test kabla ya kufuta."],
+  ])("says in %s that a code went out without naming where, and names the deployment's help desk", async (_language, locale, sendButton, sentLine, footnote) => {
+    localStorage.setItem(LOCALE_STORAGE_KEY, locale);
+    api.get.mockResolvedValue({ data: PREVIEW });
+    api.post.mockResolvedValueOnce({ data: {} });
+    renderPage(OWNER);
+    await screen.findByText(footnote);
+    fireEvent.change(screen.getByPlaceholderText("Duka Bora"), { target: { value: "Duka Bora" } });
+    fireEvent.click(screen.getByRole("button", { name: sendButton }));
+    await screen.findByText(sentLine);
   });
 });

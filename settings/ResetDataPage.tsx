@@ -13,6 +13,7 @@ import { PillButton } from "@/ui/PillButton";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn } from "@/ui/utils";
 import { codeDigits } from "./codeInput";
+import { HELP_DESK_EMAIL } from "./helpDesk";
 import { Card, Notice, PageBody } from "./OwnPageParts";
 import {
   PURGE_CODE_FAILED,
@@ -167,7 +168,7 @@ function ConfirmationCard({ businessName, onDone }: { businessName: string; onDo
           <p className="rounded-2xl bg-raise p-3 text-sm font-medium text-ink-2">
             {targetKey
               ? fillBraces(t("resetData.codeSent"), "target", t(targetKey))
-              : "Verification code sent. The code expires in 10 minutes."}
+              : t("resetData.codeSentNoTarget")}
           </p>
           <FilledInput
             label={t("resetData.otpLabel")}
@@ -227,7 +228,7 @@ function OwnerView({ onDone }: { onDone: (deleted: number) => void }) {
             )}
           </>
         )}
-        <p className="px-1 text-xs font-medium text-muted">{t("resetData.footnote")}</p>
+        <p className="px-1 text-xs font-medium text-muted">{fillBraces(t("resetData.footnote"), "email", HELP_DESK_EMAIL)}</p>
       </PageBody>
     </div>
   );
