@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, DEMO, type Session, type StandIn } from "./fixtures";
+import { expect, reshapeNext, test, DEMO, type Session, type StandIn } from "./fixtures";
 
 const WIDE = { width: 1280, height: 800 };
 const fmt = (n: number) => n.toLocaleString("en-US");
@@ -163,4 +163,70 @@ test("an unknown id opens an empty sheet, and closing it replaces the page with 
   await expect(page).toHaveURL(/\/activity\?filter=expenses$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/reports$/);
+});
+
+for (const shape of ["bad-gateway", "empty"] as const) {
+  test(`an expense whose reply is lost (${shape}) and saved again is recorded once, under one key sent twice`, async ({ page, standIn, signIn }) => {
+    const session = await signIn();
+    await page.setViewportSize(WIDE);
+    const sent: Array<{ key: string | undefined; body: unknown }> = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname.endsWith("/expenses/")) {
+        sent.push({ key: request.headers()["idempotency-key"], body: request.postDataJSON() });
+      }
+    });
+    await page.goto("/expenses/new");
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Amount (TZS)").fill("7500");
+    await sheet.getByRole("button", { name: "Transport" }).click();
+    await sheet.getByPlaceholder("e.g. Daladala for stock run").fill("Bajaji to the fridge mechanic");
+
+    // The server records the expense, but its answer never reaches the phone.
+    await reshapeNext(standIn, "POST", "/expenses/", shape);
+    await sheet.getByRole("button", { name: "Save expense" }).click();
+    await expect(sheet.getByRole("button", { name: "Save expense" })).toBeEnabled();
+    await expect(sheet.getByRole("heading", { name: "Add expense" })).toBeVisible();
+
+    await sheet.getByRole("button", { name: "Save expense" }).click();
+    await expect(page.getByText("Expense created")).toBeVisible();
+    await expect(page).toHaveURL(/\/activity\?filter=expenses$/);
+
+    expect(sent).toHaveLength(2);
+    expect(sent[0].key).toBeTruthy();
+    expect(sent[1]).toEqual(sent[0]);
+    const listed = await standIn.call<ExpenseReply[]>(session, "GET", "/expenses/?per_page=200");
+    expect(listed.filter((expense) => expense.description === "Bajaji to the fridge mechanic")).toHaveLength(1);
+  });
+}
+
+for (const shape of ["bad-gateway", "empty", "html", "wrong-shape"] as const) {
+  test(`an expense whose read answers ${shape} says so with Retry instead of opening an empty sheet`, async ({ page, standIn, signIn }) => {
+    await signIn();
+    await page.setViewportSize(WIDE);
+    // A read gets one retry, so a failed read needs two bad answers.
+    await reshapeNext(standIn, "GET", "/expenses/ex-today-transport", shape, { times: 2 });
+    await page.goto("/expenses/new?id=ex-today-transport");
+    await expect(page.getByText("Couldn't load.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Add expense" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Save expense" })).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Retry" }).click();
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByRole("heading", { name: "Edit expense" })).toBeVisible();
+    await expect(sheet.getByLabel("Amount (TZS)")).not.toHaveValue("");
+  });
+}
+
+test("in Swahili the sheet names what is missing in Swahili", async ({ page, signIn }) => {
+  await signIn();
+  await page.addInitScript(() => localStorage.setItem("tovi_merchant_locale", "sw"));
+  await page.setViewportSize(WIDE);
+  await page.goto("/expenses/new");
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Ongeza matumizi" })).toBeVisible();
+  await sheet.getByRole("button", { name: "Hifadhi matumizi" }).click();
+  await expect(sheet.getByText("Kiasi lazima kiwe zaidi ya sifuri")).toBeVisible();
+  await expect(sheet.getByText("Chagua kundi")).toBeVisible();
+  await expect(sheet.getByText("Andika maelezo mafupi")).toBeVisible();
+  await expect(sheet.getByText("Amount must be positive")).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type Session, type StandIn } from "./fixtures";
+import { expect, reshapeNext, test, type Session, type StandIn } from "./fixtures";
 
 const WIDE = { width: 1280, height: 800 };
 const SUGAR = "p-duka-bora-01";
@@ -158,4 +158,34 @@ test("with composite products on, a materials purchase restocks the raw material
   await page.getByRole("button", { name: /^Bakhresa Wholesale/ }).first().click();
   await expect(page.getByTestId("purchase-lines")).toContainText("Wheat flour");
   await expect(page.getByTestId("purchase-lines")).toContainText("2.5000 × 1,800");
+});
+
+test("a purchase whose reply is lost and recorded again credits the stock once, under one key sent twice", async ({ page, standIn, signIn }) => {
+  const session = await signIn();
+  const before = await stockOf(standIn, session, SUGAR);
+  const sent: Array<{ key: string | undefined; body: unknown }> = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith("/inventory/purchase-orders")) {
+      sent.push({ key: request.headers()["idempotency-key"], body: request.postDataJSON() });
+    }
+  });
+  await page.goto("/purchases/new");
+  await page.getByRole("button", { name: "Select supplier" }).click();
+  await page.getByRole("option", { name: /Kilimo Fresh/ }).click();
+  await chooseItem(page, 0, "Sugar 1", "Sugar 1kg");
+  await lines(page).nth(0).getByLabel("Qty").fill("12");
+  await lines(page).nth(0).getByLabel("Unit cost").fill("2700");
+
+  // The server records the purchase, but its answer is lost on the way.
+  await reshapeNext(standIn, "POST", "/inventory/purchase-orders", "bad-gateway");
+  await page.getByRole("button", { name: "Record purchase" }).click();
+  await expect(page.getByRole("button", { name: "Record purchase" })).toBeEnabled();
+  await expect(page).toHaveURL(/\/purchases\/new/);
+  await page.getByRole("button", { name: "Record purchase" }).click();
+  await expect(page).toHaveURL(/\/items\?seg=purchases$/);
+
+  expect(sent).toHaveLength(2);
+  expect(sent[0].key).toBeTruthy();
+  expect(sent[1]).toEqual(sent[0]);
+  expect(await stockOf(standIn, session, SUGAR)).toBe(before + 12);
 });
