@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, fakeBarcodeCamera, scanBarcode, test, type Session, type StandIn } from "./fixtures";
+import { expect, fakeBarcodeCamera, reshapeNext, scanBarcode, test, type Session, type StandIn } from "./fixtures";
 
 // A product's life in the catalogue: created with its photo and barcode, sold by scanning, edited, switched and deleted.
 
@@ -149,4 +149,33 @@ test("a staff member sees no Delete, and a record page without a product says so
   await expect(page.getByText("Product not found.")).toBeVisible();
   await page.goto("/products/no-such-product");
   await expect(page.getByText("Product not found.")).toBeVisible();
+});
+
+test("a product whose reply is a Wi-Fi sign-in page, created again, exists once under one key sent twice", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await page.setViewportSize(WIDE);
+  const sent: Array<{ key: string | undefined; body: unknown }> = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith("/inventory/products")) {
+      sent.push({ key: request.headers()["idempotency-key"], body: request.postDataJSON() });
+    }
+  });
+  await page.goto("/products/new");
+  await page.getByLabel("Product name").fill("Maandazi ya Nazi");
+  await page.getByLabel("Price (TZS)").fill("300");
+  await page.getByLabel("Size preset").selectOption("small");
+
+  // The server creates the product; a captive portal answers in its place.
+  await reshapeNext(standIn, "POST", "/inventory/products", "html");
+  await page.getByRole("button", { name: "Create product" }).click();
+  await expect(page.getByRole("button", { name: "Create product" })).toBeEnabled();
+  await expect(page).toHaveURL(/\/products\/new/);
+  await page.getByRole("button", { name: "Create product" }).click();
+  await expect(page.getByText("Product created")).toBeVisible();
+
+  expect(sent).toHaveLength(2);
+  expect(sent[0].key).toBeTruthy();
+  expect(sent[1]).toEqual(sent[0]);
+  const listed = await standIn.call<ProductView[]>(session, "GET", `/inventory/products?search=${encodeURIComponent("Maandazi ya Nazi")}`);
+  expect(listed.filter((product) => product.name === "Maandazi ya Nazi")).toHaveLength(1);
 });
