@@ -125,9 +125,9 @@ export function isSessionRefusal(error: unknown): boolean {
 }
 
 /**
- * True when a failed call may still have been carried out by the server (no reply, a time-out, a 5xx), so a repeat
- * must carry the same "Idempotency-Key"; false for a refusal (4xx, or an envelope that says no), after which a
- * repeat is a new attempt.
+ * True when a failed call may still have been carried out by the server (no reply, a time-out, a 5xx, an answer
+ * that is not the server's or lacks what was created), so a repeat must carry the same "Idempotency-Key"; false for
+ * a refusal (4xx, or an envelope that says no), after which a repeat is a new attempt.
  */
 export function lacksDefiniteAnswer(error: unknown): boolean {
   if (error instanceof ServerError) return (error.status ?? 0) >= 500;
