@@ -87,6 +87,8 @@ test("a logo upload saves at once without wiping an edited name; the listing swi
   await listing.click();
   await expect(page.getByText("Marketplace listing enabled")).toBeVisible();
   await expect(listing).toHaveAttribute("aria-checked", "true");
+  // Not approved yet: nothing claims the store is visible.
+  await expect(page.getByText("Active — your store will be visible on the marketplace once it is approved.")).toBeVisible();
   await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora Kariakoo");
   expect((await tenantOf(standIn, session)).marketplace_enabled).toBe(true);
 });
