@@ -55,6 +55,7 @@ test("a slug typed as words saves in its slug form, with the category and a pres
     default_length_cm: 150,
   });
   await expect(page.getByText("Your store URL: tovi.co.tz/store/duka-bora-shop")).toBeVisible();
+  await expect(page.getByLabel("Slug")).toHaveValue("duka-bora-shop");
   await expect(page.getByText("Current:")).toContainText("Grocery & minimarket");
 });
 

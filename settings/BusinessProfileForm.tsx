@@ -114,10 +114,11 @@ export function BusinessProfileForm() {
     } catch {
       return;
     }
-    // What was sent is the new baseline; what was typed while it was under way stays, and counts as a change,
-    // so the re-read refills only the fields left alone.
-    reset(sent, { keepValues: true });
+    // The slug field shows the slug form it was saved in, unless it was typed into meanwhile. What was sent is
+    // the new baseline; what was typed while it was under way stays as a change, so the re-read refills only the
+    // fields left alone.
     if (getValues("slug") === typedSlug) setValue("slug", input.slug);
+    reset(sent, { keepValues: true });
   });
 
   const nameField = register("name", {
