@@ -1,4 +1,7 @@
-import { expect, test, type Session, type StandIn } from "./fixtures";
+import { expect, reshapeNext, test, type Session, type StandIn } from "./fixtures";
+
+// The page's service worker would carry the calls past the routes that delay or fail them.
+test.use({ serviceWorkers: "block" });
 
 // Editing the business's identity and defaults.
 
@@ -52,6 +55,7 @@ test("a slug typed as words saves in its slug form, with the category and a pres
     default_length_cm: 150,
   });
   await expect(page.getByText("Your store URL: tovi.co.tz/store/duka-bora-shop")).toBeVisible();
+  await expect(page.getByLabel("Slug")).toHaveValue("duka-bora-shop");
   await expect(page.getByText("Current:")).toContainText("Grocery & minimarket");
 });
 
@@ -84,6 +88,57 @@ test("a logo upload saves at once without wiping an edited name; the listing swi
   await listing.click();
   await expect(page.getByText("Marketplace listing enabled")).toBeVisible();
   await expect(listing).toHaveAttribute("aria-checked", "true");
+  // Not approved yet: nothing claims the store is visible.
+  await expect(page.getByText("Active — your store will be visible on the marketplace once it is approved.")).toBeVisible();
   await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora Kariakoo");
   expect((await tenantOf(standIn, session)).marketplace_enabled).toBe(true);
+});
+
+test("what is typed while a save is under way stays in the form, and the save is offered again", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await page.goto("/profile/business");
+  await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora");
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/v1/tenants/", async (route) => {
+    if (route.request().method() === "PATCH") await held;
+    await route.fallback();
+  });
+  await page.getByLabel("Business name").fill("Duka Bora Mpya");
+  const save = page.getByRole("button", { name: /^(Save changes|Saving\.\.\.)$/ });
+  await save.click();
+  await expect(save).toHaveText("Saving...");
+  await page.getByLabel("Phone number").fill("+255 700 111 222");
+  await page.getByLabel("Business name").fill("Duka Bora Mpya Kariakoo");
+  release();
+  await expect(page.getByText("Business profile updated")).toBeVisible();
+  expect(await tenantOf(standIn, session)).toMatchObject({ name: "Duka Bora Mpya" });
+  // The re-read has arrived and left the typing alone.
+  await expect(page.getByText("Your store URL: tovi.co.tz/store/duka-bora")).toBeVisible();
+  await expect(page.getByLabel("Phone number")).toHaveValue("+255 700 111 222");
+  await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora Mpya Kariakoo");
+  await expect(save).toHaveText("Save changes");
+  await expect(save).toBeEnabled();
+
+  const second = page.waitForResponse((reply) => reply.url().endsWith("/tenants/") && reply.request().method() === "PATCH");
+  await save.click();
+  expect((await second).ok()).toBe(true);
+  expect((await tenantOf(standIn, session)).phone).toBe("+255 700 111 222");
+  expect((await tenantOf(standIn, session)).name).toBe("Duka Bora Mpya Kariakoo");
+});
+
+test("a re-read that fails after the logo save keeps the form and its unsaved name, with the failure beside it", async ({ page, signIn, standIn }) => {
+  await signIn();
+  await page.goto("/profile/business");
+  await page.getByLabel("Business name").fill("Duka Bora Kariakoo");
+  // The read after the logo save and its one retry.
+  await reshapeNext(standIn, "GET", "/tenants/", "bad-gateway", { times: 2 });
+  await page.locator('input[type="file"]').setInputFiles({ name: "logo.png", mimeType: "image/png", buffer: PNG });
+  await expect(page.getByText("Business logo updated")).toBeVisible();
+  await expect(page.getByText("Couldn't load.")).toBeVisible();
+  await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora Kariakoo");
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByText("Couldn't load.")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Remove" })).toBeVisible();
+  await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora Kariakoo");
 });

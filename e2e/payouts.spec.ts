@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO, expect, test } from "./fixtures";
+import { DEMO, expect, reshapeNext, test } from "./fixtures";
 
 /** Stands in for the Maps web API: typing offers one suggestion, a map records its pin, and the pin can be dragged. */
 async function fakeMaps(page: Page) {
@@ -144,4 +144,44 @@ test("without the Maps service the card says that address search is unavailable"
   await expect(page.getByText("Address search is unavailable right now, so a new address can't be picked here.")).toBeVisible();
   await page.getByLabel("Store / warehouse address").fill("Samora Avenue");
   await expect(page.getByRole("button", { name: "Save address" })).toBeDisabled();
+});
+
+test("a business record that arrives without its fields shows no form and writes nothing; Retry brings the stored values", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await standIn.call(session, "PATCH", "/tenants/", { payout_phone: "+255712000111", payout_bank_account: "0150-2233-44" });
+  // The first read and its one retry.
+  await reshapeNext(standIn, "GET", "/tenants/", "wrong-shape", { times: 2 });
+  const writes: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PATCH") writes.push(request.url());
+  });
+  await page.goto("/profile/payouts");
+  await expect(page.getByText("Couldn't load.")).toHaveCount(2);
+  await expect(page.getByRole("button", { name: "Save payout settings" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Save address" })).toHaveCount(0);
+  await expect(page.getByLabel("Bank account number")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Retry" }).first().click();
+  await expect(page.getByLabel("Bank account number")).toHaveValue("0150-2233-44");
+  await expect(page.getByLabel("M-Pesa / Mobile Money phone")).toHaveValue("+255712000111");
+  expect(writes).toEqual([]);
+  expect(await standIn.call(session, "GET", "/tenants/")).toMatchObject({ payout_phone: "+255712000111", payout_bank_account: "0150-2233-44" });
+});
+
+test("a pickup address cleared and picked again is saved with the stored notes", async ({ page, signIn, standIn }) => {
+  await fakeMaps(page);
+  const session = await signIn();
+  await standIn.call(session, "PATCH", "/tenants/", {
+    pickup_address: { street: "Sokoine Road", city: "Arusha", region: "Arusha Region", latitude: -3.3869, longitude: 36.683, notes: "Back gate, ask for Asha" },
+  });
+  await page.goto("/profile/payouts");
+  await page.getByRole("button", { name: "Update" }).click();
+  await page.getByRole("button", { name: "Clear" }).click();
+  await pickSamora(page);
+  const saved = page.waitForRequest((request) => request.url().endsWith("/tenants/") && request.method() === "PATCH");
+  await page.getByRole("button", { name: "Save address" }).click();
+  expect((await saved).postDataJSON().pickup_address).toMatchObject({ street: "Samora Avenue", notes: "Back gate, ask for Asha" });
+  await expect(page.getByText("Pickup address saved")).toBeVisible();
+  const tenant = await standIn.call<{ pickup_address: Record<string, unknown> }>(session, "GET", "/tenants/");
+  expect(tenant.pickup_address).toMatchObject({ street: "Samora Avenue", city: "Kivukoni", notes: "Back gate, ask for Asha" });
 });

@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type Session, type StandIn } from "./fixtures";
 
+// The page's service worker would carry the calls past the routes that delay or fail them.
+test.use({ serviceWorkers: "block" });
+
 // Choosing the POS's payment methods and seeing them at the counter.
 
 interface TenantView {
@@ -75,4 +78,34 @@ test("a stored label over 40 characters says why it will not save", async ({ pag
   await channel(page, "Invoice").click();
   await page.getByRole("button", { name: "Save", exact: true }).click();
   await expect(page.getByText(/at most 40 characters/)).toBeVisible();
+});
+
+test("before the business record arrives the payment rows take no tap; the stored channels show once it does", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await standIn.call(session, "PATCH", "/tenants/", { pos_active_channels: ["cash", "credit"] });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/v1/tenants/", async (route) => {
+    if (route.request().method() === "GET") await held;
+    await route.fallback();
+  });
+  const writes: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PATCH") writes.push(request.url());
+  });
+  await page.goto("/profile/pos");
+  const waiting = page.locator("section[aria-busy]");
+  await expect(waiting).toBeVisible();
+  await expect(channel(page, "Invoice")).toHaveCount(0);
+  await waiting.click();
+  await waiting.click({ position: { x: 40, y: 120 } });
+
+  release();
+  await expect(channel(page, "Cash")).toHaveAttribute("aria-checked", "true");
+  await expect(channel(page, "Loan / credit")).toHaveAttribute("aria-checked", "true");
+  await expect(channel(page, "Mobile money")).toHaveAttribute("aria-checked", "false");
+  await expect(channel(page, "Invoice")).toHaveAttribute("aria-checked", "false");
+  await expect(page.getByRole("button", { name: "Save", exact: true })).toBeDisabled();
+  expect(writes).toEqual([]);
+  expect((await tenantOf(standIn, session)).pos_active_channels).toEqual(["cash", "credit"]);
 });

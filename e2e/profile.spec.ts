@@ -1,5 +1,8 @@
 import { DEMO, expect, test, useSession } from "./fixtures";
 
+// The page's service worker would carry the calls past the routes that delay or fail them.
+test.use({ serviceWorkers: "block" });
+
 test("the name saves and shows in the shell and the hub; the e-mail changes with the code sent to it", async ({ page, signIn, standIn }) => {
   const session = await signIn();
   await page.goto("/profile/profile");
@@ -82,4 +85,28 @@ test("a changed password signs in, and another browser's session stops renewing"
   await login.getByRole("button", { name: "Sign in" }).click();
   await expect(login).toHaveURL(/^http:\/\/[^/]+\/$/);
   await fresh.close();
+});
+
+test("a name typed on while the save runs stays in the field and can be saved", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await page.goto("/profile/profile");
+  const name = page.getByLabel("Full Name");
+  await expect(name).toHaveValue("Asha Mushi");
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/v1/auth/me", async (route) => {
+    if (route.request().method() === "PATCH") await held;
+    await route.fallback();
+  });
+  await name.fill("Asha M.");
+  await page.getByRole("button", { name: "Save Changes" }).click();
+  await expect(page.getByRole("button", { name: "Saving..." })).toBeVisible();
+  await name.fill("Asha M. Mushi");
+  release();
+  await expect(page.getByText("Profile updated.")).toBeVisible();
+  await expect(page.locator("aside").getByText("Asha M.", { exact: true })).toBeVisible();
+  await expect(name).toHaveValue("Asha M. Mushi");
+  await page.getByRole("button", { name: "Save Changes" }).click();
+  await expect.poll(async () => (await standIn.call<{ user: { full_name: string } }>(session, "GET", "/auth/me")).user.full_name).toBe("Asha M. Mushi");
+  await expect(page.getByRole("button", { name: "Save Changes" })).toBeDisabled();
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, reshapeNext, test } from "./fixtures";
 
 // Setting the printed receipt's paper and footer, and the invoice details, without one form wiping the other.
 
@@ -62,4 +62,29 @@ test("saving one form keeps the unsaved edits of the other, and the invoice save
     invoice_payment_instructions: "Lipa Namba 556677",
   });
   expect(tenant.settings.receipt_footer).toBe("Asante!");
+});
+
+test("a business record that arrives without its fields shows no receipt or invoice form, so nothing blank is saved", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await standIn.call(session, "PATCH", "/tenants/", {
+    settings: { receipt_footer: "Karibu tena!", receipt_printer_size: "58mm" },
+    storefront_config: { invoice_address: "Plot 12, Samora Avenue", invoice_payment_instructions: "Lipa Namba 556677" },
+  });
+  await reshapeNext(standIn, "GET", "/tenants/", "wrong-shape", { times: 2 });
+  const writes: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PATCH") writes.push(request.url());
+  });
+  await page.goto("/profile/receipt");
+  await expect(page.getByText("Couldn't load.")).toBeVisible();
+  await expect(saveButtons(page)).toHaveCount(0);
+  await expect(page.getByLabel("Receipt Footer Text")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByLabel("Receipt Footer Text")).toHaveValue("Karibu tena!");
+  await expect(page.getByLabel("Business Address")).toHaveValue("Plot 12, Samora Avenue");
+  expect(writes).toEqual([]);
+  const tenant = await standIn.call<TenantView>(session, "GET", "/tenants/");
+  expect(tenant.settings).toEqual({ receipt_footer: "Karibu tena!", receipt_printer_size: "58mm" });
+  expect(tenant.storefront_config).toMatchObject({ invoice_address: "Plot 12, Samora Avenue", invoice_payment_instructions: "Lipa Namba 556677" });
 });

@@ -100,19 +100,25 @@ export function BusinessProfileForm() {
       </div>
     );
   }
-  if (tenant.isError) return <ReadError onRetry={() => void tenant.refetch()} />;
+  // Past loading, no record means the read failed; a failed re-read keeps the form and says so beside it.
+  if (!tenant.data) return <ReadError onRetry={() => void tenant.refetch()} />;
 
   const saveLogo = (url: string | null) =>
     update.mutateAsync({ logo_url: url ?? "", __successMessage: url ? "Business logo updated" : "Business logo removed" }).then(() => undefined);
 
   const save = handleSubmit(async (input) => {
+    const sent = { ...getValues(), slug: input.slug };
+    const typedSlug = getValues("slug");
     try {
       await update.mutateAsync(profileUpdate(input));
     } catch {
       return;
     }
-    // What was sent is the new baseline; the re-read then refills the form freely.
-    reset({ ...getValues(), slug: input.slug }, { keepValues: false });
+    // The slug field shows the slug form it was saved in, unless it was typed into meanwhile. What was sent is
+    // the new baseline; what was typed while it was under way stays as a change, so the re-read refills only the
+    // fields left alone.
+    if (getValues("slug") === typedSlug) setValue("slug", input.slug);
+    reset(sent, { keepValues: true });
   });
 
   const nameField = register("name", {
@@ -136,6 +142,7 @@ export function BusinessProfileForm() {
 
   return (
     <form onSubmit={save} className="flex flex-col gap-5">
+      {tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />}
       <ImageUploader
         value={tenant.data.logo_url || null}
         label="Business logo"

@@ -4,6 +4,7 @@ import { lazy, Suspense } from "react";
 import { Store } from "lucide-react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { MARKETPLACE_HOST } from "@/frame/buildSettings";
+import { readFailed } from "@/ui/ReadError";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import { SwitchTile } from "./SwitchTile";
@@ -16,13 +17,17 @@ export function MarketplaceListingSwitch() {
   const tenant = useTenant();
   const update = useUpdateTenant();
   const on = tenant.data?.marketplace_enabled === true;
-  if (tenant.isError) return null;
+  if (readFailed(tenant)) return null;
   return (
     <SwitchTile
       icon={<Store />}
       title="Marketplace listing"
       text={`List your store and products on ${MARKETPLACE_HOST} so customers across Tanzania can discover and order from you. Only active products with stock are shown.`}
-      activeText="Active — your store is visible on the marketplace."
+      activeText={
+        tenant.data?.marketplace_authorized_at
+          ? "Active — your store is visible on the marketplace."
+          : "Active — your store will be visible on the marketplace once it is approved."
+      }
       on={on}
       loading={tenant.isPending}
       disabled={update.isPending || !tenant.data}

@@ -33,7 +33,10 @@ function MarketplaceEditor({ tenant }: { tenant: Tenant }) {
   const update = useUpdateTenant();
   const upload = useUploadImage();
   const [edits, setEdits] = useState<Partial<MarketplaceValues>>({});
-  const [dirty, setDirty] = useState(false);
+  // Edits are counted, so a save clears the unsaved state only when nothing was changed while it ran.
+  const [revision, setRevision] = useState(0);
+  const [savedRevision, setSavedRevision] = useState(0);
+  const dirty = revision !== savedRevision;
   const [colourError, setColourError] = useState<string | null>(null);
   const values: MarketplaceValues = { ...storedValues(tenant), ...edits };
   const listed = tenant.marketplace_enabled === true;
@@ -41,7 +44,7 @@ function MarketplaceEditor({ tenant }: { tenant: Tenant }) {
 
   const edit = (change: Partial<MarketplaceValues>) => {
     setEdits((current) => ({ ...current, ...change }));
-    setDirty(true);
+    setRevision((current) => current + 1);
     if ("bg_color" in change) setColourError(null);
   };
   const uploadTo = (slot: "logo_url" | "banner_url") => async (file: File) => {
@@ -56,7 +59,8 @@ function MarketplaceEditor({ tenant }: { tenant: Tenant }) {
       setColourError(COLOUR_MESSAGE);
       return;
     }
-    update.mutate(marketplaceUpdate(tenant, values), { onSuccess: () => setDirty(false) });
+    const sent = revision;
+    update.mutate(marketplaceUpdate(tenant, values), { onSuccess: () => setSavedRevision(sent) });
   };
 
   const colourProblem = colourError && (
@@ -91,7 +95,11 @@ function MarketplaceEditor({ tenant }: { tenant: Tenant }) {
           <div className="min-w-0">
             <h2 className="font-extrabold text-ink">List on marketplace</h2>
             <p className="text-sm font-medium text-muted">
-              {listed ? `Your store is visible on ${MARKETPLACE_HOST}` : "Your store is hidden from the marketplace"}
+              {!listed
+                ? "Your store is hidden from the marketplace"
+                : approved
+                  ? `Your store is visible on ${MARKETPLACE_HOST}`
+                  : `Your store will be visible on ${MARKETPLACE_HOST} once it is approved`}
             </p>
           </div>
           <ToggleSwitch label="List on marketplace" checked={listed} disabled={update.isPending} onChange={(next) => update.mutate({ marketplace_enabled: next })} />
@@ -215,10 +223,13 @@ export function MarketplacePage() {
             <Skeleton className="h-24" />
             <Skeleton className="h-64" />
           </>
-        ) : tenant.isError ? (
+        ) : !tenant.data ? (
           <ReadError onRetry={() => void tenant.refetch()} />
         ) : (
-          <MarketplaceEditor tenant={tenant.data} />
+          <>
+            {tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />}
+            <MarketplaceEditor tenant={tenant.data} />
+          </>
         )}
       </PageBody>
     </div>

@@ -7,12 +7,13 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "@/ui/utils";
 import { saveNotebookOnExit, updateMe } from "./ownAccount";
 import { NOTEBOOK_LIMIT, NotebookAutosave, countWords, type NotebookSaveStatus } from "./notebookAutosave";
+import { notebookDevice } from "./notebookDraft";
 import { PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 
 function StatusPill({ status }: { status: NotebookSaveStatus }) {
   const { t } = useTranslation();
-  // After a failed write the toast has spoken; "Synced" waits for the next success.
+  // After a failed write the toast has spoken; "Synced" waits until the server holds the text.
   if (status === "failed") return null;
   const saving = status === "saving";
   return (
@@ -36,18 +37,19 @@ export function NotebookPage() {
   const [status, setStatus] = useState<NotebookSaveStatus>("idle");
   const [autosave, setAutosave] = useState<NotebookAutosave | null>(null);
 
-  // The first user record fills the editor; later ones (the refresh after a write) leave it alone.
+  // The first user record fills the editor, unless this device kept newer text; later ones (the refresh after a
+  // write) leave it alone.
   if (user && !autosave) {
-    const saved = user.notebook ?? "";
-    setText(saved);
-    setAutosave(
-      new NotebookAutosave({
-        saved,
-        write: (notebook) => updateMe({ notebook }),
-        onSaved: () => void refreshUser(),
-        onFailed: () => toast.error(t("notebook.saveFailed")),
-      }),
-    );
+    const created = new NotebookAutosave({
+      saved: user.notebook ?? "",
+      device: notebookDevice(user.id ?? user.email),
+      write: (notebook) => updateMe({ notebook }),
+      onSaved: () => void refreshUser(),
+      onFailed: () => toast.error(t("notebook.saveFailed")),
+    });
+    setText(created.text);
+    setStatus(created.status);
+    setAutosave(created);
   }
 
   useEffect(() => {
@@ -61,11 +63,14 @@ export function NotebookPage() {
       const unsent = autosave.takeUnsent();
       if (unsent !== null) saveNotebookOnExit(unsent);
     };
+    const onOnline = () => autosave.flush();
     document.addEventListener("visibilitychange", onVisibility);
     window.addEventListener("pagehide", onPageHide);
+    window.addEventListener("online", onOnline);
     return () => {
       document.removeEventListener("visibilitychange", onVisibility);
       window.removeEventListener("pagehide", onPageHide);
+      window.removeEventListener("online", onOnline);
       autosave.leave();
     };
   }, [autosave]);

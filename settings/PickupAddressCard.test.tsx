@@ -78,7 +78,7 @@ const place = (street: string, city: string, lat: number, lng: number): PlaceRes
 });
 
 function renderCard(pickup_address: unknown) {
-  api.get.mockResolvedValue({ data: { name: "Duka Bora", pickup_address } });
+  api.get.mockResolvedValue({ data: { id: "t-1", name: "Duka Bora", pickup_address } });
   api.patch.mockResolvedValue({ data: {} });
   const { wrapper } = withQueries();
   render(<PickupAddressCard />, { wrapper });
@@ -132,17 +132,21 @@ describe("the pickup address card", () => {
     expect(screen.getByRole("button", { name: "Update" })).toBeTruthy();
   });
 
-  it("keeps the stored notes on a picked address", async () => {
+  it.each([
+    ["picked over the stored one", false],
+    ["picked after the clear button emptied it", true],
+  ])("sends the stored notes back with an address %s", async (_, cleared) => {
     const maps = installFakeMaps();
     renderCard({ street: "Sokoine Road", city: "Arusha", latitude: null, longitude: null, notes: "Back gate" });
     fireEvent.click(await screen.findByRole("button", { name: "Update" }));
     expect(screen.queryByText("Pin placed — drag to fine-tune")).toBeNull();
     await waitFor(() => expect(maps.bound).toBe(true));
+    if (cleared) fireEvent.click(screen.getByRole("button", { name: "Clear" }));
     act(() => maps.pick(place("Goliondoi Road", "Kaloleni", -3.36, 36.69)));
     await screen.findByText("Pin placed — drag to fine-tune");
     fireEvent.click(screen.getByRole("button", { name: "Save address" }));
     await waitFor(() => expect(api.patch).toHaveBeenCalled());
-    expect(api.patch.mock.calls[0][1].pickup_address.notes).toBe("Back gate");
+    expect(api.patch.mock.calls[0][1].pickup_address).toMatchObject({ street: "Goliondoi Road", notes: "Back gate" });
   });
 
   it("says that address search is unavailable when the Maps library cannot be had", async () => {

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { MapPin, Pencil } from "lucide-react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadError, readFailed } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { AddressPicker } from "./PickupAddressPicker";
 import { formatCoordinates, pickupAddressUpdate, storedPickupAddress, type PickupAddress } from "./pickupAddress";
@@ -47,14 +47,23 @@ export function PickupAddressCard() {
   }
 
   if (tenant.isPending) return <Skeleton className="h-20" />;
-  if (tenant.isError) return <ReadError onRetry={() => void tenant.refetch()} />;
+  if (readFailed(tenant)) return <ReadError onRetry={() => void tenant.refetch()} />;
+  const refreshFailed = tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />;
 
-  if (!editing && working?.street) return <AddressView address={working} onUpdate={() => setEditing(true)} />;
+  if (!editing && working?.street) {
+    return (
+      <div className="flex flex-col gap-4">
+        {refreshFailed}
+        <AddressView address={working} onUpdate={() => setEditing(true)} />
+      </div>
+    );
+  }
 
   const save = async () => {
     if (!working?.street) return;
     try {
-      await update.mutateAsync(pickupAddressUpdate(working));
+      // The notes are not edited here: whatever the picker reported (a cleared address has none), the stored ones go back.
+      await update.mutateAsync(pickupAddressUpdate({ ...working, notes: stored?.notes ?? null }));
       setEditing(false);
     } catch {
       // The toast has told; the picked address stays for another try.
@@ -62,6 +71,7 @@ export function PickupAddressCard() {
   };
   return (
     <div className="flex flex-col gap-4">
+      {refreshFailed}
       <AddressPicker label="Store / warehouse address" value={working} onChange={setWorking} />
       <div className="flex gap-3">
         <PillButton onClick={save} disabled={!working?.street || update.isPending}>

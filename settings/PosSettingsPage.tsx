@@ -6,7 +6,8 @@ import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadError, readFailed } from "@/ui/ReadError";
+import { Skeleton } from "@/ui/Skeleton";
 import { SwitchKnob } from "@/ui/SwitchKnob";
 import { channelFormChanged, channelFormErrors, channelFormFrom, channelUpdate, CUSTOM_LABEL_MAX, POS_CHANNELS, toggleChannel } from "./posChannels";
 import { SettingsPageHeader } from "./SettingsPageHeader";
@@ -20,6 +21,19 @@ export function PaymentChannelsForm() {
   const [tried, setTried] = useState(false);
   const errors = tried ? channelFormErrors(form.values) : {};
   const changed = channelFormChanged(form.values, form.baseline);
+
+  // Until the record is read there is nothing to edit: a tap on the defaults would save over the stored list.
+  if (!tenant.data) {
+    return (
+      <section aria-busy className="flex flex-col gap-2 rounded-2xl border border-line bg-page p-4">
+        <Skeleton className="h-10" />
+        {POS_CHANNELS.map((channel) => (
+          <Skeleton key={channel.value} className="h-[60px]" />
+        ))}
+        <Skeleton className="h-14" />
+      </section>
+    );
+  }
 
   const save = () => {
     setTried(true);
@@ -71,7 +85,7 @@ export function PaymentChannelsForm() {
         />
         <p className="px-1 text-xs text-muted">Adds an extra button to the POS cart with this label (e.g. &quot;Voucher&quot;, &quot;Tab&quot;). Leave blank to hide it.</p>
       </div>
-      <PillButton onClick={save} disabled={!changed || update.isPending || !tenant.data}>
+      <PillButton onClick={save} disabled={!changed || update.isPending}>
         {update.isPending ? "Saving..." : "Save"}
       </PillButton>
     </section>
@@ -109,10 +123,11 @@ export function PosSettingsPage() {
         backHref="/profile"
       />
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-4 pb-10 web-wide:px-8 web-wide:pt-4">
-        {tenant.isError ? (
+        {readFailed(tenant) ? (
           <ReadError onRetry={() => void tenant.refetch()} />
         ) : (
           <>
+            {tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />}
             <PaymentChannelsForm />
             <CompositeProductsSwitch />
           </>

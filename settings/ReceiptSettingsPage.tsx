@@ -4,7 +4,7 @@ import type { FormEvent, ReactNode } from "react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadError, readFailed } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn } from "@/ui/utils";
 import { invoiceFormFrom, invoiceUpdate, RECEIPT_PRINTER_FORMATS, receiptFormFrom, receiptUpdate, trimInvoiceForm, type InvoiceForm } from "./receiptForms";
@@ -179,10 +179,11 @@ export function ReceiptSettingsPage() {
         backHref="/profile"
       />
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-4 pb-10 web-wide:px-8 web-wide:pt-4">
-        {tenant.isError ? (
+        {readFailed(tenant) ? (
           <ReadError onRetry={() => void tenant.refetch()} />
         ) : (
           <>
+            {tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />}
             <ReceiptCard tenant={tenant.data} update={update} />
             <InvoiceCard tenant={tenant.data} update={update} />
           </>

@@ -28,7 +28,8 @@ export function NameField({ user, refreshUser }: { user: User; refreshUser: () =
   const save = useMutation({
     mutationFn: (values: NameForm) => updateMe({ full_name: values.full_name }),
     onSuccess: async (_done, values) => {
-      form.reset(values);
+      // The sent name is the new baseline; typing done while the save ran stays in the field as a change.
+      form.reset(values, { keepValues: true });
       await refreshUser();
       toast.success(t("settings.profileUpdated"));
     },

@@ -7,19 +7,27 @@ interface Call {
   reject: () => void;
 }
 
-function setUp(saved = "") {
+function setUp(saved = "", unsent: string | null = null) {
   const calls: Call[] = [];
   const statuses: NotebookSaveStatus[] = [];
   const onSaved = vi.fn();
   const onFailed = vi.fn();
+  const device = {
+    unsent,
+    kept: unsent,
+    keep: (text: string) => void (device.kept = text),
+    drop: () => void (device.kept = null),
+  };
   const autosave = new NotebookAutosave({
     saved,
+    device,
     write: (text) => new Promise<void>((resolve, reject) => calls.push({ text, resolve, reject })),
     onSaved,
     onFailed,
   });
   autosave.attach((status) => statuses.push(status));
-  return { autosave, calls, statuses, onSaved, onFailed };
+  statuses.length = 0;
+  return { autosave, calls, statuses, onSaved, onFailed, device };
 }
 
 const answer = async (call: Call, ok = true) => {
@@ -66,11 +74,11 @@ describe("the notebook's writes", () => {
     expect(onSaved).not.toHaveBeenCalled();
     await answer(calls[1]);
     expect(onSaved).toHaveBeenCalledExactlyOnceWith("abc");
-    expect(statuses).toEqual(["saving", "saving", "saved"]);
+    expect(statuses).toEqual(["saving", "saved"]);
   });
 
-  it("reports a failure, does not resend the failed text by itself, and sends the whole text at the next change", async () => {
-    const { autosave, calls, statuses, onFailed } = setUp("x");
+  it("reports a failure and keeps the text on the device; no timer resends it, leaving or the network coming back does", async () => {
+    const { autosave, calls, statuses, onFailed, device } = setUp("x");
     autosave.change("x y");
     vi.advanceTimersByTime(800);
     await answer(calls[0], false);
@@ -78,11 +86,62 @@ describe("the notebook's writes", () => {
     expect(statuses.at(-1)).toBe("failed");
     vi.advanceTimersByTime(5000);
     expect(calls).toHaveLength(1);
+    expect(device.kept).toBe("x y");
+
+    autosave.flush();
+    expect(calls.map((c) => c.text)).toEqual(["x y", "x y"]);
+    await answer(calls[1], false);
+    autosave.leave();
+    expect(calls.map((c) => c.text)).toEqual(["x y", "x y", "x y"]);
+    await answer(calls[2]);
+    expect(device.kept).toBeNull();
+    autosave.flush();
+    expect(calls).toHaveLength(3);
+  });
+
+  it("sends the whole text at the next change after a failure", async () => {
+    const { autosave, calls, statuses } = setUp("x");
+    autosave.change("x y");
+    vi.advanceTimersByTime(800);
+    await answer(calls[0], false);
     autosave.change("x y z");
     vi.advanceTimersByTime(800);
     expect(calls.map((c) => c.text)).toEqual(["x y", "x y z"]);
     await answer(calls[1]);
     expect(statuses.at(-1)).toBe("saved");
+  });
+
+  it("says synced only while the server holds the newest text", async () => {
+    const { autosave, calls, statuses } = setUp("a");
+    expect(autosave.status).toBe("idle");
+    autosave.change("ab");
+    expect(autosave.status).toBe("saving");
+    vi.advanceTimersByTime(800);
+    autosave.change("abc");
+    await answer(calls[0]);
+    // The answer carried "ab"; "abc" still waits out its quiet time.
+    expect(autosave.status).toBe("saving");
+    vi.advanceTimersByTime(800);
+    await answer(calls[1], false);
+    expect(autosave.status).toBe("failed");
+    autosave.change("a");
+    expect(autosave.status).toBe("saving");
+    vi.advanceTimersByTime(800);
+    await answer(calls[2]);
+    expect(statuses).toEqual(["saving", "failed", "saving", "saved"]);
+  });
+
+  it.each([
+    ["writes text kept from an earlier visit at once", "old", "old and new", ["old and new"], "saving"],
+    ["forgets a kept text the server already holds", "same", "same", [], "idle"],
+    ["opens on the server's text when the device kept none", "server", null, [], "idle"],
+  ])("%s", async (_, saved, unsent, written, status) => {
+    const { autosave, calls, device } = setUp(saved, unsent);
+    expect(autosave.text).toBe(unsent ?? saved);
+    expect(autosave.status).toBe(status);
+    expect(calls.map((c) => c.text)).toEqual(written);
+    if (calls[0]) await answer(calls[0]);
+    expect(device.kept).toBeNull();
   });
 
   it("disregards the failure of a write that newer text replaced", async () => {
@@ -105,7 +164,7 @@ describe("the notebook's writes", () => {
     expect(calls.map((c) => c.text)).toEqual(["memo 2"]);
     await answer(calls[0]);
     expect(onSaved).toHaveBeenCalledWith("memo 2");
-    expect(statuses).toEqual([]);
+    expect(statuses).toEqual(["saving"]);
     vi.advanceTimersByTime(800);
     expect(calls).toHaveLength(1);
   });

@@ -43,7 +43,7 @@ function renderShell(user: User | null = asha) {
 
 beforeEach(() => {
   api.get.mockReset();
-  api.get.mockResolvedValue({ data: { name: "Duka Bora", logo_url: null } });
+  api.get.mockResolvedValue({ data: { id: "t-1", name: "Duka Bora", logo_url: null } });
 });
 
 describe("AppShell", () => {
