@@ -55,7 +55,6 @@ export function BookToolbar({ placeholder, addLabel, search, onSearch, onAdd }: 
 }
 
 function FieldInput({ field, value, onChange, autoFocus }: { field: BookField; value: string; onChange: (value: string) => void; autoFocus?: boolean }) {
-  // A sheet draws its content twice (phone and wide forms), so ids must be unique per drawing.
   const id = useId();
   if (field.multiline) {
     return (

@@ -112,7 +112,6 @@ function MemberRow({ member, menuOpen, onMenu }: { member: Membership; menuOpen:
   );
 }
 
-// Its own component: the sheet draws its content twice, and each drawing needs its own id.
 function RoleSelect({ role, onChange }: { role: InvitableRole; onChange: (role: InvitableRole) => void }) {
   const roleId = useId();
   return (
