@@ -56,6 +56,7 @@ export function RevenueReportPage() {
           <ReadHero
             face={summaryFace}
             onRetry={() => void summary.refetch()}
+            error={summary.error}
             size="hero"
             align="left"
             variant="income"
@@ -75,7 +76,7 @@ export function RevenueReportPage() {
           <>
             <SectionHeading>Sales by category</SectionHeading>
             <div data-testid="revenue-categories" className="flex flex-col">
-              <PendingBlock face={categoryFace} onRetry={() => void categories.refetch()} />
+              <PendingBlock face={categoryFace} error={categories.error} onRetry={() => void categories.refetch()} />
               {(categoryFace === "ready" || categoryFace === "absent") && <BarList items={categoryBarItems(categories.data ?? [])} color="green" formatValue={formatNumber} />}
             </div>
             {tags.isError && <ReadErrorSection onRetry={() => void tags.refetch()} />}

@@ -100,7 +100,7 @@ export function BusinessProfileForm() {
       </div>
     );
   }
-  if (tenant.isError) return <ReadError onRetry={() => void tenant.refetch()} />;
+  if (tenant.isError) return <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
 
   const saveLogo = (url: string | null) =>
     update.mutateAsync({ logo_url: url ?? "", __successMessage: url ? "Business logo updated" : "Business logo removed" }).then(() => undefined);

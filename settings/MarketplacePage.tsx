@@ -216,7 +216,7 @@ export function MarketplacePage() {
             <Skeleton className="h-64" />
           </>
         ) : tenant.isError ? (
-          <ReadError onRetry={() => void tenant.refetch()} />
+          <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />
         ) : (
           <MarketplaceEditor tenant={tenant.data} />
         )}

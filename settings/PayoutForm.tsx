@@ -33,7 +33,7 @@ export function PayoutForm() {
       </div>
     );
   }
-  if (tenant.isError) return <ReadError onRetry={() => void tenant.refetch()} />;
+  if (tenant.isError) return <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
 
   const changed = phone !== taken?.phone || bank !== taken?.bank;
   const submit = (event: FormEvent) => {

@@ -47,7 +47,7 @@ export function PickupAddressCard() {
   }
 
   if (tenant.isPending) return <Skeleton className="h-20" />;
-  if (tenant.isError) return <ReadError onRetry={() => void tenant.refetch()} />;
+  if (tenant.isError) return <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
 
   if (!editing && working?.street) return <AddressView address={working} onUpdate={() => setEditing(true)} />;
 

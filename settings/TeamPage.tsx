@@ -242,7 +242,7 @@ export function TeamPage() {
             ))}
           </div>
         ) : members.isError ? (
-          <ReadError onRetry={() => void members.refetch()} />
+          <ReadError error={members.error} onRetry={() => void members.refetch()} />
         ) : list.length === 0 ? (
           <div className="rounded-2xl border border-line bg-page p-6 text-center">
             <p className="font-bold text-ink">No team members yet</p>

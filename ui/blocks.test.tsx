@@ -1,10 +1,14 @@
+import { AxiosError } from "axios";
 import { fireEvent, render, screen } from "@testing-library/react";
+import { ServerError } from "@/auth/apiClient";
 import { useEffect, useId, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroStat, TrendChip } from "./HeroStat";
 import { LedgerRow } from "./LedgerRow";
 import { NotifRow } from "./NotifRow";
 import { PageHeader } from "./PageHeader";
+import { ReadError } from "./ReadError";
+import { UnexpectedAnswerError } from "./read";
 import { Sheet, SheetTitle } from "./Sheet";
 
 describe("Sheet", () => {
@@ -126,6 +130,26 @@ describe("Sheet", () => {
       expect(mounts).toHaveBeenCalledTimes(1);
       expect(screen.getByLabelText<HTMLInputElement>("Amount").value).toBe("1");
     });
+  });
+});
+
+describe("ReadError", () => {
+  const refused = "Your role (staff) is not allowed to view reports.";
+  it.each([
+    ["a refusal with the server's text", new ServerError(refused, 403), refused, false],
+    ["no error given", undefined, "Couldn't load.", true],
+    ["a refusal of another status", new ServerError("Not found", 404), "Couldn't load.", true],
+    ["a server failure", new ServerError("Database unavailable", 500), "Couldn't load.", true],
+    ["a 403 page without the server's text", new AxiosError("Request failed with status code 403", "ERR_BAD_REQUEST"), "Couldn't load.", true],
+    ["an unexpected answer", new UnexpectedAnswerError(200), "Couldn't load.", true],
+  ])("for %s shows %j, with Retry: %j", (_, error, text, retry) => {
+    const onRetry = vi.fn();
+    render(<ReadError error={error} onRetry={onRetry} />);
+    expect(screen.getByRole("alert").textContent).toContain(text);
+    const button = screen.queryByRole("button", { name: "Retry" });
+    expect(button !== null).toBe(retry);
+    if (button) fireEvent.click(button);
+    expect(onRetry).toHaveBeenCalledTimes(retry ? 1 : 0);
   });
 });
 
