@@ -80,7 +80,7 @@ export function MergedList() {
 export function SalesList() {
   const { t } = useTranslation();
   const sales = useSales({ per_page: SALES_PER_PAGE });
-  if (sales.isError) return <ReadError onRetry={() => void sales.refetch()} />;
+  if (sales.isError) return <ReadError error={sales.error} onRetry={() => void sales.refetch()} />;
   if (!sales.data) return <Note>{t("common.loading")}</Note>;
   const list = sales.data.sales;
   if (list.length === 0) return <Note>No sales yet today.</Note>;
@@ -136,7 +136,7 @@ function OrderRow({ order, withDivider }: { order: OnlineOrder; withDivider: boo
 export function OrdersList() {
   const { t } = useTranslation();
   const orders = useOrders({ per_page: ORDERS_PER_PAGE });
-  if (orders.isError) return <ReadError onRetry={() => void orders.refetch()} />;
+  if (orders.isError) return <ReadError error={orders.error} onRetry={() => void orders.refetch()} />;
   if (!orders.data) return <Note>{t("common.loading")}</Note>;
   const list = orders.data.orders.slice(0, ORDERS_PER_PAGE);
   if (list.length === 0) return <Note>{t("orders.noOrders")}</Note>;
@@ -152,7 +152,7 @@ export function OrdersList() {
 export function ExpensesList() {
   const { t } = useTranslation();
   const expenses = useExpenses({ per_page: EXPENSES_PER_PAGE });
-  if (expenses.isError) return <ReadError onRetry={() => void expenses.refetch()} />;
+  if (expenses.isError) return <ReadError error={expenses.error} onRetry={() => void expenses.refetch()} />;
   if (!expenses.data) return <Note>{t("common.loading")}</Note>;
   const list = expenses.data.expenses;
   if (list.length === 0) return <Note>No expenses recorded.</Note>;

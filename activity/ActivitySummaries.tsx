@@ -44,7 +44,7 @@ function MoneyTile({ label, value, className }: { label: string; value: ReactNod
 export function MoneyTiles() {
   const { t } = useTranslation();
   const today = useDashboardSummary("today");
-  if (today.isError) return <ReadError onRetry={() => void today.refetch()} />;
+  if (today.isError) return <ReadError error={today.error} onRetry={() => void today.refetch()} />;
   const figures = today.data;
   return (
     <div className="grid grid-cols-2 gap-3" data-testid="activity-summary">
@@ -61,7 +61,7 @@ export function MoneyTiles() {
 export function SalesHero() {
   const { t } = useTranslation();
   const today = useDashboardSummary("today");
-  if (today.isError) return <ReadError onRetry={() => void today.refetch()} />;
+  if (today.isError) return <ReadError error={today.error} onRetry={() => void today.refetch()} />;
   const figures = today.data;
   return (
     <div data-testid="activity-summary">
@@ -88,7 +88,7 @@ export function SalesHero() {
 export function AwaitingPayoutHero() {
   const { t } = useTranslation();
   const orders = useOrders({ per_page: ORDERS_PER_PAGE });
-  if (orders.isError) return <ReadError onRetry={() => void orders.refetch()} />;
+  if (orders.isError) return <ReadError error={orders.error} onRetry={() => void orders.refetch()} />;
   const sums = orders.data ? payoutSums(orders.data.orders, new Date()) : undefined;
   return (
     <div data-testid="activity-summary">
@@ -109,7 +109,7 @@ export function ExpensesHero() {
   const { t } = useTranslation();
   const month = useDashboardSummary("month");
   const expenses = useExpenses({ per_page: EXPENSES_PER_PAGE });
-  if (month.isError) return <ReadError onRetry={() => void month.refetch()} />;
+  if (month.isError) return <ReadError error={month.error} onRetry={() => void month.refetch()} />;
   const loaded = expenses.data?.expenses.length ?? 0;
   return (
     <div data-testid="activity-summary">

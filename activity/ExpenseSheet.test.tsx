@@ -41,10 +41,8 @@ function show(props: { expense?: Expense; open?: boolean } = {}) {
   return { onClose, rerender: (next: { expense?: Expense; open?: boolean }) => view.rerender(tree(next)) };
 }
 
-// The sheet draws a phone and a wide copy of its content; both show the same values.
-const first = (elements: HTMLElement[]) => elements[0];
-const amountField = () => first(screen.getAllByLabelText("Amount (TZS)")) as HTMLInputElement;
-const button = (name: string | RegExp) => first(screen.getAllByRole("button", { name }));
+const amountField = () => screen.getByLabelText<HTMLInputElement>("Amount (TZS)");
+const button = (name: string | RegExp) => screen.getByRole("button", { name });
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -55,10 +53,10 @@ beforeEach(() => {
 describe("ExpenseSheet", () => {
   it("offers the void only for a live expense to a user who may void", async () => {
     const { rerender } = show({ expense });
-    await waitFor(() => expect(screen.getAllByRole("button", { name: "Void expense" })).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Void expense" })).toBeTruthy());
     rerender({ expense: { ...expense, voided_at: "2026-03-06T10:00:00Z" } });
     expect(screen.queryByRole("button", { name: "Void expense" })).toBeNull();
-    expect(screen.getAllByText("Voided")).toHaveLength(2);
+    expect(screen.getByText("Voided")).toBeTruthy();
     rerender({});
     expect(screen.queryByRole("button", { name: "Void expense" })).toBeNull();
     vi.mocked(useHasPermission).mockReturnValue(false);
@@ -78,21 +76,21 @@ describe("ExpenseSheet", () => {
 
   it("keeps typed values through a re-read of the same expense and takes new ones for another id", () => {
     const { rerender } = show({ expense });
-    fireEvent.change(first(screen.getAllByPlaceholderText("e.g. Daladala for stock run")), { target: { value: "Boda to Kariakoo" } });
+    fireEvent.change(screen.getByPlaceholderText("e.g. Daladala for stock run"), { target: { value: "Boda to Kariakoo" } });
     rerender({ expense: { ...expense } });
-    expect((first(screen.getAllByPlaceholderText("e.g. Daladala for stock run")) as HTMLInputElement).value).toBe("Boda to Kariakoo");
+    expect(screen.getByPlaceholderText<HTMLInputElement>("e.g. Daladala for stock run").value).toBe("Boda to Kariakoo");
     rerender({ expense: { ...expense, id: "e9", description: "Rent for March" } });
-    expect((first(screen.getAllByPlaceholderText("e.g. Daladala for stock run")) as HTMLInputElement).value).toBe("Rent for March");
+    expect(screen.getByPlaceholderText<HTMLInputElement>("e.g. Daladala for stock run").value).toBe("Rent for March");
   });
 
   it("keeps the amount message until the next save, and clears the category message at a chip tap", async () => {
     show();
-    await waitFor(() => expect(screen.getAllByRole("button", { name: "Rent" }).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Rent" })).toBeTruthy());
     fireEvent.click(button("Save expense"));
-    expect(screen.getAllByText("Amount must be positive")).toHaveLength(2);
-    expect(screen.getAllByText("Pick a category")).toHaveLength(2);
+    expect(screen.getByText("Amount must be positive")).toBeTruthy();
+    expect(screen.getByText("Pick a category")).toBeTruthy();
     fireEvent.change(amountField(), { target: { value: "500" } });
-    expect(screen.getAllByText("Amount must be positive")).toHaveLength(2);
+    expect(screen.getByText("Amount must be positive")).toBeTruthy();
     fireEvent.click(button("Rent"));
     expect(screen.queryByText("Pick a category")).toBeNull();
     expect(post).not.toHaveBeenCalled();
@@ -102,7 +100,7 @@ describe("ExpenseSheet", () => {
     del.mockResolvedValue({ data: null });
     const confirm = vi.spyOn(window, "confirm");
     show({ expense });
-    await waitFor(() => expect(screen.getAllByRole("button", { name: "Transport" }).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Transport" })).toBeTruthy());
     expect(button("Transport").getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(button("Edit"));
     confirm.mockReturnValueOnce(false);
@@ -116,7 +114,7 @@ describe("ExpenseSheet", () => {
     get.mockResolvedValue({ data: [CATEGORIES[0]] });
     patch.mockResolvedValue({ data: expense });
     fireEvent.click(button("Update expense"));
-    expect(screen.getAllByText("Pick a category")).toHaveLength(2);
+    expect(screen.getByText("Pick a category")).toBeTruthy();
     expect(patch).not.toHaveBeenCalled();
   });
 
@@ -124,7 +122,7 @@ describe("ExpenseSheet", () => {
     post.mockResolvedValue({ data: { id: "ec9", name: "Security" } });
     show();
     fireEvent.click(button("Edit"));
-    const name = first(screen.getAllByPlaceholderText("Category name")) as HTMLInputElement;
+    const name = screen.getByPlaceholderText<HTMLInputElement>("Category name");
     fireEvent.change(name, { target: { value: "  Security  " } });
     await act(async () => fireEvent.keyDown(name, { key: "Enter" }));
     expect(post).toHaveBeenCalledTimes(1);
@@ -143,7 +141,7 @@ describe("ExpenseSheet", () => {
     expect(post.mock.calls[0][0]).toBe("/uploads/image");
     await act(async () => finish({ data: { url: "http://files/r.png" } }));
     expect((button("Update expense") as HTMLButtonElement).disabled).toBe(false);
-    expect(screen.getAllByText("Receipt attached")).toHaveLength(2);
+    expect(screen.getByText("Receipt attached")).toBeTruthy();
     patch.mockResolvedValue({ data: expense });
     await act(async () => fireEvent.click(button("Update expense")));
     expect(patch.mock.calls[0][1]).toMatchObject({ receipt_url: "http://files/r.png" });

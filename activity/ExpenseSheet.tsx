@@ -184,8 +184,7 @@ export interface ExpenseSheetProps {
 }
 
 /**
- * Adds, edits and voids one expense and manages the categories in place. The sheet draws its content twice
- * (phone and wide forms), so every value lives here and the drawn copies only show it.
+ * Adds, edits and voids one expense and manages the categories in place.
  */
 export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
   const { t } = useTranslation();

@@ -59,7 +59,7 @@ function HomeHeader() {
 function RevenueHero({ period }: { period: HomePeriod }) {
   const { t } = useTranslation();
   const summary = useDashboardSummary(period);
-  if (summary.isError) return <ReadError onRetry={() => void summary.refetch()} />;
+  if (summary.isError) return <ReadError error={summary.error} onRetry={() => void summary.refetch()} />;
   const figures = summary.data;
   return (
     <HeroStat

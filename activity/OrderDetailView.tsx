@@ -133,7 +133,7 @@ function OrderDetailScreen() {
   if (face === "failed") {
     return (
       <div className="px-4 py-16 web-wide:px-8">
-        <ReadError onRetry={() => void query.refetch()} />
+        <ReadError error={query.error} onRetry={() => void query.refetch()} />
       </div>
     );
   }

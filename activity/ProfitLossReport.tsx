@@ -47,6 +47,7 @@ export function ProfitLossReportPage() {
           <ReadHero
             face={face}
             onRetry={() => void summary.refetch()}
+            error={summary.error}
             size="hero"
             align="left"
             currency="TZS"

@@ -62,16 +62,16 @@ export function readFace(query: Pick<UseQueryResult, "isSuccess" | "isError" | "
 }
 
 /** A headline figure with the three faces of its read; a range without both dates shows a dash. */
-export function ReadHero({ face, onRetry, size = "hero", ...hero }: HeroStatProps & { face: ReadFace; onRetry: () => void }) {
+export function ReadHero({ face, onRetry, error, size = "hero", ...hero }: HeroStatProps & { face: ReadFace; onRetry: () => void; error?: unknown }) {
   if (face === "loading") return <Skeleton className={size === "hero" ? "h-[104px] w-full" : "h-[88px] w-full"} />;
-  if (face === "failed") return <ReadError onRetry={onRetry} />;
+  if (face === "failed") return <ReadError error={error} onRetry={onRetry} />;
   return <HeroStat size={size} {...hero} value={face === "absent" ? "—" : hero.value} trend={face === "absent" ? undefined : hero.trend} />;
 }
 
 /** A breakdown's place while its read is not ready; null once it is. */
-export function PendingBlock({ face, onRetry }: { face: ReadFace; onRetry: () => void }) {
+export function PendingBlock({ face, onRetry, error }: { face: ReadFace; onRetry: () => void; error?: unknown }) {
   if (face === "loading") return <Skeleton className="h-40 w-full" />;
-  if (face === "failed") return <ReadError onRetry={onRetry} />;
+  if (face === "failed") return <ReadError error={error} onRetry={onRetry} />;
   return null;
 }
 

@@ -74,6 +74,7 @@ export function ReportsHubPage() {
           <ReadHero
             face={face}
             onRetry={() => void summary.refetch()}
+            error={summary.error}
             size="summary"
             align="center"
             currency="TZS"

@@ -56,6 +56,7 @@ export function RevenueReportPage() {
           <ReadHero
             face={summaryFace}
             onRetry={() => void summary.refetch()}
+            error={summary.error}
             size="hero"
             align="left"
             variant="income"
@@ -75,10 +76,10 @@ export function RevenueReportPage() {
           <>
             <SectionHeading>Sales by category</SectionHeading>
             <div data-testid="revenue-categories" className="flex flex-col">
-              <PendingBlock face={categoryFace} onRetry={() => void categories.refetch()} />
+              <PendingBlock face={categoryFace} error={categories.error} onRetry={() => void categories.refetch()} />
               {(categoryFace === "ready" || categoryFace === "absent") && <BarList items={categoryBarItems(categories.data ?? [])} color="green" formatValue={formatNumber} />}
             </div>
-            {tags.isError && <ReadErrorSection onRetry={() => void tags.refetch()} />}
+            {tags.isError && <ReadErrorSection error={tags.error} onRetry={() => void tags.refetch()} />}
             {tagItems.length > 0 && (
               <>
                 <SectionHeading>Sales by tag</SectionHeading>
@@ -94,11 +95,11 @@ export function RevenueReportPage() {
   );
 }
 
-function ReadErrorSection({ onRetry }: { onRetry: () => void }) {
+function ReadErrorSection({ onRetry, error }: { onRetry: () => void; error: unknown }) {
   return (
     <>
       <SectionHeading>Sales by tag</SectionHeading>
-      <PendingBlock face="failed" onRetry={onRetry} />
+      <PendingBlock face="failed" error={error} onRetry={onRetry} />
     </>
   );
 }

@@ -27,7 +27,7 @@ function SpendingReport({
 }: {
   view: SpendingView;
   report: ReturnType<typeof useReportPeriod>;
-  rows: { face: ReadFace; items: BarListItem[]; retry: () => void };
+  rows: { face: ReadFace; items: BarListItem[]; retry: () => void; error?: unknown };
 }) {
   const summary = useDashboardSummary(report.period, { customRange: report.customRange });
   const items = rows.face === "ready" ? rows.items : [];
@@ -38,6 +38,7 @@ function SpendingReport({
         <ReadHero
           face={readFace(summary)}
           onRetry={() => void summary.refetch()}
+          error={summary.error}
           size="hero"
           align="left"
           variant="outflow"
@@ -47,7 +48,7 @@ function SpendingReport({
           meta={items.length > 0 && <span className={`inline-flex rounded-full px-2.5 py-0.5 text-xs font-extrabold ${view.pill}`}>{rowCountText(items.length, view.one, view.many)}</span>}
         />
         <SectionHeading>{view.heading}</SectionHeading>
-        <PendingBlock face={rows.face} onRetry={rows.retry} />
+        <PendingBlock face={rows.face} error={rows.error} onRetry={rows.retry} />
         {(rows.face === "ready" || rows.face === "absent") && <BarList items={items} color={view.color} formatValue={formatNumber} />}
       </ReportBody>
     </div>
@@ -80,7 +81,7 @@ const PURCHASES: SpendingView = {
 export function ExpensesReportPage() {
   const report = useReportPeriod();
   const analytics = useExpenseAnalytics(report.period, { customRange: report.customRange });
-  const rows = { face: readFace(analytics), items: expenseBarItems(analytics.data?.by_category ?? []), retry: () => void analytics.refetch() };
+  const rows = { face: readFace(analytics), items: expenseBarItems(analytics.data?.by_category ?? []), retry: () => void analytics.refetch(), error: analytics.error };
   return <SpendingReport view={EXPENSES} report={report} rows={rows} />;
 }
 
@@ -88,6 +89,6 @@ export function ExpensesReportPage() {
 export function PurchasesReportPage() {
   const report = useReportPeriod();
   const analytics = usePurchaseAnalytics(report.period, { customRange: report.customRange });
-  const rows = { face: readFace(analytics), items: supplierBarItems(analytics.data?.by_supplier ?? []), retry: () => void analytics.refetch() };
+  const rows = { face: readFace(analytics), items: supplierBarItems(analytics.data?.by_supplier ?? []), retry: () => void analytics.refetch(), error: analytics.error };
   return <SpendingReport view={PURCHASES} report={report} rows={rows} />;
 }

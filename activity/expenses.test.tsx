@@ -5,7 +5,9 @@ import { AxiosError } from "axios";
 import { ServerError, UnexpectedAnswerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
+import { UNEXPECTED_ANSWER_TEXT } from "@/ui/read";
 import {
+  createExpenseCategory,
   fetchExpense,
   fetchExpenses,
   useCreateExpense,
@@ -151,5 +153,26 @@ describe("expense writes", () => {
     expect(toast.success).not.toHaveBeenCalled();
     expect(hapticError).not.toHaveBeenCalled();
     expect(hapticSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an empty body", ""],
+    ["a list", [{ id: "ec9", name: "Security" }]],
+    ["a record without an id", { name: "Security" }],
+    ["a portal page", "<html>Sign in to the Wi-Fi</html>"],
+  ])("a new category answered with %s fails with the unexpected-answer text, choosing nothing", async (_, data) => {
+    post.mockResolvedValueOnce({ data });
+    await expect(createExpenseCategory({ name: "Security" })).rejects.toThrow(UNEXPECTED_ANSWER_TEXT);
+    const { wrapper, staleKeys } = withQueries();
+    const create = renderHook(() => useCreateExpenseCategory(), { wrapper });
+    post.mockResolvedValueOnce({ data });
+    await act(() => create.result.current.mutateAsync({ name: "Security" }).catch(() => undefined));
+    expect(toast.error).toHaveBeenCalledWith(UNEXPECTED_ANSWER_TEXT);
+    expect(staleKeys()).toEqual([]);
+  });
+
+  it("a new category answered without its name keeps the typed name", async () => {
+    post.mockResolvedValueOnce({ data: { id: "ec9" } });
+    await expect(createExpenseCategory({ name: "Security" })).resolves.toEqual({ id: "ec9", name: "Security" });
   });
 });

@@ -6,6 +6,7 @@ import { apiClient, errorText, pathSegment } from "@/auth/apiClient";
 import { dashboardKeys } from "@/auth/dashboard";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { useRepeatableCreate } from "@/auth/repeatableCreate";
+import { UnexpectedAnswerError, expectRecord, readText } from "@/ui/read";
 import { expectExpense, expenseCategoryKeys, expenseKeys, type Expense, type ExpenseCategory, type ExpenseInput, type ExpenseUpdate } from "./expenseReads";
 
 export * from "./expenseReads";
@@ -36,9 +37,12 @@ export async function voidExpense(id: string): Promise<void> {
   await apiClient.post(`/expenses/${pathSegment(id)}/void`);
 }
 
+/** The sheet chooses the new category by the reply's id, so a reply without one fails the create. */
 export async function createExpenseCategory({ name }: { name: string }): Promise<ExpenseCategory> {
-  const { data } = await apiClient.post<ExpenseCategory>("/expenses/categories", { name });
-  return data;
+  const { data } = await apiClient.post<unknown>("/expenses/categories", { name });
+  const category = expectRecord(data, (raw) => ({ id: readText(raw.id), name: readText(raw.name, name) }));
+  if (!category.id) throw new UnexpectedAnswerError();
+  return category;
 }
 
 export async function deleteExpenseCategory(id: string): Promise<void> {

@@ -26,7 +26,6 @@ interface BusinessNameFormProps {
   onSubmit: () => void;
 }
 
-// The sheet draws its content twice (bottom sheet and dialog); each copy has its own field id.
 function BusinessNameForm({ name, onName, busy, onSubmit }: BusinessNameFormProps) {
   const { t } = useTranslation();
   const submit = (event: FormEvent) => {

@@ -39,6 +39,38 @@ test("a start-up that meets a Wi-Fi sign-in page tries again by itself when the 
   await expect(sidebar(page)).toBeVisible();
 });
 
+test.describe("purchases and suppliers read from surprising answers", () => {
+  for (const shape of ["wrong-shape", "empty"] as const) {
+    test(`a purchase answered with ${shape} says it could not load, and Retry brings it`, async ({ page, signIn, standIn }) => {
+      await signIn();
+      await reshapeNext(standIn, "GET", "/inventory/purchase-orders/po-drinks-restock", shape, BOTH_TRIES);
+      await page.setViewportSize(WIDE);
+      await page.goto("/purchases/po-drinks-restock");
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByText("Purchase not found.")).toHaveCount(0);
+      await expect(sidebar(page)).toBeVisible();
+      await page.getByRole("button", { name: "Retry" }).click();
+      await expect(page.getByRole("heading", { name: "Pwani Drinks" })).toBeVisible();
+    });
+
+    test(`a purchase form whose suppliers answer ${shape} keeps what was typed and says so in the picker`, async ({ page, signIn, standIn }) => {
+      await signIn();
+      await reshapeNext(standIn, "GET", "/suppliers/", shape, BOTH_TRIES);
+      await page.setViewportSize(WIDE);
+      await page.goto("/purchases/new");
+      const quantity = page.getByTestId("purchase-line").first().getByLabel("Qty");
+      await quantity.fill("12");
+      await page.getByRole("button", { name: "Select supplier" }).click();
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(sidebar(page)).toBeVisible();
+      await expect(quantity).toHaveValue("12");
+      await page.getByRole("button", { name: "Retry" }).click();
+      await expect(page.getByText("Pwani Drinks")).toBeVisible();
+      await expect(quantity).toHaveValue("12");
+    });
+  }
+});
+
 for (const shape of SHAPES) {
   test.describe(`reads answered with ${shape}`, () => {
     test("/pos says it could not load, keeps the shell and the cart filled before, and Retry brings the products", async ({ page, signIn, standIn }) => {

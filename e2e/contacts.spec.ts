@@ -3,7 +3,7 @@ import { expect, test, type Session, type StandIn } from "./fixtures";
 
 // The two address books: contacts and suppliers, each added, edited, searched and deleted.
 
-const sheet = (page: Page) => page.getByRole("dialog").filter({ visible: true });
+const sheet = (page: Page) => page.getByRole("dialog");
 const list = (page: Page, name: string) => page.getByRole("list", { name });
 
 async function supplierNamed(standIn: StandIn, session: Session, name: string) {

@@ -20,7 +20,7 @@ test("the name saves and shows in the shell and the hub; the e-mail changes with
   await expect(save).toBeDisabled();
 
   await page.getByRole("button", { name: "Change Email" }).click();
-  const sheet = page.getByRole("dialog").filter({ visible: true });
+  const sheet = page.getByRole("dialog");
   const send = sheet.getByRole("button", { name: "Send code" });
   await sheet.getByLabel("New email address").fill("asha@duka.test");
   await expect(send).toBeDisabled();

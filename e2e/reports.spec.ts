@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { expect, test, type Session, type StandIn } from "./fixtures";
+import { DEMO, expect, test, type Session, type StandIn } from "./fixtures";
 
 const WIDE = { width: 1280, height: 800 };
 const fmt = (n: number) => n.toLocaleString("en-US");
@@ -160,4 +160,33 @@ test("the profit and loss report shows a loss in the loss style when spending pa
   await expect(page).toHaveURL(/\/reports\/expenses$/);
   await chooseRange(page, day, day);
   await expect(page.getByRole("listitem").filter({ hasText: "Rent" })).toContainText(fmt(extra));
+});
+
+test.describe("a staff member's reports", () => {
+  test("the hub shows the server's refusal of the month's figures without Retry, and today's figures once chosen", async ({ page, signIn }) => {
+    await signIn(DEMO.staff);
+    await page.setViewportSize(WIDE);
+    await page.goto("/reports");
+
+    const hero = page.getByTestId("hub-hero");
+    await expect(hero.getByRole("alert")).toHaveText("Your role can only see today's figures");
+    await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Today" }).click();
+    await expect(hero.getByRole("alert")).toHaveCount(0);
+    await expect(hero).toContainText("Net profit · today");
+  });
+
+  test("a refused report read keeps no Retry while a failed one offers it", async ({ page, signIn }) => {
+    await signIn(DEMO.staff);
+    await page.setViewportSize(WIDE);
+    await page.goto("/reports/profit");
+    await expect(page.getByTestId("profit-hero").getByRole("alert")).toHaveText("Your role can only see today's figures");
+    await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
+
+    await page.route("**/api/v1/analytics/dashboard**", (route) => route.fulfill({ status: 502, body: "Bad gateway" }));
+    await page.getByRole("button", { name: "Today" }).click();
+    await expect(page.getByTestId("profit-hero").getByText("Couldn't load.")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, signInAsManager, test } from "./fixtures";
+import { expect, reshapeNext, signInAsManager, test } from "./fixtures";
 
 test("the owner types the business name, receives the code and resets; the POS and the items hub then show no products", async ({ page, signIn, standIn }) => {
   const session = await signIn();
@@ -44,4 +44,22 @@ test("a manager sees the owner-only card and no preview is read", async ({ page,
   await expect(page.getByText("Owner-only action")).toBeVisible();
   await expect(page.getByText("Only the account owner can reset data. Ask the owner to perform this action.")).toBeVisible();
   expect(previews).toEqual([]);
+});
+
+test.describe("a preview the screen cannot read", () => {
+  test("a preview of the wrong shape is a failed read, with no figures, no nothing-to-delete line and no way to reset", async ({ page, signIn, standIn }) => {
+    await signIn();
+    // The read and its one retry.
+    await reshapeNext(standIn, "GET", "/tenants/purge-data/preview", "wrong-shape", { times: 2 });
+    await page.goto("/profile/reset-data");
+    await expect(page.getByRole("alert").filter({ hasText: "Couldn't load what would be deleted." })).toBeVisible();
+    await expect(page.getByText(/record\(s\) total/)).toHaveCount(0);
+    await expect(page.getByText(/Nothing to delete/)).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Send verification code" })).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Re-check eligibility" }).click();
+    await expect(page.getByText("Will be permanently deleted")).toBeVisible();
+    await expect(page.getByText("Products", { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Send verification code" })).toBeVisible();
+  });
 });

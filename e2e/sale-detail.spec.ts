@@ -29,7 +29,6 @@ async function sell(standIn: StandIn, session: Session, method: "cash" | "invoic
   });
 }
 
-// The sheet's dialog shows on wide screens; its bottom form is hidden there.
 const dialog = (page: Page) => page.getByRole("dialog");
 
 async function chooseAction(page: Page, action: string) {

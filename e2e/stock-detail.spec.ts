@@ -7,7 +7,6 @@ const SUGAR = "p-duka-bora-01";
 const stockOf = async (standIn: StandIn, session: Session) =>
   (await standIn.call<{ stock_quantity: number }>(session, "GET", `/inventory/products/${SUGAR}`)).stock_quantity;
 
-// On wide screens the sheet is the centred dialog; its bottom form is hidden.
 const sheet = (page: Page) => page.getByRole("dialog");
 
 async function press(page: Page, name: "Increase" | "Decrease", times: number) {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { DEMO, expect, reshapeNext, test } from "./fixtures";
 
 // The owner manages the team: invitations, switching members off and removing them.
 
@@ -13,7 +13,7 @@ test("an owner invites a manager with a printed link and a refused invitation ke
   await expect(page.getByRole("region", { name: "Pending invitations" })).toContainText("mwanaisha@duka.test");
 
   await page.getByRole("button", { name: "Invite" }).click();
-  const sheet = page.getByRole("dialog").filter({ visible: true });
+  const sheet = page.getByRole("dialog");
   await sheet.getByLabel("Email").fill("neema@duka.test");
   await sheet.getByLabel("Role").selectOption("manager");
   await sheet.getByRole("button", { name: "Send invitation" }).click();
@@ -73,4 +73,82 @@ test("the stand-in's refusal of a change to one's own membership shows in the to
   await page.getByRole("menuitem", { name: "Deactivate" }).click();
   await expect(page.getByText("You can't change your own membership. Ask another owner or admin.")).toBeVisible();
   await expect(member(page, "Halima Ally")).not.toContainText("Inactive");
+});
+
+test.describe("what the team page cannot read", () => {
+  test("a members answer of the wrong shape shows the failure and an unknown figure, then the team after Retry", async ({ page, signIn, standIn }) => {
+    await signIn();
+    // The read and its one retry.
+    await reshapeNext(standIn, "GET", "/auth/memberships/list", "wrong-shape", { times: 2 });
+    await page.goto("/profile/staff");
+    await expect(page.getByRole("alert").filter({ hasText: "Couldn't load." })).toBeVisible();
+    await expect(activeFigure(page)).toHaveText("—");
+    await expect(page.getByText("No team members yet")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(activeFigure(page)).toHaveText("7");
+    await expect(member(page, "Asha Mushi")).toBeVisible();
+    await expect(page.getByText("Couldn't load.")).toHaveCount(0);
+  });
+
+  test("a failed invitations read says so in the pending section instead of hiding it", async ({ page, signIn, standIn }) => {
+    await signIn();
+    await reshapeNext(standIn, "GET", "/auth/invitations", "bad-gateway", { times: 2 });
+    await page.goto("/profile/staff");
+    const pending = page.getByRole("region", { name: "Pending invitations" });
+    await expect(pending.getByRole("alert")).toContainText("Couldn't load.");
+    await expect(activeFigure(page)).toHaveText("7");
+    await pending.getByRole("button", { name: "Retry" }).click();
+    await expect(pending).toContainText("mwanaisha@duka.test");
+  });
+
+  test("a staff member sees the server's refusal of the team lists, with no Retry", async ({ page, signIn }) => {
+    await signIn(DEMO.staff);
+    await page.goto("/profile/staff");
+    await expect(page.getByRole("alert").filter({ hasText: "Your role (staff) is not allowed to" })).toHaveCount(2);
+    await expect(activeFigure(page)).toHaveText("—");
+    await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
+  });
+});
+
+test("the invite sheet is one dialog at both widths and keeps what was typed when the window crosses the breakpoint", async ({ page, signIn }) => {
+  await signIn();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto("/profile/staff");
+  await page.getByRole("button", { name: "Invite" }).click();
+  const sheet = page.getByRole("dialog", { name: "Invite a team member" });
+  await sheet.getByLabel("Email").fill("mpya@duka.test");
+  await sheet.getByLabel("Role").selectOption("admin");
+  await expect(sheet.getByRole("button", { name: "Close" })).toBeHidden();
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.locator("[role=dialog]")).toHaveCount(1);
+  await expect(sheet.getByRole("button", { name: "Close" })).toBeVisible();
+  await expect(sheet.getByLabel("Email")).toHaveValue("mpya@duka.test");
+  await expect(sheet.getByLabel("Role")).toHaveValue("admin");
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(sheet.getByRole("button", { name: "Close" })).toBeHidden();
+  await expect(sheet.getByLabel("Email")).toHaveValue("mpya@duka.test");
+});
+
+test("inside the Android shell the invite sheet keeps its phone form at any width", async ({ page, signIn }) => {
+  await page.addInitScript(() => {
+    const shell = window as unknown as Record<string, unknown>;
+    shell.Capacitor = { isNativePlatform: () => true };
+    shell.androidBridge = { postMessage() {} };
+  });
+  await signIn();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto("/profile/staff");
+  await page.getByRole("button", { name: "Invite" }).click();
+  const sheet = page.getByRole("dialog", { name: "Invite a team member" });
+  await expect(sheet.getByLabel("Email")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Close" })).toBeHidden();
+  // Wait for the slide-up to end before measuring where the sheet sits.
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeGreaterThan(0);
+  await expect.poll(async () => {
+    const box = await sheet.boundingBox();
+    return box && [Math.round(box.x), Math.round(box.width), Math.round(box.y + box.height)];
+  }).toEqual([0, 1280, 800]);
 });

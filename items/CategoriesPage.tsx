@@ -12,7 +12,7 @@ import { useCategories } from "./products";
 function CategoryList() {
   const { t } = useTranslation();
   const categories = useCategories();
-  if (categories.isError) return <ReadError onRetry={() => void categories.refetch()} />;
+  if (categories.isError) return <ReadError error={categories.error} onRetry={() => void categories.refetch()} />;
   if (!categories.data) return <p className="py-10 text-center text-sm font-semibold text-muted">{t("common.loading")}</p>;
   if (categories.data.length === 0) return <p className="py-10 text-center text-sm font-semibold text-muted">No categories available.</p>;
   return (

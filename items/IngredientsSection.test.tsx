@@ -75,15 +75,15 @@ describe("IngredientsSection", () => {
     remove.mutateAsync.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const { rerender } = render(<IngredientsSection productId="p1" />);
     fireEvent.click(screen.getByRole("button", { name: "Remove ingredient" }));
-    const dialog = screen.getAllByRole("dialog")[0];
+    const dialog = screen.getByRole("dialog");
     expect(dialog.textContent).toContain('Remove "Wheat flour"?');
-    fireEvent.click(screen.getAllByRole("button", { name: "Remove" })[0]);
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
     expect(remove.mutateAsync).toHaveBeenCalledWith("ii-flour");
     remove.isPending = true;
     rerender(<IngredientsSection productId="p1" />);
-    expect(screen.getAllByRole("button", { name: "Processing..." })[0]).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Processing..." })).toBeTruthy();
     fireEvent.keyDown(document, { key: "Escape" });
-    expect(screen.queryAllByRole("dialog")).not.toHaveLength(0);
+    expect(screen.getByRole("dialog")).toBeTruthy();
 
     remove.isPending = false;
     await act(async () => answer());
@@ -96,8 +96,8 @@ describe("IngredientsSection", () => {
     remove.mutateAsync.mockRejectedValue(new Error("refused"));
     render(<IngredientsSection productId="p1" />);
     fireEvent.click(screen.getByRole("button", { name: "Remove ingredient" }));
-    fireEvent.click(screen.getAllByRole("button", { name: "Remove" })[0]);
+    fireEvent.click(screen.getByRole("button", { name: "Remove" }));
     await waitFor(() => expect(remove.mutateAsync).toHaveBeenCalled());
-    expect(screen.getAllByRole("dialog")[0].textContent).toContain('Remove "Wheat flour"?');
+    expect(screen.getByRole("dialog").textContent).toContain('Remove "Wheat flour"?');
   });
 });

@@ -63,7 +63,7 @@ function RecipeTable({ lines, onRemove }: { lines: readonly ProductIngredient[];
 
 function Recipe({ productId, onRemove }: { productId: string; onRemove: (line: ProductIngredient) => void }) {
   const recipe = useProductIngredients(productId);
-  if (recipe.isError) return <ReadError onRetry={() => void recipe.refetch()} />;
+  if (recipe.isError) return <ReadError error={recipe.error} onRetry={() => void recipe.refetch()} />;
   if (!recipe.data) {
     return (
       <div className="flex flex-col gap-2" data-testid="recipe-loading">

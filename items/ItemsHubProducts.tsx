@@ -68,6 +68,7 @@ export function ProductsSegment({ search }: { search: string }) {
       <ListState
         loading={list.isLoading}
         failed={failed}
+        error={list.error}
         onRetry={() => void list.refetch()}
         empty={products.length === 0}
         emptyText={searching ? noResultsText(search) : t("products.noProductsFound")}

@@ -42,7 +42,7 @@ export function PurchasesSegment({ search }: { search: string }) {
           meta={!readFailed(list) && <Pill tone="grey">{purchaseCountText(list.data?.meta?.total ?? orders.length)}</Pill>}
         />
       )}
-      <ListState loading={list.isLoading} failed={readFailed(list)} onRetry={() => void list.refetch()} empty={orders.length === 0} emptyText={searching ? noResultsText(search) : t("purchases.noPurchasesRecorded")}>
+      <ListState loading={list.isLoading} failed={readFailed(list)} error={list.error} onRetry={() => void list.refetch()} empty={orders.length === 0} emptyText={searching ? noResultsText(search) : t("purchases.noPurchasesRecorded")}>
         {orders.map((order) => (
           <LedgerRow
             key={order.id}

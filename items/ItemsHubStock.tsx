@@ -94,7 +94,7 @@ export function StockSegment({ search }: { search: string }) {
           />
         </>
       )}
-      <ListState loading={loading} failed={readFailed(shown)} onRetry={() => void shown.refetch()} empty={rows.length === 0} emptyText={searching ? noResultsText(search) : t("inventory.noProductsFound")}>
+      <ListState loading={loading} failed={readFailed(shown)} error={shown.error} onRetry={() => void shown.refetch()} empty={rows.length === 0} emptyText={searching ? noResultsText(search) : t("inventory.noProductsFound")}>
         {rows.map((product) => {
           const level = stockLevel(product);
           const look = LEVELS[level];

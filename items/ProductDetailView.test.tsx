@@ -96,7 +96,7 @@ describe("ProductView", () => {
     state.mayDelete = mayDelete;
     render(<ProductView />);
     fireEvent.click(screen.getAllByRole("button", { name: "More" })[0]);
-    const sheet = screen.getAllByRole("dialog")[0];
+    const sheet = screen.getByRole("dialog");
     expect(within(sheet).getByRole("button", { name: /Edit product/ })).toBeTruthy();
     expect(within(sheet).queryAllByRole("button", { name: /common.delete/ })).toHaveLength(deletes);
   });

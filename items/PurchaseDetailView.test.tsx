@@ -101,7 +101,7 @@ describe("PurchaseDetailView", () => {
     expect(screen.getAllByText("28 Dec 2026")).toHaveLength(2);
     await userEvent.setup().click(screen.getByRole("button", { name: "Void purchase" }));
     const keepSpaces = getDefaultNormalizer({ collapseWhitespace: false });
-    expect(screen.getAllByText(/This voids the TZS 3,150 purchase from {2}and reverses the stock credit\./, { normalizer: keepSpaces }).length).toBeGreaterThan(0);
+    expect(screen.getByText(/This voids the TZS 3,150 purchase from {2}and reverses the stock credit\./, { normalizer: keepSpaces })).toBeTruthy();
   });
 
   it("voids after the confirmation and leaves for the purchases; a refusal keeps the sheet", async () => {
@@ -109,11 +109,11 @@ describe("PurchaseDetailView", () => {
     voidPurchase.mockRejectedValueOnce(new ServerError("Your role (staff) is not allowed to void purchases.", 403));
     render(<PurchaseDetailView />);
     await user.click(screen.getByRole("button", { name: "Void purchase" }));
-    const confirm = () => screen.getAllByRole("button", { name: "Void purchase" }).filter((button) => button.closest("[role=dialog]"))[0];
+    const confirm = () => within(screen.getByRole("dialog")).getByRole("button", { name: "Void purchase" });
     await user.click(confirm());
     expect(voidPurchase).toHaveBeenCalledWith("po1");
     expect(push).not.toHaveBeenCalled();
-    expect(screen.getAllByText("Void purchase?").length).toBeGreaterThan(0);
+    expect(screen.getByText("Void purchase?")).toBeTruthy();
 
     await user.click(confirm());
     expect(push).toHaveBeenCalledWith("/items?seg=purchases");

@@ -47,7 +47,7 @@ function EditPurchaseBody() {
       </Suspense>
     );
   }
-  if (face === "failed") return <ReadError className="mx-4 web-wide:mx-8 web-wide:mt-6" onRetry={() => void query.refetch()} />;
+  if (face === "failed") return <ReadError className="mx-4 web-wide:mx-8 web-wide:mt-6" error={query.error} onRetry={() => void query.refetch()} />;
   if (face === "missing") return <p className="px-4 py-16 text-center text-sm font-semibold text-muted">Purchase order not found.</p>;
   return (
     <div role="status" aria-label="Loading" className="flex flex-col gap-4 px-4 web-wide:px-8 web-wide:pt-6">

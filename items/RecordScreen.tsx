@@ -30,7 +30,7 @@ export function RecordScreen<T>({ id, query, notFound, title, children }: { id: 
   if (face === "failed") {
     return (
       <BareScreen title={title}>
-        <ReadError onRetry={() => void query.refetch()} />
+        <ReadError error={query.error} onRetry={() => void query.refetch()} />
       </BareScreen>
     );
   }

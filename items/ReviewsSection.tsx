@@ -35,7 +35,7 @@ export function ReviewsSection({ productId, ratingAvg, ratingCount }: ReviewsSec
         )}
       </div>
       {reviews.isError ? (
-        <ReadError onRetry={() => void reviews.refetch()} />
+        <ReadError error={reviews.error} onRetry={() => void reviews.refetch()} />
       ) : !reviews.data ? (
         <Loader2 aria-label="Loading reviews" className="mx-auto size-6 animate-spin text-muted" />
       ) : list.length > 0 ? (

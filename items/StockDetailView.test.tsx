@@ -58,7 +58,7 @@ function show() {
 }
 
 const facts = () => screen.getByText("Details").parentElement!.querySelector("dl")!.textContent;
-const dialog = () => screen.getAllByRole("dialog")[0];
+const dialog = () => screen.getByRole("dialog");
 
 beforeEach(() => {
   Object.assign(state, { product: product(), error: null, history: { data: { adjustments: [] }, isPending: false, isError: false } });

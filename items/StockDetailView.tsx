@@ -31,7 +31,7 @@ const HISTORY_PARAMS = { per_page: 10 };
 function Movements({ productId }: { productId: string }) {
   const history = useStockHistory(productId, HISTORY_PARAMS);
   if (history.isPending) return <Skeleton className="h-24" />;
-  if (history.isError) return <ReadError onRetry={() => void history.refetch()} />;
+  if (history.isError) return <ReadError error={history.error} onRetry={() => void history.refetch()} />;
   const movements = readList<StockAdjustment>(history.data.adjustments).slice(0, 10);
   if (movements.length === 0) return <p className="px-1 py-3 text-sm font-semibold text-muted">No adjustments recorded yet.</p>;
   const now = new Date();

@@ -2,6 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
 
 export const inventoryItemKeys = {
   all: ["inventory-items"] as const,
@@ -17,9 +18,16 @@ export interface InventoryItem {
   stock_quantity: number;
 }
 
+/** A material as the pickers and recipes draw it; a row without an id names nothing to choose. */
+export function readInventoryItem(raw: RawRecord): InventoryItem | null {
+  const id = readText(raw.id);
+  if (!id) return null;
+  return { id, name: readText(raw.name), sku: readOptionalText(raw.sku), unit: readText(raw.unit), stock_quantity: readNumber(raw.stock_quantity) };
+}
+
 export async function fetchInventoryItems(params: QueryParams = {}): Promise<{ items: InventoryItem[]; meta?: ListMeta }> {
-  const { data, meta } = await apiClient.get<InventoryItem[]>("/inventory/items", { params });
-  return { items: data ?? [], meta };
+  const { data, meta } = await apiClient.get<unknown>("/inventory/items", { params });
+  return { items: expectRecords(data, readInventoryItem), meta: readMeta(meta) };
 }
 
 export function useInventoryItems(params: QueryParams = {}) {

@@ -4,7 +4,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError, apiClient } from "@/auth/apiClient";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
+import { UNEXPECTED_ANSWER_TEXT } from "@/ui/read";
+import { fetchInventoryItems } from "./inventoryItems";
 import {
+  fetchPurchaseOrder,
   isDeadPurchase,
   purchaseLinesTotal,
   useCreatePurchaseOrder,
@@ -12,7 +15,7 @@ import {
   useUpdatePurchaseOrder,
   useVoidPurchase,
 } from "./purchases";
-import { updateSupplier } from "./suppliers";
+import { createSupplier, fetchSuppliers, updateSupplier } from "./suppliers";
 
 vi.mock("@/auth/apiClient", async (original) => ({
   ...(await original<typeof import("@/auth/apiClient")>()),
@@ -145,5 +148,63 @@ describe("purchase figures", () => {
     [undefined, false],
   ])("status %s is dead: %s", (status, dead) => {
     expect(isDeadPurchase(status)).toBe(dead);
+  });
+});
+
+describe("reads of purchases, suppliers and materials under surprising answers", () => {
+  const WRONG: Array<[string, unknown]> = [
+    ["an empty body", ""],
+    ["a portal page", "<html>Sign in to the Wi-Fi</html>"],
+    ["null", null],
+    ["an object of another shape", { unexpected: "shape" }],
+  ];
+  const reads: Array<[string, () => Promise<unknown>]> = [
+    ["the materials list", () => fetchInventoryItems({ per_page: 200 })],
+    ["the suppliers list", () => fetchSuppliers({ per_page: 100 })],
+  ];
+
+  it.each(reads.flatMap(([read, call]) => WRONG.map(([answer, data]) => [read, answer, call, data] as const)))(
+    "%s answered with %s fails as an unexpected answer",
+    async (_read, _answer, call, data) => {
+      get.mockResolvedValueOnce({ data });
+      await expect(call()).rejects.toThrow(UNEXPECTED_ANSWER_TEXT);
+    },
+  );
+
+  it.each([...WRONG, ["a list", [{ id: "po1" }]], ["a record without an id", { supplier_name: "Kilimo Fresh" }]])(
+    "one purchase answered with %s fails as an unexpected answer",
+    async (_, data) => {
+      get.mockResolvedValueOnce({ data });
+      await expect(fetchPurchaseOrder("po1")).rejects.toThrow(UNEXPECTED_ANSWER_TEXT);
+    },
+  );
+
+  it.each([
+    ["an empty body", ""],
+    ["a record without an id", { name: "Kilimo Fresh" }],
+  ])("a new supplier answered with %s fails, so no supplier without an id is chosen", async (_, data) => {
+    post.mockResolvedValueOnce({ data });
+    await expect(createSupplier({ name: "Kilimo Fresh" })).rejects.toThrow(UNEXPECTED_ANSWER_TEXT);
+  });
+
+  it("reads rows field by field: a row without an id is left out, numbers may come as text, odd values read as absent", async () => {
+    get.mockResolvedValueOnce({
+      data: [{ id: "ii-oil", name: "Cooking oil", sku: 7, unit: "l", stock_quantity: "12.5" }, { name: "No id" }, "junk"],
+      meta: { total: "2" } as never,
+    });
+    expect(await fetchInventoryItems()).toEqual({ items: [{ id: "ii-oil", name: "Cooking oil", sku: null, unit: "l", stock_quantity: 12.5 }], meta: { total: 2 } });
+    get.mockResolvedValueOnce({ data: [{ id: "s1", name: "Kilimo Fresh", phone: { n: 1 }, purchase_count: "3", total_spent: null }] });
+    expect((await fetchSuppliers()).suppliers).toEqual([
+      expect.objectContaining({ id: "s1", name: "Kilimo Fresh", phone: null, purchase_count: 3, total_spent: 0 }),
+    ]);
+  });
+
+  it("reads one purchase without its supplier's name or with odd fields as plain absent values", async () => {
+    get.mockResolvedValueOnce({
+      data: { id: "po1", total_amount: "3150", notes: { text: "x" }, expected_date: 20261228, status: "received", items: [{ product_id: "p1", quantity: "3", unit_cost: "1050" }, 5] },
+    });
+    const order = await fetchPurchaseOrder("po1");
+    expect(order).toMatchObject({ id: "po1", supplier_name: "", notes: null, expected_date: null, total_amount: 3150, status: "received" });
+    expect(order.items).toEqual([{ product_id: "p1", product_name: null, inventory_item_id: null, quantity: "3", unit_cost: 1050, expiry_date: null }]);
   });
 });

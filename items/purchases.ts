@@ -4,7 +4,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "@/ui/toast";
 import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
 import { expectCreated, useRepeatableCreate } from "@/auth/repeatableCreate";
-import { expectRecords, readList, readMeta, readNumber, readText, type RawRecord } from "@/ui/read";
+import { UnexpectedAnswerError, expectRecord, expectRecords, isRecord, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
 import { dashboardKeys } from "@/auth/dashboard";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { inventoryItemKeys } from "./inventoryItems";
@@ -91,17 +91,31 @@ export function purchaseLinesTotal(order: Pick<PurchaseOrder, "items">): number 
   return (order.items ?? []).reduce((sum, line) => sum + purchaseLineAmount(line), 0);
 }
 
-/** A purchase as the lists draw it: its total as a number, its lines always a list of records. */
+function readPurchaseLine(raw: RawRecord): PurchaseOrderLine {
+  return {
+    product_id: readOptionalText(raw.product_id),
+    product_name: readOptionalText(raw.product_name),
+    inventory_item_id: readOptionalText(raw.inventory_item_id),
+    quantity: typeof raw.quantity === "number" || typeof raw.quantity === "string" ? raw.quantity : "",
+    unit_cost: readNumber(raw.unit_cost),
+    expiry_date: readOptionalText(raw.expiry_date),
+  };
+}
+
+/** A purchase as the lists, the detail and the edit form draw it: texts are texts, the total a number, the lines records. */
 export function readPurchaseOrder(raw: RawRecord): PurchaseOrder | null {
   const id = readText(raw.id);
   if (!id) return null;
   return {
-    ...(raw as unknown as PurchaseOrder),
     id,
+    supplier_id: readOptionalText(raw.supplier_id),
     supplier_name: readText(raw.supplier_name),
+    notes: readOptionalText(raw.notes),
+    expected_date: readOptionalText(raw.expected_date),
     total_amount: readNumber(raw.total_amount),
+    status: readText(raw.status),
     created_at: readText(raw.created_at),
-    items: readList<unknown>(raw.items).filter((line): line is PurchaseOrderLine => typeof line === "object" && line !== null),
+    items: readList<unknown>(raw.items).filter(isRecord).map(readPurchaseLine),
   };
 }
 
@@ -110,9 +124,12 @@ export async function fetchPurchaseOrders(params: QueryParams = {}): Promise<{ p
   return { purchaseOrders: expectRecords(data, readPurchaseOrder), meta: readMeta(meta) };
 }
 
+/** A reply that is no purchase (no id, a list, a page) fails the read, so the record page never draws it. */
 export async function fetchPurchaseOrder(id: string): Promise<PurchaseOrder> {
-  const { data } = await apiClient.get<PurchaseOrder>(`/inventory/purchase-orders/${pathSegment(id)}`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`/inventory/purchase-orders/${pathSegment(id)}`);
+  const order = expectRecord(data, readPurchaseOrder);
+  if (!order) throw new UnexpectedAnswerError();
+  return order;
 }
 
 /** The caller's key stays while the same purchase is pressed again after a lost answer; a renewal's repeat reuses it too. */

@@ -3,6 +3,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "@/ui/toast";
 import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { UnexpectedAnswerError, expectRecord, expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
 
 export const supplierKeys = {
   all: ["suppliers"] as const,
@@ -44,14 +45,35 @@ export const SUPPLIER_TEXTS = {
   deleteFailed: "Failed to delete supplier",
 } as const;
 
-export async function fetchSuppliers(params: QueryParams = {}): Promise<{ suppliers: Supplier[]; meta?: ListMeta }> {
-  const { data, meta } = await apiClient.get<Supplier[]>("/suppliers/", { params });
-  return { suppliers: data ?? [], meta };
+/** A supplier as the book and the purchase form draw it; a row without an id names no supplier. */
+export function readSupplier(raw: RawRecord): Supplier | null {
+  const id = readText(raw.id);
+  if (!id) return null;
+  return {
+    id,
+    name: readText(raw.name),
+    phone: readOptionalText(raw.phone),
+    email: readOptionalText(raw.email),
+    address: readOptionalText(raw.address),
+    notes: readOptionalText(raw.notes),
+    purchase_count: readNumber(raw.purchase_count),
+    total_spent: readNumber(raw.total_spent),
+    last_purchase_at: readOptionalText(raw.last_purchase_at),
+    created_at: readText(raw.created_at),
+  };
 }
 
+export async function fetchSuppliers(params: QueryParams = {}): Promise<{ suppliers: Supplier[]; meta?: ListMeta }> {
+  const { data, meta } = await apiClient.get<unknown>("/suppliers/", { params });
+  return { suppliers: expectRecords(data, readSupplier), meta: readMeta(meta) };
+}
+
+/** The purchase form chooses the new supplier by the id of the reply, so a reply without one fails. */
 export async function createSupplier(input: SupplierInput): Promise<Supplier> {
-  const { data } = await apiClient.post<Supplier>("/suppliers/", input);
-  return data;
+  const { data } = await apiClient.post<unknown>("/suppliers/", input);
+  const supplier = expectRecord(data, readSupplier);
+  if (!supplier) throw new UnexpectedAnswerError();
+  return supplier;
 }
 
 export async function updateSupplier({ id, ...fields }: SupplierUpdate): Promise<Supplier> {

@@ -36,8 +36,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// The sheet draws a phone form and a wide form from the same children; the tests use the first.
-const sheet = () => within(screen.getAllByRole("dialog")[0]);
+const sheet = () => within(screen.getByRole("dialog"));
 
 describe("the debts report", () => {
   it("says it could not load, with Retry, instead of showing no debts and TZS 0", () => {
@@ -116,7 +115,7 @@ describe("the payment sheet", () => {
     pay.mockRejectedValue(new Error("The payment is more than the balance"));
     fireEvent.change(amountField(), { target: { value: "500" } });
     await act(async () => fireEvent.click(sheet().getByRole("button", { name: "Record payment" })));
-    expect(screen.queryAllByRole("dialog").length).toBeGreaterThan(0);
+    expect(screen.getByRole("dialog")).toBeTruthy();
     expect(amountField().value).toBe("500");
   });
 });

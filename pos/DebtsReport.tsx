@@ -147,7 +147,7 @@ export function DebtsReportPage() {
         {debts.isLoading ? (
           <p className="py-10 text-center text-sm font-semibold text-muted">{t("common.loading")}</p>
         ) : failed ? (
-          <ReadError onRetry={() => void debts.refetch()} />
+          <ReadError error={debts.error} onRetry={() => void debts.refetch()} />
         ) : outstanding.length === 0 ? (
           <p className="py-10 text-center text-sm font-semibold text-muted">{t("debts.noDebtsRecorded")}</p>
         ) : (

@@ -225,7 +225,7 @@ function SaleDetailScreen() {
   if (readFailed(query) && !isRefusal(query.error)) {
     return (
       <BareScreen>
-        <ReadError onRetry={() => void query.refetch()} className="mx-4 mt-4 web-wide:mx-8" />
+        <ReadError error={query.error} onRetry={() => void query.refetch()} className="mx-4 mt-4 web-wide:mx-8" />
       </BareScreen>
     );
   }

@@ -55,7 +55,6 @@ export function BookToolbar({ placeholder, addLabel, search, onSearch, onAdd }: 
 }
 
 function FieldInput({ field, value, onChange, autoFocus }: { field: BookField; value: string; onChange: (value: string) => void; autoFocus?: boolean }) {
-  // A sheet draws its content twice (phone and wide forms), so ids must be unique per drawing.
   const id = useId();
   if (field.multiline) {
     return (
@@ -120,7 +119,7 @@ export function TotalCard({ label, total }: { label: string; total: number | nul
 
 export interface BookListProps<R> {
   label: string;
-  read: { isPending: boolean; isError: boolean; refetch: () => unknown };
+  read: { isPending: boolean; isError: boolean; error?: unknown; refetch: () => unknown };
   records: R[];
   empty: { emoji: string; title: string; text: string };
   row: (record: R, last: boolean) => ReactNode;
@@ -142,7 +141,7 @@ export function BookList<R extends { id: string }>({ label, read, records, empty
       </div>
     );
   }
-  if (read.isError) return <ReadError onRetry={() => void read.refetch()} />;
+  if (read.isError) return <ReadError error={read.error} onRetry={() => void read.refetch()} />;
   if (records.length === 0) {
     return (
       <div className="flex flex-col items-center gap-1 rounded-2xl border border-line bg-page p-8 text-center">

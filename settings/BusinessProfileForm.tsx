@@ -101,7 +101,7 @@ export function BusinessProfileForm() {
     );
   }
   // Past loading, no record means the read failed; a failed re-read keeps the form and says so beside it.
-  if (!tenant.data) return <ReadError onRetry={() => void tenant.refetch()} />;
+  if (!tenant.data) return <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
 
   const saveLogo = (url: string | null) =>
     update.mutateAsync({ logo_url: url ?? "", __successMessage: url ? "Business logo updated" : "Business logo removed" }).then(() => undefined);
@@ -142,7 +142,7 @@ export function BusinessProfileForm() {
 
   return (
     <form onSubmit={save} className="flex flex-col gap-5">
-      {tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />}
+      {tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />}
       <ImageUploader
         value={tenant.data.logo_url || null}
         label="Business logo"

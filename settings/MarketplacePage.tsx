@@ -224,10 +224,10 @@ export function MarketplacePage() {
             <Skeleton className="h-64" />
           </>
         ) : !tenant.data ? (
-          <ReadError onRetry={() => void tenant.refetch()} />
+          <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />
         ) : (
           <>
-            {tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />}
+            {tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />}
             <MarketplaceEditor tenant={tenant.data} />
           </>
         )}

@@ -24,7 +24,7 @@ export function PayoutForm() {
       </div>
     );
   }
-  if (readFailed(tenant)) return <ReadError onRetry={() => void tenant.refetch()} />;
+  if (readFailed(tenant)) return <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -35,7 +35,7 @@ export function PayoutForm() {
   };
   return (
     <form onSubmit={submit} className="flex flex-col gap-4">
-      {tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />}
+      {tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />}
       <p className="flex gap-2 rounded-2xl bg-raise p-3 text-sm font-medium text-ink-2">
         <Info aria-hidden className="mt-0.5 size-4 shrink-0" />
         Payouts are processed daily at 01:00 AM (EAT) for the previous day&apos;s orders. Provide at least one payout method to receive your settlements.

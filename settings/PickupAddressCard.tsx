@@ -47,8 +47,8 @@ export function PickupAddressCard() {
   }
 
   if (tenant.isPending) return <Skeleton className="h-20" />;
-  if (readFailed(tenant)) return <ReadError onRetry={() => void tenant.refetch()} />;
-  const refreshFailed = tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />;
+  if (readFailed(tenant)) return <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
+  const refreshFailed = tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
 
   if (!editing && working?.street) {
     return (

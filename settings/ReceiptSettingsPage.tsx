@@ -180,10 +180,10 @@ export function ReceiptSettingsPage() {
       />
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-4 pb-10 web-wide:px-8 web-wide:pt-4">
         {readFailed(tenant) ? (
-          <ReadError onRetry={() => void tenant.refetch()} />
+          <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />
         ) : (
           <>
-            {tenant.isError && <ReadError onRetry={() => void tenant.refetch()} />}
+            {tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />}
             <ReceiptCard tenant={tenant.data} update={update} />
             <InvoiceCard tenant={tenant.data} update={update} />
           </>

@@ -105,4 +105,29 @@ describe("the reset screen", () => {
     fireEvent.click(screen.getByRole("button", { name: sendButton }));
     await screen.findByText(sentLine);
   });
+
+  it.each([
+    ["a record of another shape", { unexpected: "shape" }],
+    ["counts sent as objects", { ...PREVIEW, counts: { products: { n: 3 } } }],
+    ["no counts", { business_name: "Duka Bora", blockers: [] }],
+  ])("shows a preview answered with %s as a failed read, never as nothing to delete", async (_, data) => {
+    api.get.mockResolvedValue({ data });
+    renderPage(OWNER);
+    expect((await screen.findByRole("alert")).textContent).toContain("Couldn't load what would be deleted.");
+    expect(screen.queryByText(/Nothing to delete/)).toBeNull();
+    expect(screen.queryByText(/record\(s\) total/)).toBeNull();
+    expect(screen.queryByRole("button", { name: "Send verification code" })).toBeNull();
+  });
+
+  it("shows the deleted figure as unknown when the reset's answer does not count what went", async () => {
+    api.get.mockResolvedValue({ data: PREVIEW });
+    api.post.mockResolvedValueOnce({ data: { sent_to_email: true, sent_to_phone: false } }).mockResolvedValueOnce({ data: { deleted_counts: "lots" } });
+    renderPage(OWNER);
+    fireEvent.change(await screen.findByLabelText("Type your business name to continue: Duka Bora"), { target: { value: "Duka Bora" } });
+    fireEvent.click(screen.getByRole("button", { name: "Send verification code" }));
+    fireEvent.change(await screen.findByLabelText("Verification code"), { target: { value: "123456" } });
+    fireEvent.click(screen.getByRole("button", { name: "Reset all data" }));
+    await screen.findByText("Deleted — record(s). Your account is now clean — you can start over with fresh data.");
+  });
 });
+

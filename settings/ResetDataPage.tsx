@@ -10,6 +10,7 @@ import { useAuth } from "@/auth/permissions";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
+import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn } from "@/ui/utils";
 import { codeDigits } from "./codeInput";
@@ -50,7 +51,7 @@ function LoadingView() {
   );
 }
 
-function SuccessView({ deleted }: { deleted: number }) {
+function SuccessView({ deleted }: { deleted: number | null }) {
   const { t } = useTranslation();
   return (
     <div>
@@ -61,7 +62,7 @@ function SuccessView({ deleted }: { deleted: number }) {
             <CheckCircle2 className="size-8" />
           </span>
           <h2 className="text-lg font-extrabold">{t("resetData.successTitle")}</h2>
-          <p className="text-sm font-medium text-ink-2">{fillBraces(t("resetData.successBody"), "count", deleted)}</p>
+          <p className="text-sm font-medium text-ink-2">{fillBraces(t("resetData.successBody"), "count", deleted ?? "—")}</p>
           {/* A fresh page load on purpose: nothing of the old data survives in memory. */}
           {/* eslint-disable-next-line @next/next/no-html-link-for-pages -- a route change would keep the page's state */}
           <a
@@ -117,7 +118,7 @@ function RecheckButton({ busy, onRecheck }: { busy: boolean; onRecheck: () => vo
   );
 }
 
-function ConfirmationCard({ businessName, onDone }: { businessName: string; onDone: (deleted: number) => void }) {
+function ConfirmationCard({ businessName, onDone }: { businessName: string; onDone: (deleted: number | null) => void }) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [typedName, setTypedName] = useState("");
@@ -190,7 +191,7 @@ function ConfirmationCard({ businessName, onDone }: { businessName: string; onDo
   );
 }
 
-function OwnerView({ onDone }: { onDone: (deleted: number) => void }) {
+function OwnerView({ onDone }: { onDone: (deleted: number | null) => void }) {
   const { t } = useTranslation();
   const preview = useQuery({ queryKey: purgePreviewKey, queryFn: fetchPurgePreview, staleTime: 30000 });
   if (preview.isPending) return <LoadingView />;
@@ -202,7 +203,7 @@ function OwnerView({ onDone }: { onDone: (deleted: number) => void }) {
         <Notice tone="amber" icon={<AlertTriangle />} title={t("resetData.warningTitle")}>
           {t("resetData.warningBody")}
         </Notice>
-        {preview.isError ? (
+        {preview.data === undefined ? (
           // A failed read is not an empty business: nothing is offered until the preview is read.
           <Card className="border-danger/30">
             <p role="alert" className="text-sm font-semibold text-danger">
@@ -212,6 +213,8 @@ function OwnerView({ onDone }: { onDone: (deleted: number) => void }) {
           </Card>
         ) : (
           <>
+            {/* A failed refresh keeps the preview and what was typed below it. */}
+            {preview.isError && <ReadError error={preview.error} onRetry={() => void preview.refetch()} />}
             <PreviewCard preview={preview.data} />
             {preview.data.blockers.length > 0 ? (
               <div className="flex flex-col gap-3 rounded-2xl border border-danger/30 bg-danger-tint p-4 text-danger">
@@ -237,9 +240,10 @@ function OwnerView({ onDone }: { onDone: (deleted: number) => void }) {
 export function ResetDataPage() {
   const { t } = useTranslation();
   const { user, isLoading } = useAuth();
-  const [deleted, setDeleted] = useState<number | null>(null);
+  // undefined until the reset is done; null when it is done but its answer did not say how much went.
+  const [deleted, setDeleted] = useState<number | null | undefined>(undefined);
 
-  if (deleted !== null) return <SuccessView deleted={deleted} />;
+  if (deleted !== undefined) return <SuccessView deleted={deleted} />;
   if (isLoading || !user) return <LoadingView />;
   if (user.role !== "owner") {
     return (

@@ -4,7 +4,7 @@ import { useEffect, useId, useRef, useState, type FormEvent } from "react";
 import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadError, readFailed } from "@/ui/ReadError";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, getInitials } from "@/ui/utils";
@@ -112,7 +112,6 @@ function MemberRow({ member, menuOpen, onMenu }: { member: Membership; menuOpen:
   );
 }
 
-// Its own component: the sheet draws its content twice, and each drawing needs its own id.
 function RoleSelect({ role, onChange }: { role: InvitableRole; onChange: (role: InvitableRole) => void }) {
   const roleId = useId();
   return (
@@ -180,10 +179,13 @@ function PendingInvitations() {
   const invitations = useTeamInvitations();
   const revoke = useRevokeInvitation();
   const list = invitations.data ?? [];
-  if (list.length === 0) return null;
+  // A failed read is not "no invitations": the section says so instead of vanishing.
+  const failed = invitations.isError;
+  if (list.length === 0 && !failed) return null;
   return (
     <section aria-label="Pending invitations" className="flex flex-col gap-2">
       <h2 className="px-1 text-xs font-extrabold tracking-wider text-muted uppercase">Pending invitations</h2>
+      {failed && <ReadError error={invitations.error} onRetry={() => void invitations.refetch()} />}
       <ul className="flex flex-col gap-2">
         {list.map((invitation) => (
           <li key={invitation.id} aria-label={invitation.email} className="flex items-center gap-3 rounded-2xl border border-line bg-page p-3">
@@ -228,7 +230,7 @@ export function TeamPage() {
         <div className="flex items-center justify-between gap-3 rounded-2xl border border-line bg-page p-4">
           <div>
             <p className="text-xs font-extrabold tracking-wider text-muted uppercase">Active members</p>
-            <p className="text-2xl font-extrabold text-ink tabular-nums">{members.isSuccess ? activeCount(list) : "–"}</p>
+            <p className="text-2xl font-extrabold text-ink tabular-nums">{members.data ? activeCount(list) : "—"}</p>
           </div>
           <PillButton fullWidth={false} className="h-11 px-5 text-sm" onClick={() => setInviteOpen(true)}>
             <Plus aria-hidden />
@@ -236,14 +238,15 @@ export function TeamPage() {
           </PillButton>
         </div>
         <PendingInvitations />
+        {members.isError && members.data && <ReadError error={members.error} onRetry={() => void members.refetch()} />}
         {members.isPending ? (
           <div className="flex flex-col gap-2">
             {[0, 1, 2].map((index) => (
               <Skeleton key={index} className="h-16" />
             ))}
           </div>
-        ) : members.isError ? (
-          <ReadError onRetry={() => void members.refetch()} />
+        ) : readFailed(members) ? (
+          <ReadError error={members.error} onRetry={() => void members.refetch()} />
         ) : list.length === 0 ? (
           <div className="rounded-2xl border border-line bg-page p-6 text-center">
             <p className="font-bold text-ink">No team members yet</p>

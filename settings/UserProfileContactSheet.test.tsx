@@ -21,8 +21,7 @@ function Harness({ onChanged }: { onChanged: () => Promise<unknown> }) {
   );
 }
 
-// The sheet draws its content twice (phone sheet and wide dialog); the first one is enough here.
-const sheet = () => within(screen.getAllByRole("dialog")[0]);
+const sheet = () => within(screen.getByRole("dialog"));
 const button = (name: string | RegExp) => sheet().getByRole("button", { name }) as HTMLButtonElement;
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { UNEXPECTED_ANSWER_TEXT } from "@/ui/read";
 import { codeDigits } from "./codeInput";
 import { businessNameMatches, codeTargetKey, fillBraces, purgeCodeComplete, readPurgePreview, sumCounts } from "./resetData";
 
@@ -43,11 +44,25 @@ describe("the reset's confirmation rules", () => {
 });
 
 describe("reading the preview", () => {
-  it("keeps the server's order, reads numeric text and degrades a surprising answer", () => {
-    const preview = readPurgePreview({ business_name: "Duka Bora", blockers: ["Payout pending", 3], counts: { sales: "4", products: 2, odd: "x" } });
-    expect(preview).toEqual({ business_name: "Duka Bora", blockers: ["Payout pending"], counts: [["sales", 4], ["products", 2], ["odd", 0]] });
+  it("keeps the server's order, reads numeric text and leaves out blockers that are no text", () => {
+    const preview = readPurgePreview({ business_name: "Duka Bora", blockers: ["Payout pending", 3], counts: { sales: "4", products: 2, contacts: 0 } });
+    expect(preview).toEqual({ business_name: "Duka Bora", blockers: ["Payout pending"], counts: [["sales", 4], ["products", 2], ["contacts", 0]] });
     expect(sumCounts(preview.counts)).toBe(6);
-    expect(readPurgePreview(null)).toEqual({ business_name: "", blockers: [], counts: [] });
+    expect(readPurgePreview({ business_name: "Duka Bora", counts: {} })).toEqual({ business_name: "Duka Bora", blockers: [], counts: [] });
+  });
+
+  it.each([
+    ["null", null],
+    ["a portal page", "<html>Sign in</html>"],
+    ["a record of another shape", { unexpected: "shape" }],
+    ["counts that are a list", { business_name: "Duka Bora", blockers: [], counts: [3] }],
+    ["a count that is no number", { business_name: "Duka Bora", blockers: [], counts: { sales: "4", odd: "x" } }],
+    ["a count sent as an object", { business_name: "Duka Bora", blockers: [], counts: { sales: { n: 4 } } }],
+    ["a count that is no whole number", { business_name: "Duka Bora", blockers: [], counts: { sales: 1.5 } }],
+    ["no business name", { blockers: [], counts: { sales: 4 } }],
+    ["blockers that are no list", { business_name: "Duka Bora", blockers: "Payout pending", counts: { sales: 4 } }],
+  ])("fails a preview answered with %s, never reading it as nothing to delete", (_, data) => {
+    expect(() => readPurgePreview(data)).toThrow(UNEXPECTED_ANSWER_TEXT);
   });
 
   it("fills single-brace placeholders wherever the language puts them", () => {

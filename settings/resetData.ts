@@ -1,6 +1,6 @@
 import { apiClient } from "@/auth/apiClient";
 import { tenantKeys } from "@/auth/tenant";
-import { readList, readNumber, readText } from "@/ui/read";
+import { UnexpectedAnswerError, isRecord, readNumber, readTexts } from "@/ui/read";
 
 // Under the tenant's key, so that every tenant write marks the preview stale too.
 export const purgePreviewKey = [...tenantKeys.all, "purge-data", "preview"] as const;
@@ -38,18 +38,28 @@ const PURGE_LABELS: Record<string, string> = {
 
 export const purgeLabel = (key: string) => PURGE_LABELS[key] ?? key;
 
-function countsOf(value: unknown): Array<[string, number]> {
-  if (!value || typeof value !== "object" || Array.isArray(value)) return [];
-  return Object.entries(value).map(([key, count]) => [key, readNumber(count)]);
+/** Whole counts in the server's order, or null when the value is not an object of them. */
+function countsOf(value: unknown): Array<[string, number]> | null {
+  if (!isRecord(value)) return null;
+  const counts: Array<[string, number]> = [];
+  for (const [key, raw] of Object.entries(value)) {
+    const count = readNumber(raw, Number.NaN);
+    if (!Number.isInteger(count) || count < 0) return null;
+    counts.push([key, count]);
+  }
+  return counts;
 }
 
+/**
+ * What the reset would delete. An answer that does not read as a preview (no counts, a count that is no whole
+ * number, no business name, blockers that are no list) fails the read: it is never drawn as nothing to delete.
+ */
 export function readPurgePreview(data: unknown): PurgePreview {
-  const record = (data && typeof data === "object" ? data : {}) as Record<string, unknown>;
-  return {
-    business_name: readText(record.business_name),
-    blockers: readList<unknown>(record.blockers).filter((item): item is string => typeof item === "string"),
-    counts: countsOf(record.counts),
-  };
+  if (!isRecord(data)) throw new UnexpectedAnswerError();
+  const counts = countsOf(data.counts);
+  const blockers = data.blockers ?? [];
+  if (counts === null || typeof data.business_name !== "string" || !Array.isArray(blockers)) throw new UnexpectedAnswerError();
+  return { business_name: data.business_name, blockers: readTexts(blockers), counts };
 }
 
 export const sumCounts = (counts: Array<[string, number]>) => counts.reduce((sum, [, count]) => sum + count, 0);
@@ -64,12 +74,14 @@ export async function requestPurgeCode(): Promise<PurgeCodeDispatch> {
   return { sent_to_email: data?.sent_to_email === true, sent_to_phone: data?.sent_to_phone === true };
 }
 
-export async function confirmPurge(otp: string, businessName: string): Promise<number> {
+/** How many records the reset deleted; null when the answer does not say (the reset itself went through). */
+export async function confirmPurge(otp: string, businessName: string): Promise<number | null> {
   const { data } = await apiClient.post<{ deleted_counts?: unknown }>("/tenants/purge-data/confirm", {
     otp: otp.trim(),
     confirm_business_name: businessName.trim(),
   });
-  return sumCounts(countsOf(data?.deleted_counts));
+  const deleted = countsOf(isRecord(data) ? data.deleted_counts : undefined);
+  return deleted === null ? null : sumCounts(deleted);
 }
 
 /** Letter case and the blanks around it are ignored; an empty name never matches. */

@@ -4,7 +4,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "@/ui/toast";
 import { apiClient, errorText, pathSegment, type ListMeta } from "@/auth/apiClient";
 import type { Role } from "@/auth/roles";
-import { readList, readText } from "@/ui/read";
+import { expectRecords, readMeta, readOptionalText, readText, type RawRecord } from "@/ui/read";
 
 export const teamKeys = {
   all: ["team"] as const,
@@ -46,30 +46,35 @@ export const TEAM_TEXTS = {
   revokeFailed: "Failed to revoke invitation",
 } as const;
 
-const record = (value: unknown) => (value && typeof value === "object" ? (value as Record<string, unknown>) : {});
+// A row without an id names nothing the menu or the revoke could act on, so it is left out.
+function readMember(row: RawRecord): Membership | null {
+  const id = readText(row.id);
+  if (!id) return null;
+  return {
+    id,
+    full_name: readText(row.full_name),
+    email: readText(row.email),
+    phone: readOptionalText(row.phone),
+    role: readText(row.role),
+    is_active: row.is_active !== false,
+  };
+}
 
+function readInvitation(row: RawRecord): Invitation | null {
+  const id = readText(row.id);
+  if (!id) return null;
+  return { id, email: readText(row.email), role: readText(row.role), expires_at: readText(row.expires_at) };
+}
+
+/** An answer that is not a list fails the read: it is never drawn as a team without members. */
 export async function fetchMembers(): Promise<{ members: Membership[]; meta?: ListMeta }> {
   const { data, meta } = await apiClient.get<unknown>("/auth/memberships/list", { params: { per_page: 100 } });
-  const members = readList(data).map((entry) => {
-    const row = record(entry);
-    return {
-      id: readText(row.id),
-      full_name: readText(row.full_name),
-      email: readText(row.email),
-      phone: readText(row.phone) || null,
-      role: readText(row.role),
-      is_active: row.is_active !== false,
-    };
-  });
-  return { members, meta };
+  return { members: expectRecords(data, readMember), meta: readMeta(meta) };
 }
 
 export async function fetchInvitations(): Promise<Invitation[]> {
   const { data } = await apiClient.get<unknown>("/auth/invitations");
-  return readList(data).map((entry) => {
-    const row = record(entry);
-    return { id: readText(row.id), email: readText(row.email), role: readText(row.role), expires_at: readText(row.expires_at) };
-  });
+  return expectRecords(data, readInvitation);
 }
 
 export async function updateMembership({ id, is_active }: { id: string; is_active: boolean }): Promise<void> {

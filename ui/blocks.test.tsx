@@ -1,10 +1,14 @@
+import { AxiosError } from "axios";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { useId, useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { ServerError } from "@/auth/apiClient";
+import { useEffect, useId, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroStat, TrendChip } from "./HeroStat";
 import { LedgerRow } from "./LedgerRow";
 import { NotifRow } from "./NotifRow";
 import { PageHeader } from "./PageHeader";
+import { ReadError } from "./ReadError";
+import { UnexpectedAnswerError } from "./read";
 import { Sheet, SheetTitle } from "./Sheet";
 
 describe("Sheet", () => {
@@ -42,9 +46,7 @@ describe("Sheet", () => {
   it("closes on Escape, the backdrop and the Close button, never on a click inside", () => {
     const onClose = vi.fn();
     const { baseElement } = render(<Sheet open onClose={onClose}>{<p>Inside</p>}</Sheet>);
-    // Both forms are drawn; the style shows one.
-    expect(screen.getAllByText("Inside")).toHaveLength(2);
-    fireEvent.click(screen.getAllByText("Inside")[0]);
+    fireEvent.click(screen.getByText("Inside"));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.keyDown(document, { key: "Escape" });
     fireEvent.click(baseElement.querySelector(".fixed.inset-0 > [aria-hidden]")!);
@@ -52,41 +54,102 @@ describe("Sheet", () => {
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 
-  it("takes its title as the name of both its forms", () => {
+  it("is one dialog named by its title, which takes focus when nothing inside has it", () => {
     render(
       <Sheet open onClose={() => {}}>
         <SheetTitle>Add expense</SheetTitle>
       </Sheet>,
     );
-    const dialogs = screen.getAllByRole("dialog", { name: "Add expense" });
-    expect(dialogs).toHaveLength(2);
-    expect(new Set(dialogs.map((dialog) => dialog.getAttribute("aria-labelledby"))).size).toBe(2);
+    const dialog = screen.getByRole("dialog", { name: "Add expense" });
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(document.activeElement).toBe(dialog);
   });
 
-  it("draws nothing while closed and keeps ids from useId unique across its two forms", () => {
-    function Field() {
+  it("leaves focus on a field that took it itself", () => {
+    render(
+      <Sheet open onClose={() => {}}>
+        <input aria-label="Amount" autoFocus />
+      </Sheet>,
+    );
+    expect(document.activeElement).toBe(screen.getByLabelText("Amount"));
+  });
+
+  describe.each([
+    ["a phone", 390, false],
+    ["a wide web window", 1280, false],
+    ["the Android shell on a wide screen", 1280, true],
+  ])("on %s", (_, width, inShell) => {
+    const mounts = vi.fn();
+    function Counter() {
+      const [count, setCount] = useState(0);
       const id = useId();
+      useEffect(() => mounts(), []);
       return (
         <>
           <label htmlFor={id}>Amount</label>
-          <input id={id} />
+          <input id={id} readOnly value={count} />
+          <button type="button" onClick={() => setCount((value) => value + 1)}>
+            Add one
+          </button>
         </>
       );
     }
-    const { rerender } = render(
-      <Sheet open={false} onClose={() => {}}>
-        <Field />
-      </Sheet>,
-    );
-    expect(screen.queryByLabelText("Amount")).toBeNull();
-    rerender(
-      <Sheet open onClose={() => {}}>
-        <Field />
-      </Sheet>,
-    );
-    const ids = screen.getAllByLabelText("Amount").map((input) => input.id);
-    expect(ids).toHaveLength(2);
-    expect(new Set(ids).size).toBe(2);
+
+    beforeEach(() => {
+      mounts.mockClear();
+      window.innerWidth = width;
+      document.documentElement.classList.toggle("is-app", inShell);
+    });
+    afterEach(() => {
+      document.documentElement.classList.remove("is-app");
+    });
+
+    it("mounts a stateful child once, and the child keeps its state when the window crosses the breakpoint", () => {
+      const { rerender } = render(
+        <Sheet open={false} onClose={() => {}}>
+          <Counter />
+        </Sheet>,
+      );
+      expect(screen.queryByLabelText("Amount")).toBeNull();
+      rerender(
+        <Sheet open onClose={() => {}}>
+          <Counter />
+        </Sheet>,
+      );
+      expect(mounts).toHaveBeenCalledTimes(1);
+      fireEvent.click(screen.getByRole("button", { name: "Add one" }));
+      expect(screen.getByLabelText<HTMLInputElement>("Amount").value).toBe("1");
+
+      window.innerWidth = width < 1024 ? 1280 : 390;
+      fireEvent(window, new Event("resize"));
+      rerender(
+        <Sheet open onClose={() => {}}>
+          <Counter />
+        </Sheet>,
+      );
+      expect(mounts).toHaveBeenCalledTimes(1);
+      expect(screen.getByLabelText<HTMLInputElement>("Amount").value).toBe("1");
+    });
+  });
+});
+
+describe("ReadError", () => {
+  const refused = "Your role (staff) is not allowed to view reports.";
+  it.each([
+    ["a refusal with the server's text", new ServerError(refused, 403), refused, false],
+    ["no error given", undefined, "Couldn't load.", true],
+    ["a refusal of another status", new ServerError("Not found", 404), "Couldn't load.", true],
+    ["a server failure", new ServerError("Database unavailable", 500), "Couldn't load.", true],
+    ["a 403 page without the server's text", new AxiosError("Request failed with status code 403", "ERR_BAD_REQUEST"), "Couldn't load.", true],
+    ["an unexpected answer", new UnexpectedAnswerError(200), "Couldn't load.", true],
+  ])("for %s shows %j, with Retry: %j", (_, error, text, retry) => {
+    const onRetry = vi.fn();
+    render(<ReadError error={error} onRetry={onRetry} />);
+    expect(screen.getByRole("alert").textContent).toContain(text);
+    const button = screen.queryByRole("button", { name: "Retry" });
+    expect(button !== null).toBe(retry);
+    if (button) fireEvent.click(button);
+    expect(onRetry).toHaveBeenCalledTimes(retry ? 1 : 0);
   });
 });
 
