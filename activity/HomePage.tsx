@@ -2,10 +2,10 @@
 
 import { useMemo, useState } from "react";
 import { BanknoteArrowDown, Bell, ShoppingBasket } from "lucide-react";
-import { useDashboardSummary, type ReportPeriod } from "@/auth/dashboard";
+import { useDashboardSummary, type ReportPeriod } from "@/reports/dashboard";
 import { useAuth } from "@/auth/permissions";
 import { useTenant } from "@/auth/tenant";
-import { AppLink } from "@/frame/AppLink";
+import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useSales } from "@/pos/saleReads";
 import { HeroStat } from "@/ui/HeroStat";

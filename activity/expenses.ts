@@ -1,10 +1,10 @@
 "use client";
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, errorText, pathSegment } from "@/auth/apiClient";
-import { dashboardKeys } from "@/auth/dashboard";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { toast } from "@/lib/toast";
+import { apiClient, errorText, pathSegment } from "@/lib/apiClient";
+import { dashboardKeys } from "@/reports/dashboard";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
 import { expenseCategoryKeys, expenseKeys, readExpense, type Expense, type ExpenseCategory, type ExpenseInput, type ExpenseUpdate } from "./expenseReads";
 

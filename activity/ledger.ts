@@ -1,7 +1,7 @@
 import type { TranslateFn } from "@/i18n/translate";
 import { methodTitle } from "@/pos/paymentMethods";
 import { saleReference } from "@/pos/saleReads";
-import { calendarDay, formatCalendarDay } from "./dates";
+import { calendarDay, formatCalendarDay } from "@/lib/calendar";
 
 // What the home screen's recent activity and the transactions screen say about a sale or an expense.
 

@@ -1,6 +1,6 @@
 import type { TranslateFn } from "@/i18n/translate";
 import type { Sale } from "@/pos/saleReads";
-import { readNumber, readText } from "@/ui/read";
+import { readNumber, readText } from "@/lib/read";
 import type { Expense } from "./expenseReads";
 import { clockTime, expenseHref, expenseIso, instantOf, saleHref, saleSubtitle, saleTitle, shortCalendarDay } from "./ledger";
 

@@ -3,10 +3,10 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
 import { AlertCircle, Building2, Loader2 } from "lucide-react";
-import { toast } from "@/ui/toast";
-import { AppLink } from "@/frame/AppLink";
+import { toast } from "@/lib/toast";
+import { AppLink } from "@/lib/AppLink";
 import { PillButton } from "@/ui/PillButton";
-import { errorText } from "./apiClient";
+import { errorText } from "@/lib/apiClient";
 import {
   acceptInvitation,
   isInvitationToken,
@@ -16,7 +16,7 @@ import {
   type InvitationAcceptRequest,
   type InvitationPreview,
 } from "./invitations";
-import { loadPage } from "./pageLoad";
+import { loadPage } from "@/lib/pageLoad";
 import { useAuth } from "./permissions";
 import { storeTokens } from "./session";
 

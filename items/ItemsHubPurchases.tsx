@@ -2,8 +2,8 @@
 
 import { useRouter } from "next/navigation";
 import { Truck } from "lucide-react";
-import { useDashboardSummary } from "@/auth/dashboard";
-import { toAppHref } from "@/frame/links";
+import { useDashboardSummary } from "@/reports/dashboard";
+import { toAppHref } from "@/lib/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FAB } from "@/ui/FAB";
 import { HeroStat } from "@/ui/HeroStat";
@@ -11,7 +11,7 @@ import { LedgerRow } from "@/ui/LedgerRow";
 import { readFailed } from "@/ui/ReadError";
 import { formatDate, formatNumber } from "@/ui/utils";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
-import { noResultsText, purchaseCountText } from "./ItemsHubRules";
+import { noResultsText, purchaseCountText } from "./itemsHubRules";
 import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchases";
 
 // A voided purchase stays in the list, marked, since its stock no longer stands credited.

@@ -6,7 +6,7 @@ import { FilledInput } from "@/ui/FilledInput";
 import { PackagePresetOptions } from "./PackagePresetOptions";
 import { PACKAGE_SIZE_TIERS } from "./packageSizes";
 import { FormSelect, FormSwitchRow, SectionLabel } from "./ProductFormParts";
-import { PACKAGE_FIELDS, presetValues, type ProductFormValues } from "./productForm";
+import { PACKAGE_FIELDS, presetValues, type ProductFormValues } from "./productFormRules";
 
 export interface ProductFormPackageProps {
   form: UseFormReturn<ProductFormValues>;

@@ -2,8 +2,8 @@
 
 import { useState } from "react";
 import { Star } from "lucide-react";
-import { toast } from "@/ui/toast";
-import { errorText } from "@/auth/apiClient";
+import { toast } from "@/lib/toast";
+import { errorText } from "@/lib/apiClient";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "@/ui/utils";
 import { RESPONSE_MAX_LENGTH, REVIEW_TEXTS, usePostReviewResponse, type Review } from "./reviews";

@@ -1,7 +1,7 @@
 "use client";
 
 import { useQuery } from "@tanstack/react-query";
-import { apiClient, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { apiClient, type ListMeta, type QueryParams } from "@/lib/apiClient";
 
 export const inventoryItemKeys = {
   all: ["inventory-items"] as const,

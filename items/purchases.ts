@@ -1,11 +1,11 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
-import { expectRecords, readList, readMeta, readNumber, readText, type RawRecord } from "@/ui/read";
-import { dashboardKeys } from "@/auth/dashboard";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { toast } from "@/lib/toast";
+import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import { expectRecords, readList, readMeta, readNumber, readText, type RawRecord } from "@/lib/read";
+import { dashboardKeys } from "@/reports/dashboard";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
 import { inventoryItemKeys } from "./inventoryItems";
 import { productKeys } from "./products";

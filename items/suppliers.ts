@@ -1,8 +1,8 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { toast } from "@/lib/toast";
+import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 
 export const supplierKeys = {
   all: ["suppliers"] as const,

@@ -1,4 +1,4 @@
-import { readText } from "@/ui/read";
+import { readText } from "@/lib/read";
 import { formatCurrency, formatDate } from "@/ui/utils";
 import type { Sale } from "./sales";
 

@@ -1,11 +1,11 @@
 "use client";
 
 import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { HttpError, ServerError, apiClient, errorText } from "@/auth/apiClient";
-import { dashboardKeys } from "@/auth/dashboard";
+import { toast } from "@/lib/toast";
+import { HttpError, ServerError, apiClient, errorText } from "@/lib/apiClient";
+import { dashboardKeys } from "@/reports/dashboard";
 import { productKeys } from "@/items/productKeys";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
 import { debtKeys } from "./debtReads";
 import { expectSale, saleKeys, salePath, type Sale, type SaleCreateRequest, type CreateSaleCall } from "./saleReads";

@@ -2,7 +2,7 @@
 
 import { useRef, useState, type ChangeEvent, type ReactNode } from "react";
 import { Camera, Loader2, Trash2 } from "lucide-react";
-import { useUploadImage } from "@/auth/uploads";
+import { useUploadImage } from "@/lib/uploads";
 import { PillButton } from "./PillButton";
 import { cn } from "./utils";
 
