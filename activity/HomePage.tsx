@@ -2,7 +2,8 @@
 
 import { useMemo, useState } from "react";
 import { BanknoteArrowDown, Bell, ShoppingBasket } from "lucide-react";
-import { useDashboardSummary, type ReportPeriod } from "@/reports/dashboard";
+import { useDashboardSummary } from "@/reports/dashboard";
+import type { ReportPeriod } from "@/lib/calendar";
 import { useAuth } from "@/auth/permissions";
 import { useTenant } from "@/auth/tenant";
 import { AppLink } from "@/lib/AppLink";

@@ -1,4 +1,11 @@
-import type { DateRange, ReportPeriod } from "@/reports/dashboard";
+/** Calendar days ("2026-03-05") of the Africa/Dar_es_Salaam zone. */
+export interface DateRange {
+  start_date: string;
+  end_date: string;
+}
+
+/** The period a screen offers. */
+export type ReportPeriod = "today" | "month" | "year" | "custom";
 
 // Report periods and "today" in the forms follow the shop's clock (EAT), not the device's.
 const EAT_DATE = new Intl.DateTimeFormat("en-CA", {

@@ -2,9 +2,8 @@
 
 import { useId } from "react";
 import { CalendarDays } from "lucide-react";
-import type { DateRange } from "./dashboard";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { todayIsoEAT } from "@/lib/calendar";
+import { todayIsoEAT, type DateRange } from "@/lib/calendar";
 
 function DateField({ label, value, min, max, onChange }: { label: string; value: string; min?: string; max: string; onChange: (value: string) => void }) {
   const id = useId();

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import type { UseQueryResult } from "@tanstack/react-query";
-import type { DateRange, ReportPeriod } from "./dashboard";
+import type { DateRange, ReportPeriod } from "@/lib/calendar";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { HeroStat, type HeroStatProps } from "@/ui/HeroStat";
 import { PageHeader } from "@/ui/PageHeader";

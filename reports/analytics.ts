@@ -2,9 +2,9 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "@/lib/apiClient";
-import type { AnalyticsPaymentFilter, DateRange, ReportPeriod } from "./dashboard";
+import type { AnalyticsPaymentFilter } from "./dashboard";
 import { readList, readNumber, readText } from "@/lib/read";
-import { bucketSize, getDateRange, isCompleteRange } from "@/lib/calendar";
+import { bucketSize, getDateRange, isCompleteRange, type DateRange, type ReportPeriod } from "@/lib/calendar";
 
 export type AnalyticsKind = "sales" | "expenses" | "purchases" | "categories" | "tags";
 

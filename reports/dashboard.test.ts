@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { dashboardKeys, fetchDashboardSummary, summaryParams, type ReportPeriod, type SummaryOptions } from "./dashboard";
+import { dashboardKeys, fetchDashboardSummary, summaryParams, type SummaryOptions } from "./dashboard";
+import type { ReportPeriod } from "@/lib/calendar";
 
 const api = vi.hoisted(() => ({ get: vi.fn() }));
 vi.mock("@/lib/apiClient", async (importOriginal) => ({

@@ -2,6 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "@/lib/apiClient";
+import type { DateRange, ReportPeriod } from "@/lib/calendar";
 import { expectRecord, readNumber, type RawRecord } from "@/lib/read";
 
 export interface DashboardSummary {
@@ -27,15 +28,6 @@ const SUMMARY_FIGURES: ReadonlyArray<keyof DashboardSummary> = [
   "total_purchases",
   "net_profit",
 ];
-
-/** Calendar days ("2026-03-05") of the Africa/Dar_es_Salaam zone. */
-export interface DateRange {
-  start_date: string;
-  end_date: string;
-}
-
-/** The period a screen offers. */
-export type ReportPeriod = "today" | "month" | "year" | "custom";
 
 /** The server's name for a period. */
 export type SummaryPeriod = "today" | "this_month" | "this_year";

@@ -1,8 +1,7 @@
 "use client";
 
 import { useState } from "react";
-import type { DateRange, ReportPeriod } from "./dashboard";
-import { getDateRange, isCompleteRange } from "@/lib/calendar";
+import { getDateRange, isCompleteRange, type DateRange, type ReportPeriod } from "@/lib/calendar";
 
 export const PERIOD_CHOICES = [
   { value: "today", key: "period.today", fallback: "Today" },
