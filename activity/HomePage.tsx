@@ -4,7 +4,7 @@ import { useMemo, useState } from "react";
 import { BanknoteArrowDown, Bell, ShoppingBasket } from "lucide-react";
 import { useDashboardSummary } from "@/reports/dashboard";
 import type { ReportPeriod } from "@/lib/calendar";
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import { useTenant } from "@/auth/tenant";
 import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";

@@ -1,6 +1,6 @@
 "use client";
 
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import { useExpiringProducts, useProducts } from "@/items/productReads";
 import { useDebts } from "@/pos/debtReads";
 import { readList } from "@/lib/read";

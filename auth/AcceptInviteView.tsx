@@ -17,7 +17,7 @@ import {
   type InvitationPreview,
 } from "./invitations";
 import { loadPage } from "@/lib/pageLoad";
-import { useAuth } from "./permissions";
+import { useAuth } from "./authContext";
 import { storeTokens } from "./session";
 
 // The forms wait for the invitation anyway, so they are fetched beside it instead of with the page.

@@ -5,7 +5,8 @@ import { AxiosError, AxiosHeaders } from "axios";
 import { HttpError, ServerError, UnexpectedAnswerError, apiClient, renewAccessToken } from "@/lib/apiClient";
 import { hasSeenOnboarding } from "./onboarding";
 import { loadPage } from "@/lib/pageLoad";
-import { useAuth, useHasPermission } from "./permissions";
+import { useHasPermission } from "./permissions";
+import { useAuth } from "./authContext";
 import { getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from "@/lib/tokens";
 import type { AuthContextValue } from "./types";
 

@@ -9,7 +9,7 @@ import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { errorText } from "@/lib/apiClient";
-import { useAuth } from "./permissions";
+import { useAuth } from "./authContext";
 
 export interface GoogleBusinessSheetProps {
   open: boolean;

@@ -17,7 +17,7 @@ import { GoogleSignInButton } from "./GoogleSignInButton";
 import { handleLoginResult, type LoginResultActions, type LoginSource } from "./loginResult";
 import { clearMfaSession, setMfaSession } from "./loginTickets";
 import { PasswordInput } from "./PasswordInput";
-import { useAuth } from "./permissions";
+import { useAuth } from "./authContext";
 import { email, minLength, rulesResolver } from "./formRules";
 
 export interface LoginFormProps {

@@ -8,7 +8,7 @@ import { BusinessStep, PhoneStep, SuccessStep, WelcomeStep, type PhoneValues } f
 import { markOnboardingSeen } from "./onboarding";
 import { OtpStep } from "./OtpStep";
 import { loadPage } from "@/lib/pageLoad";
-import { useAuth } from "./permissions";
+import { useAuth } from "./authContext";
 import { storeTokens } from "./session";
 import { SIGNUP_FAILURES, requestSignupOtp, resendSignupOtp, verifySignup, type OtpChannel } from "./signup";
 

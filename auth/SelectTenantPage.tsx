@@ -9,7 +9,7 @@ import { errorText } from "@/lib/apiClient";
 import { BrandTile } from "./BrandTile";
 import { roleLabel } from "./invitations";
 import { clearTenantSelectionSession, getTenantSelectionSession, type TenantSelectionSession } from "./loginTickets";
-import { useAuth } from "./permissions";
+import { useAuth } from "./authContext";
 import type { TenantOption } from "./types";
 
 function tenantName(option: TenantOption): string {

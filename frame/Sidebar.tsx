@@ -1,7 +1,7 @@
 "use client";
 
 import { ChevronDown, ShoppingCart, Store } from "lucide-react";
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import { useTenant } from "@/auth/tenant";
 import { AppLink } from "@/lib/AppLink";
 import { SIDEBAR_ENTRIES } from "./navigation";

@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { isNativeShell } from "@/lib/nativeShell";
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import { registerPushNotifications, safeNotificationRoute } from "@/auth/push";
 import { AppShell } from "./AppShell";
 import { Skeleton } from "@/ui/Skeleton";

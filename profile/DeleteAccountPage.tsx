@@ -5,7 +5,7 @@ import { useMutation } from "@tanstack/react-query";
 import { AlertTriangle, CheckCircle2, Send } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import { useTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";

@@ -2,7 +2,7 @@
 
 import { useEffect, useState } from "react";
 import { toast } from "@/lib/toast";
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "@/ui/utils";
 import { saveNotebookOnExit, updateMe } from "./ownAccount";

@@ -6,7 +6,7 @@ import { AlertTriangle, CheckCircle2, Loader2, RefreshCw, Send } from "lucide-re
 import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { loadPage } from "@/lib/pageLoad";
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";

@@ -2,7 +2,7 @@
 
 import { ChevronRight, ExternalLink, LogOut, Mail, MessageCircle, RotateCcw, Trash2 } from "lucide-react";
 import type { ReactNode } from "react";
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import { useTenant } from "@/auth/tenant";
 import { AppLink } from "@/lib/AppLink";
 import { APP_VERSION, MARKETPLACE_HOST, SUPPORT_LINKS } from "@/lib/buildSettings";

@@ -5,7 +5,7 @@ import { useMutation } from "@tanstack/react-query";
 import { Mail, Pencil, Phone } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import type { User } from "@/auth/types";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { ImageUploader } from "@/ui/ImageUploader";
