@@ -6,9 +6,9 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { AlertTriangle, Store } from "lucide-react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { MARKETPLACE_HOST } from "@/lib/buildSettings";
-import { PackagePresetOptions } from "@/items/PackagePresetOptions";
-import { PACKAGE_SIZE_TIERS } from "@/items/packageSizes";
+import { PACKAGE_PRESET_OPTIONS, PACKAGE_PRESET_PROMPT, PACKAGE_SIZE_TIERS } from "@/items/packageSizes";
 import { FilledInput } from "@/ui/FilledInput";
+import { SelectOptions } from "@/ui/SelectOptions";
 import { ImageUploader } from "@/ui/ImageUploader";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
@@ -185,7 +185,7 @@ export function BusinessProfileForm() {
           Size preset
         </label>
         <select id="size-preset" className={SELECT} defaultValue="" onChange={(event) => choosePreset(event.target.value)}>
-          <PackagePresetOptions />
+          <SelectOptions prompt={PACKAGE_PRESET_PROMPT} options={PACKAGE_PRESET_OPTIONS} />
         </select>
       </div>
       <div className="grid grid-cols-2 gap-4 sm:grid-cols-4">
