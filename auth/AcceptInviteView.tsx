@@ -158,7 +158,6 @@ export function AcceptInviteView({ token }: { token: string }) {
       <main className="flex flex-1 flex-col gap-7 py-10">
         <div className="flex flex-col items-start gap-4">
           {preview.tenant_logo_url ? (
-            // eslint-disable-next-line @next/next/no-img-element -- the logo comes from the server's own file store
             <img src={preview.tenant_logo_url} alt="" className="size-[46px] rounded-xl object-cover" />
           ) : (
             <span aria-hidden className="flex size-[46px] items-center justify-center rounded-xl bg-brand text-white">

@@ -20,8 +20,6 @@ function BusinessMark() {
     <div className="flex items-center gap-3 px-2">
       <span className="flex size-[38px] shrink-0 items-center justify-center overflow-hidden rounded-xl bg-brand text-white">
         {logo ? (
-          // The logo is an uploaded picture, shown as it is.
-          // eslint-disable-next-line @next/next/no-img-element
           <img src={logo} alt="" className="size-full object-cover" />
         ) : (
           <Store aria-hidden className="size-5" />

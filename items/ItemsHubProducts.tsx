@@ -17,8 +17,6 @@ import { useProducts, useUsedCategories, type Product } from "./products";
 
 function ProductThumb({ product }: { product: Product }) {
   const image = product.images?.[0];
-  // Remote product photos of any host: the static export has no image optimiser to go through.
-  // eslint-disable-next-line @next/next/no-img-element
   return image ? <img src={image} alt="" className="size-11 rounded-full object-cover" /> : <Package />;
 }
 

@@ -91,7 +91,6 @@ function ProductDetail({ product }: { product: Product }) {
       />
       <div className="mx-auto flex w-full max-w-2xl flex-1 flex-col gap-5 px-4 pb-6 web-wide:px-8 web-wide:pt-6">
         <DetailHero
-          // eslint-disable-next-line @next/next/no-img-element -- product photos of any host; the static export has no optimiser
           thumb={image ? <img src={image} alt="" /> : <Package aria-hidden />}
           thumbTint="green"
           name={product.name}

@@ -116,8 +116,6 @@ export function ReviewCard({ review }: { review: Review }) {
       {review.images.length > 0 && (
         <div className="flex gap-2 overflow-x-auto">
           {review.images.map((url, index) => (
-            // Customer photos of the marketplace's image hosts; the static export has no optimiser.
-            // eslint-disable-next-line @next/next/no-img-element
             <img key={`${url}-${index}`} src={url} alt="" loading="lazy" referrerPolicy="no-referrer" className="size-16 shrink-0 rounded-xl object-cover" />
           ))}
         </div>

@@ -78,7 +78,6 @@ function StockDetail({ product }: { product: Product }) {
         <DetailHero
           thumb={
             image ? (
-              // eslint-disable-next-line @next/next/no-img-element -- a static export has no resizing service
               <img src={image} alt="" />
             ) : (
               <Package />

@@ -52,7 +52,6 @@ export function MarketplaceImageSlot({ label, hint, shape, value, onUpload, onRe
       <p className="text-xs font-medium text-muted">{hint}</p>
       {value ? (
         <div className={cn("relative overflow-hidden rounded-2xl bg-raise", SHAPES[shape])}>
-          {/* eslint-disable-next-line @next/next/no-img-element -- an uploaded file; no resizing service */}
           <img src={value} alt={label} className="size-full object-cover" />
           <button
             type="button"

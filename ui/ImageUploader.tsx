@@ -74,7 +74,6 @@ export function ImageUploader({
         style={{ width: size, height: size }}
       >
         {shown ? (
-          // eslint-disable-next-line @next/next/no-img-element -- a local preview or an uploaded file; no resizing service
           <img src={shown} alt={typeof label === "string" && label ? label : "Image"} className="size-full object-cover" />
         ) : (
           fallback
