@@ -1,5 +1,5 @@
 // Draws the brand mark (white "T" on brand green) into the PNG and ICO files under public/.
-// Run after changing the mark: npx tsx frame/brandIcons.ts
+// Run after changing the mark: npx tsx scripts/brandIcons.ts
 import { writeFileSync, mkdirSync } from "node:fs";
 import { deflateSync, crc32 } from "node:zlib";
 
