@@ -2,7 +2,8 @@ import type { TranslateFn } from "@/i18n/translate";
 import type { Sale } from "@/pos/saleReads";
 import { readNumber, readText } from "@/lib/read";
 import type { Expense } from "./expenseReads";
-import { clockTime, expenseHref, expenseIso, instantOf, saleHref, saleSubtitle, saleTitle, shortCalendarDay } from "./ledger";
+import { expenseHref, expenseIso, instantOf, saleHref, saleSubtitle, saleTitle } from "./ledger";
+import { clockTime, shortCalendarDay } from "@/lib/calendar";
 
 export interface RecentActivityItem {
   key: string;

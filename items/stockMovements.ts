@@ -1,3 +1,4 @@
+import { shortDay } from "@/lib/calendar";
 import { readNumber } from "@/lib/read";
 import { formatNumber } from "@/ui/utils";
 import type { StockAdjustment } from "./products";
@@ -9,8 +10,6 @@ export function movementReasonLabel(reason: unknown): string {
   return text.replace(/\b\w/g, (first) => first.toUpperCase());
 }
 
-const dayAndMonth = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short" });
-
 const sameLocalDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -18,7 +17,7 @@ const sameLocalDay = (a: Date, b: Date) =>
 export function movementDateLabel(createdAt: string, now: Date = new Date()): string {
   const at = new Date(createdAt);
   if (Number.isNaN(at.getTime())) return "";
-  return sameLocalDay(at, now) ? "Today" : dayAndMonth.format(at);
+  return sameLocalDay(at, now) ? "Today" : shortDay(createdAt);
 }
 
 export interface MovementRow {

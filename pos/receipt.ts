@@ -1,5 +1,6 @@
 import { readText } from "@/lib/read";
-import { formatCurrency, formatDate } from "@/ui/utils";
+import { formatCurrency } from "@/ui/utils";
+import { formatDate } from "@/lib/calendar";
 import type { Sale } from "./sales";
 
 export type ReceiptLayout = "58mm" | "80mm" | "a4";
