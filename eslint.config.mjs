@@ -56,9 +56,20 @@ export function layoutRules(basePath) {
   ];
 }
 
+// The import plugin compares the linted file's language options at every step of its cycle walk, and the
+// framework's browser and Node globals make that walk take most of a minute and a half. TypeScript already
+// refuses a name it does not know, so the globals are kept for the plain JavaScript files only.
+const nextGlobals = coreWebVitals.find((entry) => entry.languageOptions?.globals)?.languageOptions.globals ?? {};
+const withoutGlobals = (entry) => {
+  if (!entry.languageOptions?.globals) return entry;
+  const { globals: _globals, ...languageOptions } = entry.languageOptions;
+  return { ...entry, languageOptions };
+};
+
 const config = [
-  ...coreWebVitals,
-  ...typescript,
+  ...coreWebVitals.map(withoutGlobals),
+  ...typescript.map(withoutGlobals),
+  { files: ["**/*.{js,jsx,mjs,cjs}"], languageOptions: { globals: nextGlobals } },
   {
     rules: {
       // Leaving a field out of a copy with `{ field: _field, ...rest }` is deliberate.
