@@ -10,7 +10,8 @@ import { expensesDayLabel, groupByDay, mergedDayLabel, mergedEntries, type DayGr
 import { EXPENSES_PER_PAGE, ORDERS_PER_PAGE, SALES_PER_PAGE } from "./ActivitySummaries";
 import { useExpenses, type Expense } from "./expenseReads";
 import { expenseHref, orderHref, saleHref, saleSubtitle, saleTitle } from "./ledger";
-import { clockTime, shortCalendarDay, shortDay } from "@/lib/calendar";
+import { shortCalendarDay } from "@/lib/calendar";
+import { clockTime, shortDay } from "@/lib/moments";
 import { ExpenseRow, SaleRow, useOpenRecord } from "./LedgerRows";
 import { amountToMerchant, deriveOrderState, orderLabel, useOrders, type OnlineOrder, type OrderStage } from "./orders";
 

@@ -6,7 +6,7 @@ import { recordFace, useRecordId } from "@/frame/recordAddress";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, formatCurrency } from "@/ui/utils";
-import { formatDateTime } from "@/lib/calendar";
+import { formatDateTime } from "@/lib/moments";
 import { issueText } from "./orderDetail";
 import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orders";
 import { PaymentTimeline } from "./PaymentTimeline";

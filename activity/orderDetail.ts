@@ -1,5 +1,5 @@
 import { formatCurrency } from "@/ui/utils";
-import { formatDateTime } from "@/lib/calendar";
+import { formatDateTime } from "@/lib/moments";
 import type { OnlineOrder } from "./orders";
 
 export type TimelineKey = "sold" | "handed_over" | "paid";

@@ -3,7 +3,8 @@ import type { Sale } from "@/pos/saleReads";
 import { readNumber, readText } from "@/lib/read";
 import type { Expense } from "./expenseReads";
 import { expenseHref, expenseIso, instantOf, saleHref, saleSubtitle, saleTitle } from "./ledger";
-import { clockTime, shortCalendarDay } from "@/lib/calendar";
+import { shortCalendarDay } from "@/lib/calendar";
+import { clockTime } from "@/lib/moments";
 
 export interface RecentActivityItem {
   key: string;

@@ -10,7 +10,7 @@ import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { readFailed } from "@/ui/ReadError";
 import { formatNumber } from "@/ui/utils";
-import { formatDate } from "@/lib/calendar";
+import { formatDate } from "@/lib/moments";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText, purchaseCountText } from "./itemsHubRules";
 import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchases";

@@ -15,7 +15,7 @@ import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { readList, readNumber, readText } from "@/lib/read";
 import { formatCurrency, formatNumber } from "@/ui/utils";
-import { formatDate } from "@/lib/calendar";
+import { formatDate } from "@/lib/moments";
 import { useInventoryItems } from "./inventoryItems";
 import { useProduct } from "./products";
 import { purchaseLineName } from "./purchaseDetailLines";

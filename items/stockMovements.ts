@@ -1,4 +1,4 @@
-import { shortDay } from "@/lib/calendar";
+import { shortDay } from "@/lib/moments";
 import { readNumber } from "@/lib/read";
 import { formatNumber } from "@/ui/utils";
 import type { StockAdjustment } from "./products";

@@ -2,15 +2,11 @@ import { describe, expect, it } from "vitest";
 import {
   bucketSize,
   calendarDay,
-  clockTime,
   formatCalendarDay,
-  formatDate,
-  formatDateTime,
   getDateRange,
   isCompleteRange,
   rangeDays,
   shortCalendarDay,
-  shortDay,
   todayIsoEAT,
 } from "./calendar";
 
@@ -73,6 +69,10 @@ describe("bucket size", () => {
 });
 
 describe("calendar days", () => {
+  it("draws a calendar date's short day by its own day", () => {
+    expect(shortCalendarDay("2026-03-05T00:00:00Z")).toBe("5 Mar");
+  });
+
   it.each([
     ["2026-03-05", "5 Mar 2026"],
     ["2026-03-05T00:00:00.000Z", "5 Mar 2026"],
@@ -89,36 +89,5 @@ describe("calendar days", () => {
     [{ start_date: "2026-03-01", end_date: "" }, false],
   ])("%j is complete: %s", (range, complete) => {
     expect(isCompleteRange(range)).toBe(complete);
-  });
-});
-
-describe("moments as the screens draw them", () => {
-  // Built on the device's own clock, so the cases hold in any zone the tests run in.
-  const afternoon = new Date(2026, 2, 5, 14, 5).toISOString();
-  const midnight = new Date(2026, 2, 6, 0, 30).toISOString();
-
-  it.each([
-    [afternoon, "5 Mar 2026", "5 Mar 2026, 14:05"],
-    [midnight, "6 Mar 2026", "6 Mar 2026, 00:30"],
-    ["2026-03-05", "5 Mar 2026", "5 Mar 2026, 00:00"],
-    ["2026-13-45", "2026-13-45", "2026-13-45"],
-    ["soon", "soon", "soon"],
-  ])("%s is dated %s, %s with its time", (value, date, dateTime) => {
-    expect(formatDate(value)).toBe(date);
-    expect(formatDateTime(value)).toBe(dateTime);
-  });
-
-  it.each([
-    [afternoon, "14:05", "5 Mar"],
-    [midnight, "00:30", "6 Mar"],
-    ["2026-13-45T10:00:00Z", "", ""],
-    ["soon", "", ""],
-  ])("%s reads %s on %s", (value, clock, day) => {
-    expect(clockTime(value)).toBe(clock);
-    expect(shortDay(value)).toBe(day);
-  });
-
-  it("draws a calendar date's short day by its own day", () => {
-    expect(shortCalendarDay("2026-03-05T00:00:00Z")).toBe("5 Mar");
   });
 });

@@ -1,6 +1,6 @@
 import { readText } from "@/lib/read";
 import { formatCurrency } from "@/ui/utils";
-import { formatDate } from "@/lib/calendar";
+import { formatDate } from "@/lib/moments";
 import type { Sale } from "./sales";
 
 export type ReceiptLayout = "58mm" | "80mm" | "a4";

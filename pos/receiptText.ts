@@ -1,4 +1,4 @@
-import { clockTime, formatDate } from "@/lib/calendar";
+import { clockTime, formatDate } from "@/lib/moments";
 import { formatCurrency, formatNumber } from "@/ui/utils";
 import { saleReference } from "./saleReads";
 
