@@ -7,7 +7,9 @@ export default defineConfig({
   test: {
     globals: true,
     environment: "jsdom",
-    include: ["{app,frame,auth,ui,i18n,items,pos,activity,settings,server,scripts}/**/*.test.{ts,tsx}"],
+    include: ["{app,frame,auth,lib,reports,ui,i18n,items,pos,activity,profile,server,scripts}/**/*.test.{ts,tsx}"],
+    // The layout lint test lints these; they are not tests of their own.
+    exclude: ["**/node_modules/**", "scripts/fixtures/**"],
     setupFiles: ["./vitest.setup.ts"],
   },
 });

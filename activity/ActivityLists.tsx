@@ -9,7 +9,9 @@ import { cn, formatNumber, getInitials } from "@/ui/utils";
 import { expensesDayLabel, groupByDay, mergedDayLabel, mergedEntries, type DayGroup } from "./activityFeed";
 import { EXPENSES_PER_PAGE, ORDERS_PER_PAGE, SALES_PER_PAGE } from "./ActivitySummaries";
 import { useExpenses, type Expense } from "./expenseReads";
-import { clockTime, expenseHref, orderHref, saleHref, saleSubtitle, saleTitle, shortCalendarDay, shortDay } from "./ledger";
+import { expenseHref, orderHref, saleHref, saleSubtitle, saleTitle } from "./ledger";
+import { shortCalendarDay } from "@/lib/calendar";
+import { clockTime, shortDay } from "@/lib/moments";
 import { ExpenseRow, SaleRow, useOpenRecord } from "./LedgerRows";
 import { amountToMerchant, deriveOrderState, orderLabel, useOrders, type OnlineOrder, type OrderStage } from "./orders";
 

@@ -3,8 +3,8 @@
 import { Suspense, useState, type ReactNode } from "react";
 import { useRouter, useSearchParams } from "next/navigation";
 import { Plus, ShoppingBasket } from "lucide-react";
-import { useAuth } from "@/auth/permissions";
-import { AppLink } from "@/frame/AppLink";
+import { useAuth } from "@/auth/authContext";
+import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FAB } from "@/ui/FAB";
 import { FilterChips } from "@/ui/FilterChips";

@@ -2,17 +2,17 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { AxiosError } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError, UnexpectedAnswerError, apiClient } from "@/auth/apiClient";
+import { ServerError, UnexpectedAnswerError, apiClient } from "@/lib/apiClient";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { ExpensePage } from "./ExpensePage";
 
-vi.mock("@/auth/apiClient", async (original) => ({
-  ...(await original<typeof import("@/auth/apiClient")>()),
+vi.mock("@/lib/apiClient", async (original) => ({
+  ...(await original<typeof import("@/lib/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), delete: vi.fn() },
 }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: () => true }));
-vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 vi.mock("next/navigation", () => ({
   useRouter: () => ({ replace: vi.fn() }),
   useSearchParams: () => new URLSearchParams("id=ex-7"),

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { apiClient } from "@/auth/apiClient";
+import { apiClient } from "@/lib/apiClient";
 import { useHasPermission } from "@/auth/permissions";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { ExpenseSheet } from "./ExpenseSheet";
 import type { Expense } from "./expenses";
 
-vi.mock("@/auth/apiClient", async (original) => ({
-  ...(await original<typeof import("@/auth/apiClient")>()),
+vi.mock("@/lib/apiClient", async (original) => ({
+  ...(await original<typeof import("@/lib/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), delete: vi.fn() },
 }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: vi.fn(() => true) }));
-vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

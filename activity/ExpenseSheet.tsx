@@ -2,14 +2,14 @@
 
 import { useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
 import { Camera, Check, Pencil, Trash2, X } from "lucide-react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { useHasPermission } from "@/auth/permissions";
-import { useUploadImage } from "@/auth/uploads";
+import { useUploadImage } from "@/lib/uploads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn } from "@/ui/utils";
-import { todayIsoEAT } from "./dates";
+import { todayIsoEAT } from "@/lib/calendar";
 import {
   amountFontSize,
   dateRowText,

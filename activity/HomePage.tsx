@@ -2,10 +2,11 @@
 
 import { useMemo, useState } from "react";
 import { BanknoteArrowDown, Bell, ShoppingBasket } from "lucide-react";
-import { useDashboardSummary, type ReportPeriod } from "@/auth/dashboard";
-import { useAuth } from "@/auth/permissions";
+import { useDashboardSummary } from "@/reports/dashboard";
+import type { ReportPeriod } from "@/lib/calendar";
+import { useAuth } from "@/auth/authContext";
 import { useTenant } from "@/auth/tenant";
-import { AppLink } from "@/frame/AppLink";
+import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useSales } from "@/pos/saleReads";
 import { HeroStat } from "@/ui/HeroStat";

@@ -2,7 +2,7 @@
 
 import { FileText, ShoppingCart } from "lucide-react";
 import { useRouter } from "next/navigation";
-import { toAppHref } from "@/frame/links";
+import { toAppHref } from "@/lib/links";
 import { LedgerRow } from "@/ui/LedgerRow";
 import type { Tint } from "@/ui/tints";
 import { formatNumber } from "@/ui/utils";

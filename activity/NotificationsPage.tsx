@@ -2,7 +2,7 @@
 
 import { useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
-import { toAppHref } from "@/frame/links";
+import { toAppHref } from "@/lib/links";
 import { NotifRow } from "@/ui/NotifRow";
 import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";

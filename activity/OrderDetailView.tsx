@@ -5,7 +5,8 @@ import { AlertCircle, CheckCircle2, Truck, Wallet, type LucideIcon } from "lucid
 import { recordFace, useRecordId } from "@/frame/recordAddress";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn, formatCurrency, formatDateTime } from "@/ui/utils";
+import { cn, formatCurrency } from "@/ui/utils";
+import { formatDateTime } from "@/lib/moments";
 import { issueText } from "./orderDetail";
 import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orders";
 import { PaymentTimeline } from "./PaymentTimeline";

@@ -1,6 +1,6 @@
 import type { Sale } from "@/pos/saleReads";
-import { readNumber, readText } from "@/ui/read";
-import { formatCalendarDay } from "./dates";
+import { readNumber, readText } from "@/lib/read";
+import { formatCalendarDay } from "@/lib/calendar";
 import type { Expense } from "./expenseReads";
 import { expenseIso, instantOf } from "./ledger";
 import { deriveOrderState, type OnlineOrder } from "./orders";

@@ -1,5 +1,5 @@
 import { roleHasPermission } from "@/auth/roles";
-import { readNumber, readText } from "@/ui/read";
+import { readNumber, readText } from "@/lib/read";
 
 export type AlertSeverity = "critical" | "warning" | "info";
 

@@ -1,14 +1,14 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { useContext, type ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError, apiClient } from "@/auth/apiClient";
+import { ServerError, apiClient } from "@/lib/apiClient";
 import { AuthContext } from "@/auth/authContext";
 import type { User } from "@/auth/types";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { useAttentionAlerts } from "./alerts";
 
-vi.mock("@/auth/apiClient", async (original) => ({
-  ...(await original<typeof import("@/auth/apiClient")>()),
+vi.mock("@/lib/apiClient", async (original) => ({
+  ...(await original<typeof import("@/lib/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
 

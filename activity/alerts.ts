@@ -1,9 +1,9 @@
 "use client";
 
-import { useAuth } from "@/auth/permissions";
+import { useAuth } from "@/auth/authContext";
 import { useExpiringProducts, useProducts } from "@/items/productReads";
 import { useDebts } from "@/pos/debtReads";
-import { readList } from "@/ui/read";
+import { readList } from "@/lib/read";
 import { buildAttentionAlerts, type AttentionAlert, type AlertTargets } from "./alertRules";
 import { useOrders } from "./orders";
 

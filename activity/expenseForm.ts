@@ -1,6 +1,6 @@
 import { formatNumber } from "@/ui/utils";
 import type { Expense, ExpenseInput } from "./expenses";
-import { calendarDay, formatCalendarDay } from "./dates";
+import { calendarDay, formatCalendarDay } from "@/lib/calendar";
 
 /** Whole TZS never need more; longer input is cut so the figure stays exact. */
 export const AMOUNT_MAX_DIGITS = 15;

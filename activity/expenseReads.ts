@@ -1,9 +1,9 @@
 "use client";
 
 import { useQuery } from "@tanstack/react-query";
-import { ServerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
-import { UnexpectedAnswerError, isRecord, readNumber, readText } from "@/ui/read";
-import { calendarDay } from "./dates";
+import { ServerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import { UnexpectedAnswerError, isRecord, readNumber, readText } from "@/lib/read";
+import { calendarDay } from "@/lib/calendar";
 
 // The expense family's keys, shapes and reads; the screens that only list expenses load no more than this.
 

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AxiosError } from "axios";
-import { ServerError, UnexpectedAnswerError, apiClient } from "@/auth/apiClient";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { ServerError, UnexpectedAnswerError, apiClient } from "@/lib/apiClient";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
-import { UNEXPECTED_ANSWER_TEXT } from "@/ui/read";
+import { UNEXPECTED_ANSWER_TEXT } from "@/lib/read";
 import {
   createExpenseCategory,
   fetchExpense,
@@ -19,12 +19,12 @@ import {
   useVoidExpense,
 } from "./expenses";
 
-vi.mock("@/auth/apiClient", async (original) => ({
-  ...(await original<typeof import("@/auth/apiClient")>()),
+vi.mock("@/lib/apiClient", async (original) => ({
+  ...(await original<typeof import("@/lib/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

@@ -1,12 +1,12 @@
 "use client";
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, errorText, pathSegment } from "@/auth/apiClient";
-import { dashboardKeys } from "@/auth/dashboard";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { toast } from "@/lib/toast";
+import { apiClient, errorText, pathSegment } from "@/lib/apiClient";
+import { dashboardKeys } from "@/reports/dashboard";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { useRepeatableCreate } from "@/auth/repeatableCreate";
-import { UnexpectedAnswerError, expectRecord, readText } from "@/ui/read";
+import { UnexpectedAnswerError, expectRecord, readText } from "@/lib/read";
 import { expectExpense, expenseCategoryKeys, expenseKeys, type Expense, type ExpenseCategory, type ExpenseInput, type ExpenseUpdate } from "./expenseReads";
 
 export * from "./expenseReads";

@@ -1,7 +1,7 @@
 import type { TranslateFn } from "@/i18n/translate";
 import { methodTitle } from "@/pos/paymentMethods";
 import { saleReference } from "@/pos/saleReads";
-import { calendarDay, formatCalendarDay } from "./dates";
+import { calendarDay } from "@/lib/calendar";
 
 // What the home screen's recent activity and the transactions screen say about a sale or an expense.
 
@@ -41,22 +41,3 @@ export function instantOf(iso: string): number {
   return Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at;
 }
 
-const clock = new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
-const dayMonth = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short" });
-
-/** Hour and minute on the 24-hour clock, in the device's zone. */
-export function clockTime(iso: string): string {
-  const at = new Date(iso);
-  return Number.isNaN(at.getTime()) ? "" : clock.format(at);
-}
-
-/** Day and short month ("5 Mar") of an instant, in the device's zone. */
-export function shortDay(iso: string): string {
-  const at = new Date(iso);
-  return Number.isNaN(at.getTime()) ? "" : dayMonth.format(at);
-}
-
-/** Day and short month of a calendar date, by its own day whatever the device's zone. */
-export function shortCalendarDay(date: string): string {
-  return formatCalendarDay(date, "en-GB", { day: "numeric", month: "short" });
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatDateTime } from "@/ui/utils";
+import { formatDateTime } from "@/lib/moments";
 import { issueText, paymentTimeline } from "./orderDetail";
 import type { OnlineOrder, OrderPayout } from "./orders";
 

@@ -1,4 +1,5 @@
-import { formatCurrency, formatDateTime } from "@/ui/utils";
+import { formatCurrency } from "@/ui/utils";
+import { formatDateTime } from "@/lib/moments";
 import type { OnlineOrder } from "./orders";
 
 export type TimelineKey = "sold" | "handed_over" | "paid";

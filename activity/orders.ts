@@ -1,8 +1,8 @@
 "use client";
 
 import { useQuery } from "@tanstack/react-query";
-import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
-import { readList, readNumber, readText } from "@/ui/read";
+import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import { readList, readNumber, readText } from "@/lib/read";
 
 export const orderKeys = {
   all: ["orders"] as const,

@@ -1,8 +1,10 @@
 import type { TranslateFn } from "@/i18n/translate";
 import type { Sale } from "@/pos/saleReads";
-import { readNumber, readText } from "@/ui/read";
+import { readNumber, readText } from "@/lib/read";
 import type { Expense } from "./expenseReads";
-import { clockTime, expenseHref, expenseIso, instantOf, saleHref, saleSubtitle, saleTitle, shortCalendarDay } from "./ledger";
+import { expenseHref, expenseIso, instantOf, saleHref, saleSubtitle, saleTitle } from "./ledger";
+import { shortCalendarDay } from "@/lib/calendar";
+import { clockTime } from "@/lib/moments";
 
 export interface RecentActivityItem {
   key: string;

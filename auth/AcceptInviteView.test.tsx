@@ -13,8 +13,8 @@ const toast = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn() }));
 const server = vi.hoisted(() => ({ read: vi.fn(), accept: vi.fn() }));
 const page = vi.hoisted(() => ({ load: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router }));
-vi.mock("@/ui/toast", () => ({ toast }));
-vi.mock("./pageLoad", () => ({ loadPage: page.load }));
+vi.mock("@/lib/toast", () => ({ toast }));
+vi.mock("@/lib/pageLoad", () => ({ loadPage: page.load }));
 vi.mock("./invitations", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./invitations")>()),
   readInvitation: server.read,

@@ -3,10 +3,10 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
 import { AlertCircle, Building2, Loader2 } from "lucide-react";
-import { toast } from "@/ui/toast";
-import { AppLink } from "@/frame/AppLink";
+import { toast } from "@/lib/toast";
+import { AppLink } from "@/lib/AppLink";
 import { PillButton } from "@/ui/PillButton";
-import { errorText } from "./apiClient";
+import { errorText } from "@/lib/apiClient";
 import {
   acceptInvitation,
   isInvitationToken,
@@ -16,8 +16,8 @@ import {
   type InvitationAcceptRequest,
   type InvitationPreview,
 } from "./invitations";
-import { loadPage } from "./pageLoad";
-import { useAuth } from "./permissions";
+import { loadPage } from "@/lib/pageLoad";
+import { useAuth } from "./authContext";
 import { storeTokens } from "./session";
 
 // The forms wait for the invitation anyway, so they are fetched beside it instead of with the page.
@@ -158,7 +158,6 @@ export function AcceptInviteView({ token }: { token: string }) {
       <main className="flex flex-1 flex-col gap-7 py-10">
         <div className="flex flex-col items-start gap-4">
           {preview.tenant_logo_url ? (
-            // eslint-disable-next-line @next/next/no-img-element -- the logo comes from the server's own file store
             <img src={preview.tenant_logo_url} alt="" className="size-[46px] rounded-xl object-cover" />
           ) : (
             <span aria-hidden className="flex size-[46px] items-center justify-center rounded-xl bg-brand text-white">

@@ -2,17 +2,18 @@ import { act, render, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthProvider } from "./AuthProvider";
 import { AxiosError, AxiosHeaders } from "axios";
-import { HttpError, ServerError, UnexpectedAnswerError, apiClient, renewAccessToken } from "./apiClient";
+import { HttpError, ServerError, UnexpectedAnswerError, apiClient, renewAccessToken } from "@/lib/apiClient";
 import { hasSeenOnboarding } from "./onboarding";
-import { loadPage } from "./pageLoad";
-import { useAuth, useHasPermission } from "./permissions";
-import { getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from "./tokens";
+import { loadPage } from "@/lib/pageLoad";
+import { useHasPermission } from "./permissions";
+import { useAuth } from "./authContext";
+import { getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from "@/lib/tokens";
 import type { AuthContextValue } from "./types";
 
-vi.mock("./pageLoad", () => ({ loadPage: vi.fn() }));
+vi.mock("@/lib/pageLoad", () => ({ loadPage: vi.fn() }));
 vi.mock("./push", () => ({ unregisterPushNotifications: vi.fn(async () => {}) }));
-vi.mock("./apiClient", async (original) => ({
-  ...(await original<typeof import("./apiClient")>()),
+vi.mock("@/lib/apiClient", async (original) => ({
+  ...(await original<typeof import("@/lib/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
   renewAccessToken: vi.fn(),
 }));

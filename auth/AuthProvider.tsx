@@ -1,13 +1,13 @@
 "use client";
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { apiClient, isSessionRefusal, renewAccessToken } from "./apiClient";
+import { apiClient, isSessionRefusal, renewAccessToken } from "@/lib/apiClient";
 import { AuthContext } from "./authContext";
 import { markOnboardingSeen } from "./onboarding";
-import { loadPage } from "./pageLoad";
+import { loadPage } from "@/lib/pageLoad";
 import { unregisterPushNotifications } from "./push";
 import { classifyLogin, fetchMe, hasUsableAccessToken, storeTokens } from "./session";
-import { clearAuth, getAccessToken, getRefreshToken, isTokenExpired } from "./tokens";
+import { clearAuth, getAccessToken, getRefreshToken, isTokenExpired } from "@/lib/tokens";
 import type { AuthContextValue, AuthSession, LoginResponse, LoginResult, User } from "./types";
 
 type StartUp = { user: User | null; unreachable: boolean };

@@ -3,13 +3,13 @@
 import { useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { Store } from "lucide-react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { errorText } from "./apiClient";
-import { useAuth } from "./permissions";
+import { errorText } from "@/lib/apiClient";
+import { useAuth } from "./authContext";
 
 export interface GoogleBusinessSheetProps {
   open: boolean;

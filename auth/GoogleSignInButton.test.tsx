@@ -9,12 +9,12 @@ const render = (ui: ReactElement) => renderBare(ui, { wrapper: LocaleProvider })
 
 const toast = vi.hoisted(() => ({ error: vi.fn() }));
 const shell = vi.hoisted(() => ({ native: true, signIn: vi.fn<() => Promise<string>>() }));
-vi.mock("@/ui/toast", () => ({ toast }));
-vi.mock("@/frame/buildSettings", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@/frame/buildSettings")>()),
+vi.mock("@/lib/toast", () => ({ toast }));
+vi.mock("@/lib/buildSettings", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/lib/buildSettings")>()),
   GOOGLE_CLIENT_ID: "client.apps.googleusercontent.com",
 }));
-vi.mock("@/frame/useNativeShell", () => ({ useNativeShell: () => shell.native }));
+vi.mock("@/lib/useNativeShell", () => ({ useNativeShell: () => shell.native }));
 vi.mock("./google", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./google")>()),
   signInWithGoogleNative: shell.signIn,

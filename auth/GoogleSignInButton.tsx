@@ -1,11 +1,11 @@
 "use client";
 
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { toast } from "@/ui/toast";
-import { GOOGLE_CLIENT_ID } from "@/frame/buildSettings";
-import { useNativeShell } from "@/frame/useNativeShell";
+import { toast } from "@/lib/toast";
+import { GOOGLE_CLIENT_ID } from "@/lib/buildSettings";
+import { useNativeShell } from "@/lib/useNativeShell";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { errorText } from "./apiClient";
+import { errorText } from "@/lib/apiClient";
 import { loadGis, signInWithGoogleNative } from "./google";
 
 export interface GoogleSignInButtonProps {

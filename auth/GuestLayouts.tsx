@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { guestDecision, type GuestRoute } from "./guestRoutes";
 import { hasSeenOnboarding } from "./onboarding";
-import { useAuth } from "./permissions";
+import { useAuth } from "./authContext";
 
 /** The guard's answer, decided again whenever the sign-in state changes. */
 function useGuestGuard(route: GuestRoute): boolean {

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
-import { ServerError } from "./apiClient";
+import { ServerError } from "@/lib/apiClient";
 import { AuthContext } from "./authContext";
 import { LoginForm } from "./LoginForm";
 import type { AuthContextValue, LoginResult } from "./types";
@@ -11,7 +11,7 @@ import type { AuthContextValue, LoginResult } from "./types";
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn(), prefetch: vi.fn() }));
 const toast = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router }));
-vi.mock("@/ui/toast", () => ({ toast }));
+vi.mock("@/lib/toast", () => ({ toast }));
 
 type Auth = Pick<AuthContextValue, "login" | "loginWith2fa" | "selectTenant">;
 

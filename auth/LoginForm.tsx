@@ -4,20 +4,20 @@ import { useEffect, useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { KeyRound } from "lucide-react";
-import { toast } from "@/ui/toast";
-import { AppLink } from "@/frame/AppLink";
-import { GOOGLE_CLIENT_ID } from "@/frame/buildSettings";
+import { toast } from "@/lib/toast";
+import { AppLink } from "@/lib/AppLink";
+import { GOOGLE_CLIENT_ID } from "@/lib/buildSettings";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { errorText } from "./apiClient";
+import { errorText } from "@/lib/apiClient";
 import { EmailField } from "./EmailField";
 import { GoogleBusinessSheet } from "./GoogleBusinessSheet";
 import { GoogleSignInButton } from "./GoogleSignInButton";
 import { handleLoginResult, type LoginResultActions, type LoginSource } from "./loginResult";
 import { clearMfaSession, setMfaSession } from "./loginTickets";
 import { PasswordInput } from "./PasswordInput";
-import { useAuth } from "./permissions";
+import { useAuth } from "./authContext";
 import { email, minLength, rulesResolver } from "./formRules";
 
 export interface LoginFormProps {

@@ -1,6 +1,6 @@
 "use client";
 
-import { AppLink } from "@/frame/AppLink";
+import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { BrandTile } from "./BrandTile";
 import { LoginForm } from "./LoginForm";

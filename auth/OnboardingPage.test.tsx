@@ -11,7 +11,7 @@ const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn(), prefetch: vi
 const toast = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn() }));
 const api = vi.hoisted(() => ({ request: vi.fn(), resend: vi.fn(), verify: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router }));
-vi.mock("@/ui/toast", () => ({ toast }));
+vi.mock("@/lib/toast", () => ({ toast }));
 vi.mock("./signup", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./signup")>()),
   requestSignupOtp: api.request,

@@ -1,14 +1,14 @@
 "use client";
 
 import { useRef, useState } from "react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { errorText } from "./apiClient";
+import { errorText } from "@/lib/apiClient";
 import { BusinessStep, PhoneStep, SuccessStep, WelcomeStep, type PhoneValues } from "./OnboardingSteps";
 import { markOnboardingSeen } from "./onboarding";
 import { OtpStep } from "./OtpStep";
-import { loadPage } from "./pageLoad";
-import { useAuth } from "./permissions";
+import { loadPage } from "@/lib/pageLoad";
+import { useAuth } from "./authContext";
 import { storeTokens } from "./session";
 import { SIGNUP_FAILURES, requestSignupOtp, resendSignupOtp, verifySignup, type OtpChannel } from "./signup";
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { useForm } from "react-hook-form";
 import { Check, ChevronLeft, ChevronRight, Package, Phone, Store } from "lucide-react";
-import { AppLink } from "@/frame/AppLink";
+import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import type { Locale } from "@/i18n/translate";
 import { FilledInput } from "@/ui/FilledInput";

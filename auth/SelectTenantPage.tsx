@@ -3,13 +3,13 @@
 import { useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Building2, ChevronRight, Loader2 } from "lucide-react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { errorText } from "./apiClient";
+import { errorText } from "@/lib/apiClient";
 import { BrandTile } from "./BrandTile";
 import { roleLabel } from "./invitations";
 import { clearTenantSelectionSession, getTenantSelectionSession, type TenantSelectionSession } from "./loginTickets";
-import { useAuth } from "./permissions";
+import { useAuth } from "./authContext";
 import type { TenantOption } from "./types";
 
 function tenantName(option: TenantOption): string {

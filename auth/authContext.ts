@@ -1,4 +1,6 @@
-import { createContext } from "react";
+"use client";
+
+import { createContext, useContext } from "react";
 import type { AuthContextValue } from "./types";
 
 const ok = async () => ({ kind: "ok" }) as const;
@@ -19,3 +21,7 @@ export const AuthContext = createContext<AuthContextValue>({
   logout: nothing,
   refreshUser: async () => false,
 });
+
+export function useAuth(): AuthContextValue {
+  return useContext(AuthContext);
+}

@@ -1,4 +1,4 @@
-import { loadGoogleAuth } from "./nativeShell";
+import { loadGoogleAuth } from "@/lib/nativeShell";
 
 export interface GoogleCredentialResponse {
   credential?: string;

@@ -1,4 +1,4 @@
-import { apiClient, pathSegment } from "./apiClient";
+import { apiClient, pathSegment } from "@/lib/apiClient";
 import type { Role } from "./roles";
 import type { AuthTokens } from "./types";
 

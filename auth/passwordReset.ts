@@ -1,4 +1,4 @@
-import { apiClient } from "./apiClient";
+import { apiClient } from "@/lib/apiClient";
 
 export async function requestPasswordReset(email: string): Promise<void> {
   await apiClient.post("/auth/forgot-password", { email });

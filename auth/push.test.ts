@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { apiClient } from "./apiClient";
-import { isNativeShell, loadMessaging, type MessagingBridge, type TappedNotification } from "./nativeShell";
+import { apiClient } from "@/lib/apiClient";
+import { isNativeShell, loadMessaging, type MessagingBridge, type TappedNotification } from "@/lib/nativeShell";
 
-vi.mock("./nativeShell", () => ({ isNativeShell: vi.fn(), loadMessaging: vi.fn() }));
-vi.mock("./apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ data: null })), delete: vi.fn() } }));
+vi.mock("@/lib/nativeShell", () => ({ isNativeShell: vi.fn(), loadMessaging: vi.fn() }));
+vi.mock("@/lib/apiClient", () => ({ apiClient: { post: vi.fn(async () => ({ data: null })), delete: vi.fn() } }));
 
 let push: typeof import("./push");
 

@@ -1,5 +1,5 @@
-import { apiClient } from "./apiClient";
-import { isNativeShell, loadMessaging } from "./nativeShell";
+import { apiClient } from "@/lib/apiClient";
+import { isNativeShell, loadMessaging } from "@/lib/nativeShell";
 
 export type PushPlatform = "android";
 

@@ -1,9 +1,9 @@
 "use client";
 
 import { useCallback, useRef } from "react";
-import { UnexpectedAnswerError, isRecord, type RawRecord } from "@/ui/read";
+import { UnexpectedAnswerError, isRecord, type RawRecord } from "@/lib/read";
 import { generateIdempotencyKey } from "@/ui/utils";
-import { lacksDefiniteAnswer } from "./apiClient";
+import { lacksDefiniteAnswer } from "@/lib/apiClient";
 
 /** One create as it went out: the body and the "Idempotency-Key" it carried. */
 export interface CreateAttempt<Body> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { roleHasPermission } from "./roles";
 import { classifyLogin } from "./session";
 import type { LoginResponse } from "./types";
-import { isTokenExpired } from "./tokens";
+import { isTokenExpired } from "@/lib/tokens";
 
 describe("classifying a sign-in reply", () => {
   it.each([

@@ -1,5 +1,5 @@
-import { apiClient } from "./apiClient";
-import { getAccessToken, isTokenExpired, setAccessToken, setRefreshToken } from "./tokens";
+import { apiClient } from "@/lib/apiClient";
+import { getAccessToken, isTokenExpired, setAccessToken, setRefreshToken } from "@/lib/tokens";
 import type { AuthSession, LoginResponse, LoginResult, User } from "./types";
 
 /** The first flag that holds decides; needs_business is only looked at for Google. */

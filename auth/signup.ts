@@ -1,4 +1,4 @@
-import { apiClient } from "./apiClient";
+import { apiClient } from "@/lib/apiClient";
 import type { AuthTokens } from "./types";
 
 export type OtpChannel = "phone" | "email";

@@ -2,18 +2,18 @@ import { useQuery } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { withQueries } from "@/ui/testing/queryWrapper";
-import { UnexpectedAnswerError } from "@/ui/read";
-import { ServerError } from "./apiClient";
+import { UnexpectedAnswerError } from "@/lib/read";
+import { ServerError } from "@/lib/apiClient";
 import { fetchTenant, tenantKeys, updateTenant, useTenant, useUpdateTenant } from "./tenant";
 
 const api = vi.hoisted(() => ({ get: vi.fn(), patch: vi.fn() }));
-vi.mock("./apiClient", async (importOriginal) => ({
+vi.mock("@/lib/apiClient", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   apiClient: api,
 }));
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
-vi.mock("@/ui/toast", () => ({ toast }));
+vi.mock("@/lib/toast", () => ({ toast }));
 
 beforeEach(() => {
   vi.clearAllMocks();

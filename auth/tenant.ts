@@ -1,9 +1,9 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { apiClient, errorText } from "./apiClient";
-import { expectRecord, isRecord, UnexpectedAnswerError, type RawRecord } from "@/ui/read";
-import { toast } from "@/ui/toast";
+import { apiClient, errorText } from "@/lib/apiClient";
+import { expectRecord, isRecord, UnexpectedAnswerError, type RawRecord } from "@/lib/read";
+import { toast } from "@/lib/toast";
 
 export const tenantKeys = {
   all: ["tenant"] as const,

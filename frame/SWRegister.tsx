@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect } from "react";
-import { isNativeShell } from "@/auth/nativeShell";
+import { isNativeShell } from "@/lib/nativeShell";
 
 export function SWRegister() {
   useEffect(() => {

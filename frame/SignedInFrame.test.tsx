@@ -10,7 +10,7 @@ const nav = vi.hoisted(() => ({ pathname: "/" }));
 const push = vi.hoisted(() => ({ register: vi.fn<(onTap?: (route: string) => void) => Promise<void>>() }));
 
 vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => nav.pathname }));
-vi.mock("@/ui/AppShell", () => ({ AppShell: ({ children }: { children: ReactNode }) => <div data-testid="shell">{children}</div> }));
+vi.mock("./AppShell", () => ({ AppShell: ({ children }: { children: ReactNode }) => <div data-testid="shell">{children}</div> }));
 vi.mock("@/auth/push", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/auth/push")>()),
   registerPushNotifications: push.register,

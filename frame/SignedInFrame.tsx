@@ -2,12 +2,12 @@
 
 import { useEffect, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
-import { isNativeShell } from "@/auth/nativeShell";
-import { useAuth } from "@/auth/permissions";
+import { isNativeShell } from "@/lib/nativeShell";
+import { useAuth } from "@/auth/authContext";
 import { registerPushNotifications, safeNotificationRoute } from "@/auth/push";
-import { AppShell } from "@/ui/AppShell";
+import { AppShell } from "./AppShell";
 import { Skeleton } from "@/ui/Skeleton";
-import { toAppHref } from "./links";
+import { toAppHref } from "@/lib/links";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { ServerUnreachable } from "./ServerUnreachable";
 

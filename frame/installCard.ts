@@ -1,4 +1,4 @@
-import { isNativeShell } from "@/auth/nativeShell";
+import { isNativeShell } from "@/lib/nativeShell";
 
 export const INSTALL_DISMISSED_KEY = "tovi_merchant_install_dismissed";
 export const DISMISS_QUIET_MS = 14 * 24 * 60 * 60 * 1000;

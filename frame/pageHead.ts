@@ -1,5 +1,5 @@
 import type { Metadata, Viewport } from "next";
-import { API_ORIGIN, SITE_ORIGIN } from "./buildSettings";
+import { API_ORIGIN, SITE_ORIGIN } from "@/lib/buildSettings";
 
 const NAME = "Tovi Business";
 const DESCRIPTION = "Tovi Business — POS, Inventory, Orders, Analytics";

@@ -2,7 +2,7 @@ import { renderHook } from "@testing-library/react";
 import { AxiosError, AxiosHeaders } from "axios";
 import { usePathname, useSearchParams } from "next/navigation";
 import { describe, expect, it, vi } from "vitest";
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 import { isMissingRecord, recordIdFromPath, useRecordId, useResolvedId } from "./recordAddress";
 
 vi.mock("next/navigation", () => ({ usePathname: vi.fn(), useSearchParams: vi.fn() }));

@@ -2,7 +2,7 @@
 
 import { AxiosError } from "axios";
 import { usePathname, useSearchParams } from "next/navigation";
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 
 const NO_PAGES: readonly string[] = [];
 

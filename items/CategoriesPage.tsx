@@ -6,7 +6,7 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";
-import { readText } from "@/ui/read";
+import { readText } from "@/lib/read";
 import { useCategories } from "./products";
 
 function CategoryList() {

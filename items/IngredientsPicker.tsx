@@ -5,7 +5,7 @@ import { ChevronDown, Search } from "lucide-react";
 import { ReadError } from "@/ui/ReadError";
 import { cn } from "@/ui/utils";
 import type { InventoryItem } from "./inventoryItems";
-import { chosenItemLabel } from "./IngredientsRules";
+import { chosenItemLabel } from "./ingredientsRules";
 
 export interface IngredientsPickerProps {
   chosen: InventoryItem | null;

@@ -6,10 +6,10 @@ import { ConfirmDialog } from "@/ui/ConfirmDialog";
 import { NumberInput } from "@/ui/NumberInput";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { readNumber, readText } from "@/ui/read";
+import { readNumber, readText } from "@/lib/read";
 import { useRemoveIngredient, useSaveIngredient, useProductIngredients, type ProductIngredient } from "./ingredients";
 import { IngredientsPicker } from "./IngredientsPicker";
-import { availableItems, canAddIngredient } from "./IngredientsRules";
+import { availableItems, canAddIngredient } from "./ingredientsRules";
 import { useInventoryItems, type InventoryItem } from "./inventoryItems";
 
 const HEADINGS = ["Ingredient", "Unit", "Qty per unit", "In stock"];

@@ -4,14 +4,14 @@ import { lazy, Suspense, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { useRouter, useSearchParams } from "next/navigation";
 import { ChevronLeft, Plus, Search, Truck, Upload, X } from "lucide-react";
-import { AppLink } from "@/frame/AppLink";
+import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { Segmented } from "@/ui/Segmented";
 import { ProductsSegment } from "./ItemsHubProducts";
 import { PurchasesSegment } from "./ItemsHubPurchases";
-import { SEARCH_DEBOUNCE_MS, effectiveSearch, segmentOf, type ItemsSegment } from "./ItemsHubRules";
+import { SEARCH_DEBOUNCE_MS, effectiveSearch, segmentOf, type ItemsSegment } from "./itemsHubRules";
 import { StockSegment } from "./ItemsHubStock";
 import { useDebouncedValue } from "./useDebouncedValue";
 

@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { Package } from "lucide-react";
-import { toAppHref } from "@/frame/links";
+import { toAppHref } from "@/lib/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FAB } from "@/ui/FAB";
 import { FilterChips } from "@/ui/FilterChips";
@@ -12,13 +12,11 @@ import { LedgerRow } from "@/ui/LedgerRow";
 import { readFailed } from "@/ui/ReadError";
 import { formatCurrency, formatNumber } from "@/ui/utils";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
-import { noResultsText, rowPrice } from "./ItemsHubRules";
+import { noResultsText, rowPrice } from "./itemsHubRules";
 import { useProducts, useUsedCategories, type Product } from "./products";
 
 function ProductThumb({ product }: { product: Product }) {
   const image = product.images?.[0];
-  // Remote product photos of any host: the static export has no image optimiser to go through.
-  // eslint-disable-next-line @next/next/no-img-element
   return image ? <img src={image} alt="" className="size-11 rounded-full object-cover" /> : <Package />;
 }
 

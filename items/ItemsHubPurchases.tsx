@@ -2,16 +2,17 @@
 
 import { useRouter } from "next/navigation";
 import { Truck } from "lucide-react";
-import { useDashboardSummary } from "@/auth/dashboard";
-import { toAppHref } from "@/frame/links";
+import { useDashboardSummary } from "@/reports/dashboard";
+import { toAppHref } from "@/lib/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FAB } from "@/ui/FAB";
 import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { readFailed } from "@/ui/ReadError";
-import { formatDate, formatNumber } from "@/ui/utils";
+import { formatNumber } from "@/ui/utils";
+import { formatDate } from "@/lib/moments";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
-import { noResultsText, purchaseCountText } from "./ItemsHubRules";
+import { noResultsText, purchaseCountText } from "./itemsHubRules";
 import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchases";
 
 // A voided purchase stays in the list, marked, since its stock no longer stands credited.

@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { Package } from "lucide-react";
-import { toAppHref } from "@/frame/links";
+import { toAppHref } from "@/lib/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilterChips } from "@/ui/FilterChips";
 import { HeroStat } from "@/ui/HeroStat";
@@ -12,7 +12,7 @@ import { readFailed } from "@/ui/ReadError";
 import type { Tint } from "@/ui/tints";
 import { cn, formatNumber } from "@/ui/utils";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
-import { noResultsText } from "./ItemsHubRules";
+import { noResultsText } from "./itemsHubRules";
 import { stockLevel, useExpiringProducts, useProducts, type StockLevel } from "./products";
 
 type StockChip = "all" | "low" | "out" | "expiring";

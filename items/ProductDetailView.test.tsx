@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 import type { Product } from "./products";
 import { ProductView } from "./ProductDetailView";
 

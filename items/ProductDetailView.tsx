@@ -4,7 +4,7 @@ import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { MoreHorizontal, Package, Pencil, Star, Trash2 } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
-import { toAppHref } from "@/frame/links";
+import { toAppHref } from "@/lib/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { DetailHero } from "@/ui/DetailHero";
 import { FactList, type Fact } from "@/ui/FactList";
@@ -13,10 +13,10 @@ import { ConfirmDialog } from "@/ui/ConfirmDialog";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { readList, readNumber } from "@/ui/read";
+import { readList, readNumber } from "@/lib/read";
 import { formatCurrency, formatNumber } from "@/ui/utils";
 import { ProductPage, SwitchRow } from "./ProductDetailParts";
-import { productMargin, productSubLine, ratingAverage, reviewCountText, stockText } from "./ProductDetailRules";
+import { productMargin, productSubLine, ratingAverage, reviewCountText, stockText } from "./productDetailRules";
 import { SectionLabel } from "./ProductFormParts";
 import { PRODUCTS_HUB, productEditHref } from "./productRoute";
 import { useDeleteProduct, useUpdateProduct, type Product } from "./products";
@@ -91,7 +91,6 @@ function ProductDetail({ product }: { product: Product }) {
       />
       <div className="mx-auto flex w-full max-w-2xl flex-1 flex-col gap-5 px-4 pb-6 web-wide:px-8 web-wide:pt-6">
         <DetailHero
-          // eslint-disable-next-line @next/next/no-img-element -- product photos of any host; the static export has no optimiser
           thumb={image ? <img src={image} alt="" /> : <Package aria-hidden />}
           thumbTint="green"
           name={product.name}

@@ -10,7 +10,7 @@ const { writes, push } = vi.hoisted(() => {
 });
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push }) }));
-vi.mock("@/auth/uploads", () => ({ useUploadImage: () => writes.upload }));
+vi.mock("@/lib/uploads", () => ({ useUploadImage: () => writes.upload }));
 vi.mock("./products", () => ({
   useCategories: () => ({ data: [{ id: "cat-food", name: "Food & Groceries", slug: "food-groceries" }] }),
   useCreateProduct: () => writes.create,

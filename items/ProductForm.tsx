@@ -5,16 +5,16 @@ import { useRouter } from "next/navigation";
 import { useForm, useWatch, type FieldErrors } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { ScanBarcode } from "lucide-react";
-import { useUploadImage } from "@/auth/uploads";
+import { useUploadImage } from "@/lib/uploads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { BarcodeScanner } from "@/ui/BarcodeScanner";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { readList } from "@/ui/read";
+import { readList } from "@/lib/read";
 import { FormSelect, FormSwitchRow, FormTextArea, PhotoStrip, SectionLabel } from "./ProductFormParts";
 import { ProductFormPackage } from "./ProductFormPackage";
 import { PRODUCTS_HUB } from "./productRoute";
-import { categoryOptions, createProductBody, editProductBody, editProductValues, newProductValues, productFormSchema, type ProductFormValues } from "./productForm";
+import { categoryOptions, createProductBody, editProductBody, editProductValues, newProductValues, productFormSchema, type ProductFormValues } from "./productFormRules";
 import { useCategories, useCreateProduct, useUpdateProduct, type Product } from "./products";
 
 // The package rule belongs to four fields at once, so its message sits under a key of its own.

@@ -3,10 +3,10 @@
 import { useState, type Ref } from "react";
 import { useWatch, type UseFormReturn } from "react-hook-form";
 import { FilledInput } from "@/ui/FilledInput";
-import { PackagePresetOptions } from "./PackagePresetOptions";
-import { PACKAGE_SIZE_TIERS } from "./packageSizes";
+import { SelectOptions } from "@/ui/SelectOptions";
+import { PACKAGE_PRESET_OPTIONS, PACKAGE_PRESET_PROMPT, PACKAGE_SIZE_TIERS } from "./packageSizes";
 import { FormSelect, FormSwitchRow, SectionLabel } from "./ProductFormParts";
-import { PACKAGE_FIELDS, presetValues, type ProductFormValues } from "./productForm";
+import { PACKAGE_FIELDS, presetValues, type ProductFormValues } from "./productFormRules";
 
 export interface ProductFormPackageProps {
   form: UseFormReturn<ProductFormValues>;
@@ -53,7 +53,7 @@ export function ProductFormPackage({ form, sectionRef, error }: ProductFormPacka
         </p>
       )}
       <FormSelect label="Size preset" value={preset} onChange={(event) => choose(event.target.value)}>
-        <PackagePresetOptions />
+        <SelectOptions prompt={PACKAGE_PRESET_PROMPT} options={PACKAGE_PRESET_OPTIONS} />
       </FormSelect>
       <div className="grid grid-cols-2 gap-3 sm:grid-cols-4">
         <FilledInput label="Weight (kg)" type="number" inputMode="decimal" step={0.1} {...form.register("weight_kg")} />

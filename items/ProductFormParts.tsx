@@ -89,8 +89,6 @@ export function PhotoStrip({ photos, uploading, onRemove, onPick }: PhotoStripPr
       <div className="flex flex-wrap gap-3">
         {photos.map((url, index) => (
           <div key={`${url}-${index}`} className="relative size-20 overflow-hidden rounded-2xl bg-raise">
-            {/* Uploaded photos live on the API host; the static export has no image optimiser. */}
-            {/* eslint-disable-next-line @next/next/no-img-element */}
             <img src={url} alt={`Photo ${index + 1}`} className="size-full object-cover" />
             <button
               type="button"

@@ -1,7 +1,7 @@
 import { getDefaultNormalizer, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 import type { PurchaseOrder } from "./purchases";
 import { PurchaseDetailView } from "./PurchaseDetailView";
 

@@ -11,7 +11,7 @@ import { PillButton } from "@/ui/PillButton";
 import { Segmented } from "@/ui/Segmented";
 import { cn, formatNumber } from "@/ui/utils";
 import { useCreatePurchaseOrder, useUpdatePurchaseOrder, type PurchaseOrder } from "./purchases";
-import { emptyLine, lineSubtotal, purchaseBody, purchaseFormSchema, purchaseFormStart, purchaseTotal, type PurchaseFormValues, type PurchaseLineKind } from "./PurchaseFormRules";
+import { emptyLine, lineSubtotal, purchaseBody, purchaseFormSchema, purchaseFormStart, purchaseTotal, type PurchaseFormValues, type PurchaseLineKind } from "./purchaseFormRules";
 import { PurchaseItemPicker, SupplierPicker } from "./PurchasePickers";
 import { NewSupplierPanel } from "./PurchaseSupplierPanel";
 import { useSuppliers } from "./suppliers";

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 import type { PurchaseOrder } from "./purchases";
 import { EditPurchaseView } from "./PurchaseFormPages";
 

@@ -6,7 +6,7 @@ import { ReadError } from "@/ui/ReadError";
 import { cn } from "@/ui/utils";
 import { useInventoryItems } from "./inventoryItems";
 import { useProducts } from "./products";
-import { materialLabel, type PurchaseLineKind } from "./PurchaseFormRules";
+import { materialLabel, type PurchaseLineKind } from "./purchaseFormRules";
 import type { Supplier } from "./suppliers";
 import { useDebouncedValue } from "./useDebouncedValue";
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 import { readReview, type Review } from "./reviews";
 import { RatingStars, ReviewCard } from "./ReviewsCard";
 
 const { post } = vi.hoisted(() => ({ post: { mutateAsync: vi.fn(), isPending: false } }));
-vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 vi.mock("./reviews", async (original) => ({ ...(await original<typeof import("./reviews")>()), usePostReviewResponse: () => post }));
 
 const review = (fields: Record<string, unknown> = {}): Review =>

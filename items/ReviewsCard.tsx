@@ -2,8 +2,8 @@
 
 import { useState } from "react";
 import { Star } from "lucide-react";
-import { toast } from "@/ui/toast";
-import { errorText } from "@/auth/apiClient";
+import { toast } from "@/lib/toast";
+import { errorText } from "@/lib/apiClient";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "@/ui/utils";
 import { RESPONSE_MAX_LENGTH, REVIEW_TEXTS, usePostReviewResponse, type Review } from "./reviews";
@@ -116,8 +116,6 @@ export function ReviewCard({ review }: { review: Review }) {
       {review.images.length > 0 && (
         <div className="flex gap-2 overflow-x-auto">
           {review.images.map((url, index) => (
-            // Customer photos of the marketplace's image hosts; the static export has no optimiser.
-            // eslint-disable-next-line @next/next/no-img-element
             <img key={`${url}-${index}`} src={url} alt="" loading="lazy" referrerPolicy="no-referrer" className="size-16 shrink-0 rounded-xl object-cover" />
           ))}
         </div>

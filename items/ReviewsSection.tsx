@@ -3,8 +3,8 @@
 import { Loader2, MessageSquare } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { ReadError } from "@/ui/ReadError";
-import { readNumber } from "@/ui/read";
-import { ratingAverage, reviewCountText } from "./ProductDetailRules";
+import { readNumber } from "@/lib/read";
+import { ratingAverage, reviewCountText } from "./productDetailRules";
 import { ReviewCard } from "./ReviewsCard";
 import { useProductReviews } from "./reviews";
 

@@ -3,16 +3,16 @@
 import { useEffect, useRef, useState } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import { Package } from "lucide-react";
-import { toast } from "@/ui/toast";
-import { errorText } from "@/auth/apiClient";
-import { hapticError } from "@/ui/feedback";
+import { toast } from "@/lib/toast";
+import { errorText } from "@/lib/apiClient";
+import { hapticError } from "@/lib/feedback";
 import { PillButton } from "@/ui/PillButton";
-import { readNumber } from "@/ui/read";
+import { readNumber } from "@/lib/read";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Stepper } from "@/ui/Stepper";
 import { cn } from "@/ui/utils";
 import { fetchProduct, PRODUCT_TEXTS, productKeys, useAdjustStock, type StockAdjustmentReason } from "./products";
-import { ADJUSTMENT_REASONS, adjustmentPill } from "./StockAdjust";
+import { ADJUSTMENT_REASONS, adjustmentPill } from "./stockAdjust";
 
 export interface StockAdjustSheetProps {
   open: boolean;

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import type { Product } from "./products";
 import { StockDetailView } from "./StockDetailView";

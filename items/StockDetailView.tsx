@@ -3,7 +3,7 @@
 import { Suspense, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Minus, Package, Pencil, Plus } from "lucide-react";
-import { toAppHref } from "@/frame/links";
+import { toAppHref } from "@/lib/links";
 import { useRecordId } from "@/frame/recordAddress";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { DetailHero } from "@/ui/DetailHero";
@@ -11,14 +11,14 @@ import { FactList, type Fact } from "@/ui/FactList";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
-import { readList, readNumber, readText } from "@/ui/read";
+import { readList, readNumber, readText } from "@/lib/read";
 import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
 import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./products";
 import { RecordScreen, SectionLabel } from "./RecordScreen";
 import { StockAdjustSheet } from "./StockAdjustSheet";
-import { movementRow } from "./StockMovements";
+import { movementRow } from "./stockMovements";
 
 const LEVEL_LOOK: Record<StockLevel, { tint: Tint; chip: string }> = {
   out: { tint: "red", chip: "bg-danger-tint text-danger" },
@@ -78,7 +78,6 @@ function StockDetail({ product }: { product: Product }) {
         <DetailHero
           thumb={
             image ? (
-              // eslint-disable-next-line @next/next/no-img-element -- a static export has no resizing service
               <img src={image} alt="" />
             ) : (
               <Package />

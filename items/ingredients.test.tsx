@@ -1,15 +1,15 @@
 import { act, renderHook } from "@testing-library/react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError, apiClient } from "@/auth/apiClient";
+import { ServerError, apiClient } from "@/lib/apiClient";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { useRemoveIngredient, useSaveIngredient } from "./ingredients";
 
-vi.mock("@/auth/apiClient", async (original) => ({
-  ...(await original<typeof import("@/auth/apiClient")>()),
+vi.mock("@/lib/apiClient", async (original) => ({
+  ...(await original<typeof import("@/lib/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 
 const put = vi.mocked(apiClient.put);
 const del = vi.mocked(apiClient.delete);

@@ -1,9 +1,9 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, pathSegment } from "@/auth/apiClient";
-import { readList } from "@/ui/read";
+import { toast } from "@/lib/toast";
+import { apiClient, pathSegment } from "@/lib/apiClient";
+import { readList } from "@/lib/read";
 import { productKeys } from "./products";
 
 export const ingredientKeys = {

@@ -1,8 +1,8 @@
 "use client";
 
 import { useQuery } from "@tanstack/react-query";
-import { apiClient, type ListMeta, type QueryParams } from "@/auth/apiClient";
-import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
+import { apiClient, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 export const inventoryItemKeys = {
   all: ["inventory-items"] as const,

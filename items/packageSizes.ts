@@ -24,3 +24,7 @@ export const PACKAGE_SIZE_TIERS: readonly PackageSizeTier[] = [
 export function presetLabel(tier: PackageSizeTier): string {
   return `${tier.label} (${tier.length_cm}×${tier.width_cm}×${tier.height_cm}cm, ${tier.weight_kg}kg)`;
 }
+
+/** The "Size preset" select of the product form and the business profile: its prompt and one option per preset. */
+export const PACKAGE_PRESET_PROMPT = "Pick a preset to auto-fill…";
+export const PACKAGE_PRESET_OPTIONS = PACKAGE_SIZE_TIERS.map((tier) => ({ value: tier.code, label: presetLabel(tier) }));

@@ -1,4 +1,4 @@
-import type { QueryParams } from "@/auth/apiClient";
+import type { QueryParams } from "@/lib/apiClient";
 import type { ProductListParams } from "./productReads";
 
 // The product family's query keys, apart so that screens which only mark products stale load nothing else.

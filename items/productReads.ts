@@ -1,9 +1,9 @@
 "use client";
 
 import { useQuery } from "@tanstack/react-query";
-import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { categoryKeys, compactParams, productKeys, stockHistoryKeys } from "./productKeys";
-import { expectRecord, expectRecords, readFlag, readMeta, readNumber, readOptionalText, readText, readTexts, type RawRecord } from "@/ui/read";
+import { expectRecord, expectRecords, readFlag, readMeta, readNumber, readOptionalText, readText, readTexts, type RawRecord } from "@/lib/read";
 
 // The product family's keys, shapes and reads; the screens that only show products load no more than this.
 

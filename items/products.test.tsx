@@ -1,9 +1,9 @@
 import { hashKey } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpError, ServerError, UNEXPECTED_ANSWER_TEXT, apiClient } from "@/auth/apiClient";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { HttpError, ServerError, UNEXPECTED_ANSWER_TEXT, apiClient } from "@/lib/apiClient";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import {
   IMPORT_TIMEOUT_MS,
@@ -23,12 +23,12 @@ import {
   useUsedCategories,
 } from "./products";
 
-vi.mock("@/auth/apiClient", async (original) => ({
-  ...(await original<typeof import("@/auth/apiClient")>()),
+vi.mock("@/lib/apiClient", async (original) => ({
+  ...(await original<typeof import("@/lib/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

@@ -1,10 +1,10 @@
 "use client";
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, errorText } from "@/auth/apiClient";
+import { toast } from "@/lib/toast";
+import { apiClient, errorText } from "@/lib/apiClient";
 import { expectCreated, useRepeatableCreate } from "@/auth/repeatableCreate";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
 import {
   productKeys,

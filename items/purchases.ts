@@ -1,12 +1,12 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
+import { toast } from "@/lib/toast";
+import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { expectCreated, useRepeatableCreate } from "@/auth/repeatableCreate";
-import { UnexpectedAnswerError, expectRecord, expectRecords, isRecord, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
-import { dashboardKeys } from "@/auth/dashboard";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { UnexpectedAnswerError, expectRecord, expectRecords, isRecord, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
+import { dashboardKeys } from "@/reports/dashboard";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { inventoryItemKeys } from "./inventoryItems";
 import { productKeys } from "./products";
 

@@ -1,11 +1,11 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { apiClient } from "@/auth/apiClient";
+import { apiClient } from "@/lib/apiClient";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { fetchProductReviews, usePostReviewResponse } from "./reviews";
 
-vi.mock("@/auth/apiClient", async (original) => ({
-  ...(await original<typeof import("@/auth/apiClient")>()),
+vi.mock("@/lib/apiClient", async (original) => ({
+  ...(await original<typeof import("@/lib/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
 

@@ -1,8 +1,8 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { apiClient, pathSegment, type ListMeta } from "@/auth/apiClient";
-import { readList, readNumber, readText } from "@/ui/read";
+import { apiClient, pathSegment, type ListMeta } from "@/lib/apiClient";
+import { readList, readNumber, readText } from "@/lib/read";
 
 export const reviewKeys = {
   all: ["reviews"] as const,

@@ -1,9 +1,9 @@
 "use client";
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
-import { UnexpectedAnswerError, expectRecord, expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
+import { toast } from "@/lib/toast";
+import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import { UnexpectedAnswerError, expectRecord, expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 export const supplierKeys = {
   all: ["suppliers"] as const,

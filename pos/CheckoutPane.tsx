@@ -2,8 +2,8 @@
 
 import { lazy, memo, Suspense, useLayoutEffect } from "react";
 import { useRouter } from "next/navigation";
-import { toAppHref } from "@/frame/links";
-import { readText } from "@/ui/read";
+import { toAppHref } from "@/lib/links";
+import { readText } from "@/lib/read";
 import { cn } from "@/ui/utils";
 import { CartStoreContext, cartSubtotal, cartTotal, useCartStore, usePOSCart } from "./cart";
 import { useCheckoutCart } from "./checkoutCart";

@@ -2,7 +2,7 @@
 
 import { memo, useState } from "react";
 import { FileText, Plus, Search } from "lucide-react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";

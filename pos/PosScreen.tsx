@@ -3,11 +3,11 @@
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Maximize2, Minimize2 } from "lucide-react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { useTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useProducts, useUsedCategories, type Category, type Product } from "@/items/products";
-import { hapticPosTap } from "@/ui/feedback";
+import { hapticPosTap } from "@/lib/feedback";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { readFailed } from "@/ui/ReadError";
@@ -16,7 +16,7 @@ import { addsUnit, CartStoreContext, useCartActions, useCartStore } from "./cart
 import { CheckoutPane, IDLE_CHECKOUT, type CheckoutStatus } from "./CheckoutPane";
 import { offeredMethods } from "./paymentMethods";
 import { usePOSFullscreen } from "./POSFullscreen";
-import { posKeyAction } from "./posKeys";
+import { posKeyAction } from "./keyboardShortcuts";
 import { ProductPane } from "./ProductPane";
 
 // The camera is fetched as the screen first draws, not before the grid can show.

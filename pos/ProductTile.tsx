@@ -34,8 +34,6 @@ export const ProductTile = memo(function ProductTile({ product, onAdd }: Product
     >
       <span className="flex h-[88px] w-full items-center justify-center bg-raise text-muted">
         {image ? (
-          // A product photo from the server's file store, shown as it is.
-          // eslint-disable-next-line @next/next/no-img-element
           <img src={image} alt="" loading="lazy" className="size-full object-cover" />
         ) : (
           <Package aria-hidden className="size-8" strokeWidth={1.75} />

@@ -8,7 +8,7 @@ import { FilledInput } from "@/ui/FilledInput";
 import { PillButton, type PillButtonVariant } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn, formatNumber } from "@/ui/utils";
-import { itemWord } from "./SaleDetailState";
+import { itemWord } from "./saleDetailState";
 import { useCancelInvoice, useMarkInvoicePaid, useRefundSale, useVoidSale, type Sale } from "./sales";
 
 export type Confirmation = "refund" | "void" | "markPaid" | "cancelInvoice";

@@ -1,4 +1,4 @@
-import { HttpError, ServerError, UnexpectedAnswerError } from "@/auth/apiClient";
+import { HttpError, ServerError, UnexpectedAnswerError } from "@/lib/apiClient";
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Sale } from "./sales";

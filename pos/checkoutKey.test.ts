@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
-import { ServerError, UnexpectedAnswerError } from "@/auth/apiClient";
+import { ServerError, UnexpectedAnswerError } from "@/lib/apiClient";
 import type { PendingSale } from "./cart";
 import { attemptFor, outcomeOf, pendingAfter, type AttemptOutcome } from "./checkoutKey";
 import type { SaleCreateRequest } from "./sales";

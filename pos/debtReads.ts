@@ -1,8 +1,8 @@
 "use client";
 
 import { useQuery } from "@tanstack/react-query";
-import { apiClient, type ListMeta, type QueryParams } from "@/auth/apiClient";
-import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
+import { apiClient, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 // The debt family's keys, shapes and reads; the screens that only list debts load no more than this.
 

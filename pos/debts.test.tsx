@@ -1,17 +1,17 @@
 import { act, renderHook } from "@testing-library/react";
-import { toast } from "@/ui/toast";
+import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError, apiClient } from "@/auth/apiClient";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { ServerError, apiClient } from "@/lib/apiClient";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { fetchDebts, useCreateDebt, useRecordDebtPayment } from "./debts";
 
-vi.mock("@/auth/apiClient", async (original) => ({
-  ...(await original<typeof import("@/auth/apiClient")>()),
+vi.mock("@/lib/apiClient", async (original) => ({
+  ...(await original<typeof import("@/lib/apiClient")>()),
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-vi.mock("@/ui/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("@/ui/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

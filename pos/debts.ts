@@ -1,9 +1,9 @@
 "use client";
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, errorText, pathSegment } from "@/auth/apiClient";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { toast } from "@/lib/toast";
+import { apiClient, errorText, pathSegment } from "@/lib/apiClient";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { debtKeys, type Debt, type DebtCreateRequest } from "./debtReads";
 
 export * from "./debtReads";

@@ -1,5 +1,6 @@
-import { readText } from "@/ui/read";
-import { formatCurrency, formatDate } from "@/ui/utils";
+import { readText } from "@/lib/read";
+import { formatCurrency } from "@/ui/utils";
+import { formatDate } from "@/lib/moments";
 import type { Sale } from "./sales";
 
 export type ReceiptLayout = "58mm" | "80mm" | "a4";

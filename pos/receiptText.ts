@@ -1,3 +1,4 @@
+import { clockTime, formatDate } from "@/lib/moments";
 import { formatCurrency, formatNumber } from "@/ui/utils";
 import { saleReference } from "./saleReads";
 
@@ -20,13 +21,9 @@ export interface ReceiptStore {
 
 export { saleReference };
 
-const saleDate = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", year: "numeric" });
-const saleTime = new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hour12: false });
-
 export function formatSaleDateTime(timestamp: string): string {
-  const date = new Date(timestamp);
-  if (Number.isNaN(date.getTime())) return timestamp;
-  return `${saleDate.format(date)} · ${saleTime.format(date)}`;
+  const time = clockTime(timestamp);
+  return time ? `${formatDate(timestamp)} · ${time}` : timestamp;
 }
 
 const METHOD_LABELS: Record<string, string> = {

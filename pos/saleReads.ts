@@ -1,8 +1,8 @@
 "use client";
 
 import { useQuery } from "@tanstack/react-query";
-import { UnexpectedAnswerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
-import { expectRecord, expectRecords, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/ui/read";
+import { UnexpectedAnswerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import { expectRecord, expectRecords, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 // The sale family's keys, shapes and reads; the screens that only list sales load no more than this.
 

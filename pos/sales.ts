@@ -1,17 +1,17 @@
 "use client";
 
 import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { toast } from "@/ui/toast";
-import { apiClient, errorText } from "@/auth/apiClient";
-import { dashboardKeys } from "@/auth/dashboard";
+import { toast } from "@/lib/toast";
+import { apiClient, errorText } from "@/lib/apiClient";
+import { dashboardKeys } from "@/reports/dashboard";
 import { productKeys } from "@/items/productKeys";
-import { hapticError, hapticSuccess } from "@/ui/feedback";
+import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
 import { debtKeys } from "./debtReads";
 import { expectSale, saleKeys, salePath, type Sale, type SaleCreateRequest, type CreateSaleCall } from "./saleReads";
 
 export * from "./saleReads";
-export { lacksDefiniteAnswer } from "@/auth/apiClient";
+export { lacksDefiniteAnswer } from "@/lib/apiClient";
 
 export const SALE_TEXTS = {
   saleCompleted: "Sale completed!",

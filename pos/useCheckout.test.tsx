@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 import type { ReactNode } from "react";
 import { CartStoreContext, createCartStore, usePOSCart, type CartProduct } from "./cart";
 import { useCheckoutCart } from "./checkoutCart";

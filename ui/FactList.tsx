@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppLink } from "@/frame/AppLink";
+import { AppLink } from "@/lib/AppLink";
 import { cn } from "./utils";
 
 export interface Fact {

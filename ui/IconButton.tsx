@@ -1,5 +1,5 @@
 import type { ComponentPropsWithRef } from "react";
-import { AppLink, type AppLinkProps } from "@/frame/AppLink";
+import { AppLink, type AppLinkProps } from "@/lib/AppLink";
 import { cn } from "./utils";
 
 export interface IconButtonProps extends ComponentPropsWithRef<"button"> {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageUploader } from "./ImageUploader";
 
 const upload = vi.hoisted(() => ({ mutateAsync: vi.fn<(file: File) => Promise<string>>() }));
-vi.mock("@/auth/uploads", () => ({ useUploadImage: () => upload }));
+vi.mock("@/lib/uploads", () => ({ useUploadImage: () => upload }));
 
 function choose(file: File) {
   const input = document.querySelector<HTMLInputElement>('input[type="file"]');

@@ -2,7 +2,7 @@
 
 import { useRef, useState, type ChangeEvent, type ReactNode } from "react";
 import { Camera, Loader2, Trash2 } from "lucide-react";
-import { useUploadImage } from "@/auth/uploads";
+import { useUploadImage } from "@/lib/uploads";
 import { PillButton } from "./PillButton";
 import { cn } from "./utils";
 
@@ -74,7 +74,6 @@ export function ImageUploader({
         style={{ width: size, height: size }}
       >
         {shown ? (
-          // eslint-disable-next-line @next/next/no-img-element -- a local preview or an uploaded file; no resizing service
           <img src={shown} alt={typeof label === "string" && label ? label : "Image"} className="size-full object-cover" />
         ) : (
           fallback

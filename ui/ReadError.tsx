@@ -1,6 +1,6 @@
 "use client";
 
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "./utils";
 

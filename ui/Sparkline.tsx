@@ -1,7 +1,7 @@
 "use client";
 
 import { useId } from "react";
-import { SPARK_HEIGHT, SPARK_WIDTH, sparklineArea, sparklineLine, sparklinePoints } from "./sparkline";
+import { SPARK_HEIGHT, SPARK_WIDTH, sparklineArea, sparklineLine, sparklinePoints } from "./sparklinePath";
 
 const BRAND = "var(--color-brand, #007f33)";
 

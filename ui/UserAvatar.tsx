@@ -15,8 +15,6 @@ export function UserAvatar({ name, src, size = 56, className, textClassName }: U
       style={{ width: size, height: size }}
     >
       {src ? (
-        // Pictures come from the upload host as they are; there is no resizing service in a static export.
-        // eslint-disable-next-line @next/next/no-img-element
         <img src={src} alt={name ?? ""} className="size-full object-cover" />
       ) : (
         <span aria-hidden className={cn("text-lg font-semibold text-avatar-ink", textClassName)}>

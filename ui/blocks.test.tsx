@@ -1,6 +1,6 @@
 import { AxiosError } from "axios";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { ServerError } from "@/auth/apiClient";
+import { ServerError } from "@/lib/apiClient";
 import { useEffect, useId, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeroStat, TrendChip } from "./HeroStat";
@@ -8,7 +8,7 @@ import { LedgerRow } from "./LedgerRow";
 import { NotifRow } from "./NotifRow";
 import { PageHeader } from "./PageHeader";
 import { ReadError } from "./ReadError";
-import { UnexpectedAnswerError } from "./read";
+import { UnexpectedAnswerError } from "@/lib/read";
 import { Sheet, SheetTitle } from "./Sheet";
 
 describe("Sheet", () => {

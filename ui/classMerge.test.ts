@@ -5,7 +5,7 @@ import { mergeClasses } from "./classMerge";
 import { cn } from "./utils";
 
 const ROOT = join(__dirname, "..");
-const FOLDERS = ["app", "frame", "auth", "ui", "i18n", "items", "pos", "activity", "settings"];
+const FOLDERS = ["app", "lib", "frame", "auth", "ui", "i18n", "items", "pos", "activity", "reports", "profile"];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

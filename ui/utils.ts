@@ -15,26 +15,6 @@ export function formatCurrency(amount: number): string {
   return `TZS ${formatNumber(amount)}`;
 }
 
-const dateFormat = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", year: "numeric" });
-const timeFormat = new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hour12: false });
-
-// A bare calendar date ("2026-03-05") is shown as that day, whatever the device's zone.
-function parseMoment(value: string): Date | null {
-  const dateOnly = /^\d{4}-\d{2}-\d{2}$/.exec(value);
-  const date = dateOnly ? new Date(`${value}T00:00:00`) : new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-export function formatDate(value: string): string {
-  const date = parseMoment(value);
-  return date ? dateFormat.format(date) : value;
-}
-
-export function formatDateTime(value: string): string {
-  const date = parseMoment(value);
-  return date ? `${dateFormat.format(date)}, ${timeFormat.format(date)}` : value;
-}
-
 export function getInitials(name: string | null | undefined): string {
   const words = (name ?? "").trim().split(/\s+/).filter(Boolean);
   if (words.length === 0) return "?";

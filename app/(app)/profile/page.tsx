@@ -1,4 +1,4 @@
-import { SettingsHubPage } from "@/settings/SettingsHub";
+import { SettingsHubPage } from "@/profile/SettingsHub";
 
 export default function ProfileRoute() {
   return <SettingsHubPage />;

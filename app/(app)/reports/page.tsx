@@ -1,4 +1,4 @@
-import { ReportsHubPage } from "@/activity/ReportsHub";
+import { ReportsHubPage } from "@/reports/ReportsHub";
 
 export default function ReportsRoute() {
   return <ReportsHubPage />;

@@ -1,4 +1,4 @@
-import { BusinessProfilePage } from "@/settings/BusinessProfilePage";
+import { BusinessProfilePage } from "@/profile/BusinessProfilePage";
 
 export default function ProfileBusinessRoute() {
   return <BusinessProfilePage />;

@@ -1,4 +1,4 @@
-import { ContactsPage } from "@/settings/ContactsPage";
+import { ContactsPage } from "@/profile/ContactsPage";
 
 export default function ProfileContactsRoute() {
   return <ContactsPage />;

@@ -1,4 +1,4 @@
-import { DeleteAccountPage } from "@/settings/DeleteAccountPage";
+import { DeleteAccountPage } from "@/profile/DeleteAccountPage";
 
 export default function ProfileDeleteAccountRoute() {
   return <DeleteAccountPage />;

@@ -1,4 +1,4 @@
-import { LanguagePage } from "@/settings/LanguagePage";
+import { LanguagePage } from "@/profile/LanguagePage";
 
 export default function ProfileLanguageRoute() {
   return <LanguagePage />;

@@ -1,4 +1,4 @@
-import { LoanPage } from "@/settings/LoanPage";
+import { LoanPage } from "@/profile/LoanPage";
 
 export default function ProfileLoanRoute() {
   return <LoanPage />;

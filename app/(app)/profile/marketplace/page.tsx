@@ -1,4 +1,4 @@
-import { MarketplacePage } from "@/settings/MarketplacePage";
+import { MarketplacePage } from "@/profile/MarketplacePage";
 
 export default function ProfileMarketplaceRoute() {
   return <MarketplacePage />;

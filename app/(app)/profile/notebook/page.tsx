@@ -1,4 +1,4 @@
-import { NotebookPage } from "@/settings/NotebookPage";
+import { NotebookPage } from "@/profile/NotebookPage";
 
 export default function ProfileNotebookRoute() {
   return <NotebookPage />;

@@ -1,4 +1,4 @@
-import { PayoutsPage } from "@/settings/PayoutsPage";
+import { PayoutsPage } from "@/profile/PayoutsPage";
 
 export default function ProfilePayoutsRoute() {
   return <PayoutsPage />;

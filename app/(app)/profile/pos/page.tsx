@@ -1,4 +1,4 @@
-import { PosSettingsPage } from "@/settings/PosSettingsPage";
+import { PosSettingsPage } from "@/profile/PosSettingsPage";
 
 export default function ProfilePosRoute() {
   return <PosSettingsPage />;

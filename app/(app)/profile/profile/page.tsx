@@ -1,4 +1,4 @@
-import { MyProfilePage } from "@/settings/UserProfilePage";
+import { MyProfilePage } from "@/profile/UserProfilePage";
 
 export default function ProfileProfileRoute() {
   return <MyProfilePage />;

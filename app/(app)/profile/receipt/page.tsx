@@ -1,4 +1,4 @@
-import { ReceiptSettingsPage } from "@/settings/ReceiptSettingsPage";
+import { ReceiptSettingsPage } from "@/profile/ReceiptSettingsPage";
 
 export default function ProfileReceiptRoute() {
   return <ReceiptSettingsPage />;

@@ -1,4 +1,4 @@
-import { ResetDataPage } from "@/settings/ResetDataPage";
+import { ResetDataPage } from "@/profile/ResetDataPage";
 
 export default function ProfileResetDataRoute() {
   return <ResetDataPage />;

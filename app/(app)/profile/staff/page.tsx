@@ -1,4 +1,4 @@
-import { TeamPage } from "@/settings/TeamPage";
+import { TeamPage } from "@/profile/TeamPage";
 
 export default function ProfileStaffRoute() {
   return <TeamPage />;

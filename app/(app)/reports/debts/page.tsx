@@ -1,4 +1,4 @@
-import { DebtsReportPage } from "@/pos/DebtsReport";
+import { DebtsReportPage } from "@/reports/DebtsReport";
 
 export default function ReportsDebtsRoute() {
   return <DebtsReportPage />;

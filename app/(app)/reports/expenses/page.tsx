@@ -1,4 +1,4 @@
-import { ExpensesReportPage } from "@/activity/SpendingReport";
+import { ExpensesReportPage } from "@/reports/SpendingReport";
 
 export default function ReportsExpensesRoute() {
   return <ExpensesReportPage />;

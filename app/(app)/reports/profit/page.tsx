@@ -1,4 +1,4 @@
-import { ProfitLossReportPage } from "@/activity/ProfitLossReport";
+import { ProfitLossReportPage } from "@/reports/ProfitLossReport";
 
 export default function ReportsProfitRoute() {
   return <ProfitLossReportPage />;

@@ -1,4 +1,4 @@
-import { PurchasesReportPage } from "@/activity/SpendingReport";
+import { PurchasesReportPage } from "@/reports/SpendingReport";
 
 export default function ReportsPurchasesRoute() {
   return <PurchasesReportPage />;

@@ -1,4 +1,4 @@
-import { RevenueReportPage } from "@/activity/RevenueReport";
+import { RevenueReportPage } from "@/reports/RevenueReport";
 
 export default function ReportsRevenueRoute() {
   return <RevenueReportPage />;

@@ -1,0 +1,59 @@
+import { isNativeShell } from "./nativeShell";
+
+// The shell serves only pre-rendered files, so a record path must point at its
+// placeholder page ("_") and carry the record id in the query instead.
+interface RecordRule {
+  pattern: RegExp;
+  excluded: RegExp;
+  placeholder: string;
+}
+
+// An id is one segment; one trailing "/" and a query string are allowed, a "#" never.
+const ID = "([^/?#]+)";
+const TAIL = "/?(\\?[^#]*)?$";
+
+function rule(prefix: string, suffix: string, excludedWords: string[], placeholder: string): RecordRule {
+  return {
+    pattern: new RegExp(`^${prefix}${ID}${suffix}${TAIL}`),
+    // A word excludes the id when nothing but a non-word character (or the end) follows it.
+    excluded: new RegExp(`^(?:${excludedWords.join("|")})(?![A-Za-z0-9_])`),
+    placeholder,
+  };
+}
+
+const RECORD_RULES: RecordRule[] = [
+  rule("/purchases/", "/edit", ["_"], "/purchases/_/edit"),
+  rule("/products/", "/edit", ["_"], "/products/_/edit"),
+  rule("/products/", "", ["new", "categories", "expiring", "_"], "/products/_"),
+  rule("/inventory/", "", ["expiring", "_"], "/inventory/_"),
+  rule("/orders/", "", ["_"], "/orders/_"),
+  rule("/pos/sales/", "", ["_"], "/pos/sales/_"),
+  rule("/purchases/", "", ["new", "_"], "/purchases/_"),
+];
+
+// Callers encode the id into the path; the query carries it encoded once, not twice.
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The path as the Android shell must open it: record paths point at their placeholder page. */
+export function shellHref(path: string): string {
+  if (path.includes("#")) return path;
+  for (const { pattern, excluded, placeholder } of RECORD_RULES) {
+    const match = pattern.exec(path);
+    if (!match || excluded.test(match[1])) continue;
+    const [, segment, query] = match;
+    const rest = query ? `&${query.slice(1)}` : "";
+    return `${placeholder}?id=${encodeURIComponent(decodedSegment(segment))}${rest}`;
+  }
+  return path;
+}
+
+/** Every record path that code navigates to goes through here; outside the shell it stays as it is. */
+export function toAppHref(path: string): string {
+  return isNativeShell() ? shellHref(path) : path;
+}

@@ -1,0 +1,105 @@
+"use client";
+
+import { useState } from "react";
+import { useDashboardSummary } from "./dashboard";
+import { useTenant } from "@/auth/tenant";
+import { useTranslation } from "@/i18n/LocaleProvider";
+import { FilterChips } from "@/ui/FilterChips";
+import { formatNumber } from "@/ui/utils";
+import { useCategoryAnalytics, useSalesAnalytics, useTagAnalytics } from "./analytics";
+import { BarList } from "./BarList";
+import { PendingBlock, ReadHero, ReportBody, ReportTop, SectionHeading, StatTile, readFace } from "./ReportParts";
+import { categoryBarItems, tagBarItems } from "./reportRows";
+import { useReportPeriod } from "./reportPeriod";
+import { posFilter, revenueFigures, type RevenueSource } from "./revenueSource";
+
+const ONLINE_NOTE = "Category & tag breakdowns are only available for POS sales. Online order revenue isn't attributed to products yet.";
+
+/** A period's revenue, narrowed to one source if wanted, with the categories and tags it came from. */
+export function RevenueReportPage() {
+  const { t } = useTranslation();
+  const report = useReportPeriod();
+  const [source, setSource] = useState<RevenueSource>("");
+  const paymentMethod = posFilter(source);
+  const options = { customRange: report.customRange, paymentMethod };
+  const summary = useDashboardSummary(report.period, options);
+  const categories = useCategoryAnalytics(report.period, options);
+  const tags = useTagAnalytics(report.period, options);
+  const series = useSalesAnalytics(report.period, options);
+  const customLabel = useTenant().data?.pos_custom_payment_label?.trim() ?? "";
+
+  const chips = [
+    { value: "", label: t("common.all", { fallback: "All" }) },
+    { value: "cash", label: t("pos.cash", { fallback: "Cash" }) },
+    { value: "mobile", label: t("pos.mobile", { fallback: "Mobile" }) },
+    { value: "credit", label: t("pos.credit", { fallback: "Credit" }) },
+    ...(customLabel ? [{ value: "custom", label: customLabel }] : []),
+    { value: "online", label: t("source.online", { fallback: "Online" }) },
+  ];
+  const chipText = chips.find((chip) => chip.value === source)?.label ?? "";
+  const heroLabel = source === "" ? "Revenue" : source === "online" ? "Online revenue" : `POS · ${chipText}`;
+  const online = source === "online";
+  const figures = summary.data ? revenueFigures(source, summary.data) : null;
+  const summaryFace = readFace(summary);
+  const categoryFace = readFace(categories);
+  const tagItems = tagBarItems(tags.data ?? []);
+
+  return (
+    <div className="flex flex-col gap-5 pb-6">
+      <ReportTop title="Revenue" period={report.period} onPeriod={report.setPeriod} range={report.range} onRange={report.setRange} />
+      <ReportBody>
+        <div className="flex flex-col gap-2">
+          <span className="text-[11px] font-bold tracking-[0.14em] text-muted uppercase">Source</span>
+          <FilterChips options={chips} value={source} onChange={(value) => setSource(value as RevenueSource)} />
+        </div>
+        <div data-testid="revenue-hero">
+          <ReadHero
+            face={summaryFace}
+            onRetry={() => void summary.refetch()}
+            error={summary.error}
+            size="hero"
+            align="left"
+            variant="income"
+            currency="TZS"
+            label={heroLabel}
+            value={formatNumber(figures?.revenue ?? 0)}
+            sparkline={series.data?.map((point) => point.revenue)}
+          />
+        </div>
+        <div className="flex gap-3" data-testid="revenue-tiles">
+          <StatTile label={online ? "Orders" : "Transactions"} value={figures && summaryFace === "ready" ? formatNumber(figures.count) : "—"} />
+          <StatTile label={online ? "Avg order" : "Avg sale"} value={figures && summaryFace === "ready" ? formatNumber(figures.average) : "—"} unit="TZS" />
+        </div>
+        {online ? (
+          <p className="rounded-2xl bg-raise px-4 py-4 text-sm font-semibold text-ink-2">{ONLINE_NOTE}</p>
+        ) : (
+          <>
+            <SectionHeading>Sales by category</SectionHeading>
+            <div data-testid="revenue-categories" className="flex flex-col">
+              <PendingBlock face={categoryFace} error={categories.error} onRetry={() => void categories.refetch()} />
+              {(categoryFace === "ready" || categoryFace === "absent") && <BarList items={categoryBarItems(categories.data ?? [])} color="green" formatValue={formatNumber} />}
+            </div>
+            {tags.isError && <ReadErrorSection error={tags.error} onRetry={() => void tags.refetch()} />}
+            {tagItems.length > 0 && (
+              <>
+                <SectionHeading>Sales by tag</SectionHeading>
+                <div data-testid="revenue-tags">
+                  <BarList items={tagItems} color="green" formatValue={formatNumber} />
+                </div>
+              </>
+            )}
+          </>
+        )}
+      </ReportBody>
+    </div>
+  );
+}
+
+function ReadErrorSection({ onRetry, error }: { onRetry: () => void; error: unknown }) {
+  return (
+    <>
+      <SectionHeading>Sales by tag</SectionHeading>
+      <PendingBlock face="failed" error={error} onRetry={onRetry} />
+    </>
+  );
+}
