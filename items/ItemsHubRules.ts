@@ -29,3 +29,22 @@ export function noResultsText(search: string): string {
 export function purchaseCountText(count: number): string {
   return `${count}${count === 1 ? " purchase" : " purchases"}`;
 }
+
+/** A count the server sent, or null when it sent none it can be read as (a failed read, null, an object). */
+function readCount(total: number | undefined): number | null {
+  return total !== undefined && Number.isFinite(total) ? total : null;
+}
+
+/**
+ * The products hero: the list's total (the loaded rows when the answer holds no total at all), the server's count
+ * of active products, and the rest of the total as hidden; null where a figure cannot be known.
+ */
+export function productFigures(
+  listTotal: number | undefined,
+  loaded: number,
+  activeTotal: number | undefined,
+): { total: number | null; active: number | null; hidden: number | null } {
+  const total = listTotal === undefined ? loaded : readCount(listTotal);
+  const active = readCount(activeTotal);
+  return { total, active, hidden: total !== null && active !== null ? Math.max(0, total - active) : null };
+}
