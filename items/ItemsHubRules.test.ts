@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { effectiveSearch, noResultsText, productFigures, purchaseCountText, rowPrice, segmentOf } from "./ItemsHubRules";
+import { effectiveSearch, noResultsText, productFigures, purchaseCountText, rowPrice, segmentOf, serverCount } from "./ItemsHubRules";
 
 describe("segmentOf", () => {
   it.each([
@@ -56,5 +56,17 @@ describe("productFigures", () => {
     ["an active count sent as an object or null", 63, 20, Number.NaN, { total: 63, active: null, hidden: null }],
   ])("%s", (_name, listTotal, loaded, activeTotal, figures) => {
     expect(productFigures(listTotal, loaded, activeTotal)).toEqual(figures);
+  });
+});
+
+describe("serverCount", () => {
+  it.each<[number | undefined, number | null, number | null]>([
+    [42, 0, 42],
+    [0, 5, 0],
+    [undefined, 0, 0],
+    [undefined, 7, 7],
+    [Number.NaN, 0, null],
+  ])("total %j (absent as %j) → %j", (total, absent, count) => {
+    expect(serverCount(total, absent)).toBe(count);
   });
 });

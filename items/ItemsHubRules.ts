@@ -30,9 +30,13 @@ export function purchaseCountText(count: number): string {
   return `${count}${count === 1 ? " purchase" : " purchases"}`;
 }
 
-/** A count the server sent, or null when it sent none it can be read as (a failed read, null, an object). */
-function readCount(total: number | undefined): number | null {
-  return total !== undefined && Number.isFinite(total) ? total : null;
+/**
+ * A list's `total` as a figure: `absent` when the answer holds none at all, null when it holds one that cannot be
+ * read (null, an object), which draws as the unknown-figure dash.
+ */
+export function serverCount(total: number | undefined, absent: number | null): number | null {
+  if (total === undefined) return absent;
+  return Number.isFinite(total) ? total : null;
 }
 
 /**
@@ -44,7 +48,7 @@ export function productFigures(
   loaded: number,
   activeTotal: number | undefined,
 ): { total: number | null; active: number | null; hidden: number | null } {
-  const total = listTotal === undefined ? loaded : readCount(listTotal);
-  const active = readCount(activeTotal);
+  const total = serverCount(listTotal, loaded);
+  const active = serverCount(activeTotal, null);
   return { total, active, hidden: total !== null && active !== null ? Math.max(0, total - active) : null };
 }
