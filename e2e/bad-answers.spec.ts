@@ -75,7 +75,8 @@ for (const shape of SHAPES) {
 
     test("the items hub says it could not load instead of No products found", async ({ page, signIn, standIn }) => {
       await signIn();
-      await reshapeNext(standIn, "GET", "/inventory/products", shape, BOTH_TRIES);
+      // The hub reads products twice as it opens (its list and the server's count of active ones), each with a retry.
+      await reshapeNext(standIn, "GET", "/inventory/products", shape, { times: 4 });
       await page.setViewportSize(WIDE);
       await page.goto("/items");
       await expect(couldNotLoad(page)).toBeVisible();
@@ -162,7 +163,8 @@ test.describe("figures sent as null or as objects", () => {
       await expect(page.getByText("No products found")).toHaveCount(0);
       await page.getByRole("button", { name: "Stock", exact: true }).click();
       await expect(couldNotLoad(page)).toBeVisible();
-      await expect(page.getByText("Inventory", { exact: true }).and(page.locator("p")).locator("xpath=..")).toContainText("—");
+      const hero = page.locator("section").filter({ has: page.getByText("Inventory", { exact: true }).and(page.locator("p")) });
+      await expect(hero.locator("p").nth(1)).toHaveText("—");
     });
 
     test(`the debts report with every amount sent as ${shape} says it could not load instead of TZS 0`, async ({ page, signIn }) => {
