@@ -256,6 +256,45 @@ describe("confirming a sale", () => {
   });
 });
 
+describe("a sale sent from a screen left before its answer", () => {
+  const sent = { key: "k-1", request: { items: [{ product_id: "p-tea", quantity: 1, unit_price: 500 }], payment_method: "cash" as const, discount_amount: 0 } };
+
+  function openScreen(store: ReturnType<typeof createCartStore>) {
+    return renderHook(() => ({
+      cart: usePOSCart("cash"),
+      checkout: useCheckout({ cart: useCheckoutCart(store, "cash"), methods: METHODS, onInvoiceCreated: () => {}, onNewSale: () => {} }),
+    }), { wrapper: ({ children }: { children: ReactNode }) => <CartStoreContext.Provider value={store}>{children}</CartStoreContext.Provider> });
+  }
+
+  it.each<[string, "SOLD" | "HOLD" | "RELEASE", number, string]>([
+    ["made: the cart starts afresh", "SOLD", 0, "open"],
+    ["unanswered: the cart stays held", "HOLD", 1, "held"],
+    ["refused: the cart opens with its lines", "RELEASE", 1, "open"],
+  ])("%s", (_name, answer, lines, phase) => {
+    const store = createCartStore();
+    store.dispatch({ type: "ADD_ITEM", product: tea });
+    store.dispatch({ type: "SEND", pending: sent });
+    const { result } = openScreen(store);
+    expect(result.current.checkout.processing).toBe(true);
+    act(() => store.dispatch({ type: answer }));
+    expect(result.current.cart.items).toHaveLength(lines);
+    expect(result.current.cart.phase).toBe(phase);
+  });
+
+  it("finds a sale made meanwhile and starts afresh, but keeps its own sale made until New Sale", async () => {
+    const store = createCartStore();
+    store.dispatch({ type: "ADD_ITEM", product: tea });
+    store.dispatch({ type: "SEND", pending: sent });
+    store.dispatch({ type: "SOLD" });
+    const { result } = openScreen(store);
+    expect(result.current.cart.items).toEqual([]);
+    act(() => result.current.cart.addItem(tea));
+    await act(() => result.current.checkout.confirm());
+    expect(result.current.checkout.saleCompleteOpen).toBe(true);
+    expect(result.current.cart.items).toHaveLength(1);
+  });
+});
+
 describe("checkout beside a cart it does not draw", () => {
   const bread: CartProduct = { id: "p-bread", name: "Mkate", price: 1200, stock_quantity: 9 };
 

@@ -1,6 +1,6 @@
 "use client";
 
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { CheckoutCart } from "./checkoutCart";
 import { attemptFor, outcomeOf, pendingAfter } from "./checkoutKey";
 import type { Contact } from "./contacts";
@@ -23,6 +23,16 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
   const [completedSale, setCompletedSale] = useState<Sale | null>(null);
   const [creditOpen, setCreditOpen] = useState(false);
   const [invoiceOpen, setInvoiceOpen] = useState(false);
+
+  // A sale sent from a screen that was left before its answer ends with no sheet here to show it: once it is made,
+  // the cart starts afresh instead of staying frozen with lines already sold.
+  const inherited = useRef(cart.read().phase === "sending" || cart.read().phase === "sold");
+  const { phase, clear: clearCart } = cart;
+  useEffect(() => {
+    if (!inherited.current || phase === "sending") return;
+    inherited.current = false;
+    if (phase === "sold") clearCart();
+  }, [phase, clearCart]);
 
   /**
    * Sends the request, or the held sale exactly as it was sent. From the press until the answer the cart is frozen,
@@ -100,9 +110,8 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
   const stableNewSale = useCallback(() => latest.current.newSale(), []);
   const closeCredit = useCallback(() => setCreditOpen(false), []);
   const closeInvoice = useCallback(() => setInvoiceOpen(false), []);
-  const { clear } = cart;
   /** Forgets a pending sale the cashier was warned may have been recorded, with its cart. */
-  const discardPending = useCallback(() => clear(), [clear]);
+  const discardPending = useCallback(() => clearCart(), [clearCart]);
 
   return {
     completedSale,
@@ -114,7 +123,7 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
     pending: held,
     /** From the press of confirm until its answer: the cart is frozen and says that the sale is being sent. */
     sending: cart.phase === "sending",
-    processing: createSale.isPending,
+    processing: createSale.isPending || cart.phase === "sending",
     confirm,
     sendInvoice: stableSendInvoice,
     closeCredit,
