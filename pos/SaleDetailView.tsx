@@ -118,7 +118,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
             {state.completed && <Check aria-hidden className="size-3.5" strokeWidth={3} />}
             {saleStatusLabel(sale.status)} · {method}
           </span>
-          <p className="text-sm font-semibold text-muted">{formatSaleDateTime(sale.created_at)}</p>
+          <p className="text-sm font-semibold text-muted">{formatSaleDateTime(sale.created_at) || "—"}</p>
         </section>
 
         {state.invoice && (sale.invoice_contact_name || sale.invoice_contact_email) && (
