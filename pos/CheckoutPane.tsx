@@ -20,9 +20,9 @@ const SaleCompleteSheet = lazy(() => import("./SaleCompleteSheet").then((module)
 
 /** What the screen around the cart needs to know when a tap or a key arrives, without drawing again for it. */
 export interface CheckoutStatus {
-  /** A sale is held or a checkout sheet is open: product taps add nothing. */
+  /** A sale is on its way, held or completed, or a checkout sheet is open: product taps add nothing. */
   locked: boolean;
-  /** A sale is on its way or pending: the cart is only let go through the pending sale's warning. */
+  /** A sale is on its way or held: Escape leaves the cart, which is only let go through the held sale's warning. */
   holding: boolean;
   overlayOpen: boolean;
 }
