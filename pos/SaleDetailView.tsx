@@ -138,7 +138,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
             {sale.items.map((line, index) => (
               <li key={line.id ?? index} className="flex items-center justify-between gap-3 border-b border-line py-3 last:border-b-0">
                 <span className="flex min-w-0 flex-col">
-                  <span className="truncate text-[15px] font-bold text-ink">{line.product_name}</span>
+                  <span className="truncate text-[15px] font-bold text-ink">{line.product_name || "—"}</span>
                   <span className="text-[13px] font-semibold text-muted">
                     {line.quantity} × {formatNumber(line.unit_price)}
                   </span>
