@@ -17,8 +17,8 @@ const longAgo = new Date(Date.now() - 10 * 86_400_000).toISOString();
 
 const ANSWERS: Record<string, unknown> = {
   "/pos/debts": [{ id: "d1", debtor_name: "Mama Sefuro", amount: 9000, amount_paid: 1000, status: "outstanding", created_at: longAgo }],
-  "/inventory/products": [{ id: "p1", name: "Sprite", stock_quantity: 2, low_stock_threshold: 12 }],
-  "/inventory/products/expiring": [{ id: "p2", name: "Milk", stock_quantity: 24, expiry_date: "2999-01-01" }],
+  "/inventory/products": [{ id: "p1", name: "Sprite", price: 1000, stock_quantity: 2, low_stock_threshold: 12 }],
+  "/inventory/products/expiring": [{ id: "p2", name: "Milk", price: 1500, stock_quantity: 24, expiry_date: "2999-01-01" }],
   "/orders/": [{ id: "o1", total_amount: 26000, created_at: new Date().toISOString() }],
 };
 

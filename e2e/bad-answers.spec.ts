@@ -107,7 +107,8 @@ for (const shape of SHAPES) {
 
     test("the items hub says it could not load instead of No products found", async ({ page, signIn, standIn }) => {
       await signIn();
-      await reshapeNext(standIn, "GET", "/inventory/products", shape, BOTH_TRIES);
+      // The hub reads products twice as it opens (its list and the server's count of active ones), each with a retry.
+      await reshapeNext(standIn, "GET", "/inventory/products", shape, { times: 4 });
       await page.setViewportSize(WIDE);
       await page.goto("/items");
       await expect(couldNotLoad(page)).toBeVisible();
@@ -142,3 +143,95 @@ for (const shape of SHAPES) {
     });
   });
 }
+
+test.describe("figures sent as null or as objects", () => {
+  type Row = Record<string, unknown>;
+
+  /** Answers every read of `path` with its rows (or its record) changed by `change`, as a confused back-office would. */
+  async function reshapeRows(page: Page, path: string, change: (row: Row) => Row) {
+    await page.route(
+      (url) => url.pathname === `/api/v1${path}`,
+      async (route) => {
+        if (route.request().method() !== "GET") return route.fallback();
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: Row | Row[] };
+        const data = Array.isArray(body.data) ? body.data.map(change) : change(body.data);
+        await route.fulfill({ response: reply, json: { ...body, data } });
+      },
+    );
+  }
+
+  const SHAPES: Array<[string, unknown]> = [
+    ["null", null],
+    ["an object", { amount: 1000, currency: "TZS" }],
+  ];
+
+  for (const [shape, value] of SHAPES) {
+    test(`/pos with every price sent as ${shape} says it could not load, and sells nothing at TZS 0`, async ({ page, signIn }) => {
+      await signIn();
+      await reshapeRows(page, "/inventory/products", (row) => ({ ...row, price: value }));
+      await page.setViewportSize(WIDE);
+      await page.goto("/pos");
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByText("No products found")).toHaveCount(0);
+      await expect(page.getByText("TZS 0", { exact: true })).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: "Cart (0)" })).toBeVisible();
+    });
+
+    test(`the items hub with every stock sent as ${shape} says it could not load, and its hero shows no figure`, async ({ page, signIn }) => {
+      await signIn();
+      await reshapeRows(page, "/inventory/products", (row) => ({ ...row, stock_quantity: value }));
+      await page.route(
+        (url) => url.pathname === "/api/v1/inventory/products" && url.searchParams.get("per_page") === "1",
+        async (route) => {
+          const reply = await route.fetch();
+          const body = (await reply.json()) as { meta: Row };
+          await route.fulfill({ response: reply, json: { ...body, meta: { ...body.meta, total: value } } });
+        },
+      );
+      await page.setViewportSize(WIDE);
+      await page.goto("/items");
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByText("No products found")).toHaveCount(0);
+      await page.getByRole("button", { name: "Stock", exact: true }).click();
+      await expect(couldNotLoad(page)).toBeVisible();
+      const hero = page.locator("section").filter({ has: page.getByText("Inventory", { exact: true }).and(page.locator("p")) });
+      await expect(hero.locator("p").nth(1)).toHaveText("—");
+    });
+
+    test(`the debts report with every amount sent as ${shape} says it could not load instead of TZS 0`, async ({ page, signIn }) => {
+      await signIn();
+      await reshapeRows(page, "/pos/debts", (row) => ({ ...row, amount: value }));
+      await page.setViewportSize(WIDE);
+      await page.goto("/reports/debts");
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByTestId("debts-total")).toContainText("—");
+      await expect(page.getByTestId("debts-total")).not.toContainText(/\b0\b/);
+    });
+
+    test(`a sale page whose lines are sent as ${shape} says it could not load, not a total without lines`, async ({ page, signIn, standIn }) => {
+      const session = await signIn();
+      const [sale] = await standIn.call<Array<{ id: string }>>(session, "GET", "/pos/sales?per_page=1");
+      await reshapeRows(page, `/pos/sales/${sale.id}`, (row) => ({ ...row, items: value }));
+      await page.setViewportSize(WIDE);
+      await page.goto(`/pos/sales/${sale.id}`);
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByTestId("sale-amount")).toHaveCount(0);
+      await expect(page.getByText("Sale not found.")).toHaveCount(0);
+    });
+
+    test(`a sale page whose line figures are sent as ${shape} says it could not load, never 0 × 0`, async ({ page, signIn, standIn }) => {
+      const session = await signIn();
+      const [sale] = await standIn.call<Array<{ id: string }>>(session, "GET", "/pos/sales?per_page=1");
+      await reshapeRows(page, `/pos/sales/${sale.id}`, (row) => ({
+        ...row,
+        items: (row.items as Row[]).map((line) => ({ ...line, quantity: value, unit_price: value })),
+      }));
+      await page.setViewportSize(WIDE);
+      await page.goto(`/pos/sales/${sale.id}`);
+      await expect(couldNotLoad(page)).toBeVisible();
+      await expect(page.getByText("0 × 0")).toHaveCount(0);
+      await expect(page.getByTestId("sale-amount")).toHaveCount(0);
+    });
+  }
+});

@@ -69,6 +69,21 @@ test("the hub lists products, stock levels and purchases, each segment in the ad
   await expect(page.getByRole("link", { name: "Record purchase" })).toBeVisible();
 });
 
+test("the products hero counts the server's active products, not those of the first page", async ({ page, standIn, signIn }) => {
+  const session = await signIn();
+  const all = await standIn.call<Array<ProductReply & { is_active: boolean }>>(session, "GET", "/inventory/products?per_page=200");
+  // Two products past the first page are put away.
+  for (const product of all.slice(-2)) await standIn.call(session, "PATCH", `/inventory/products/${product.id}`, { is_active: false });
+  const active = all.slice(0, -2).filter((product) => product.is_active).length;
+  const hidden = all.length - active;
+  expect(all.length).toBeGreaterThan(22);
+
+  await page.setViewportSize(WIDE);
+  await page.goto("/items");
+  await expect(page.getByText(`${active} active`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${hidden} hidden`, { exact: true })).toBeVisible();
+});
+
 test("the search waits 250 ms and two characters, and says when nothing matches", async ({ page, signIn }) => {
   await signIn();
   await page.setViewportSize(WIDE);

@@ -463,6 +463,58 @@ test("a sale answered with an empty 200 is not completed: the cart is held and c
   expect(await sales(standIn, session)).toHaveLength(salesBefore + 1);
 });
 
+test("a confirm whose reply is slow freezes the cart: taps, a step, a discount and Escape change nothing, and the sale holds the lines sent", async ({ page, signIn, standIn }) => {
+  const session = await openPos(page, signIn);
+  const sugarBefore = (await product(standIn, session, SUGAR)).stock_quantity;
+  const posts = salePosts(page);
+  await tile(page, "Sugar 1kg").click();
+  await tile(page, "Coca-Cola 500ml").click();
+  // Mobile data: the reply takes its time, and comes only when the test lets it.
+  let letReplyThrough: () => void = () => {};
+  const replyMayPass = new Promise<void>((resolve) => (letReplyThrough = resolve));
+  await page.route(
+    "**/api/v1/pos/sales",
+    async (route) => {
+      await replyMayPass;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+
+  await page.getByRole("button", { name: "Confirm TZS 4,200" }).click();
+  await expect(cartPane(page).getByText("Sending the sale… The cart stays as it is until the answer comes.")).toBeVisible();
+  await expect(cartPane(page).getByRole("button", { name: "Processing..." })).toBeDisabled();
+  await tile(page, "Sugar 1kg").click();
+  await tile(page, "Maize flour (Dona) 2kg").click();
+  // The cart's controls are off: a forced press reaches no handler, and typing reaches no field.
+  await cartLines(page).first().getByRole("button", { name: "Increase" }).click({ force: true });
+  await page.getByLabel("Discount (TZS)").click({ force: true });
+  await page.keyboard.type("500");
+  await chip(page, "Credit").click({ force: true });
+  await page.keyboard.press("Escape");
+  await expect(cartLines(page)).toHaveCount(2);
+  await expect(page.getByLabel("Discount (TZS)")).toHaveValue("");
+  await expect(page.getByLabel("Discount (TZS)")).toBeDisabled();
+
+  letReplyThrough();
+  await expect(dialog(page).getByRole("heading", { name: "Sale Complete" })).toBeVisible();
+  await expect(dialog(page)).toContainText("TZS 4,200");
+  await expect(cartLines(page)).toHaveCount(2);
+  await expect(cartLines(page).first()).toContainText("Sugar 1kg");
+  await expect(cartLines(page).first()).toContainText("TZS 3,200");
+
+  expect(posts).toHaveLength(1);
+  expect(posts[0].postDataJSON()).toMatchObject({
+    items: [
+      { product_id: SUGAR, quantity: 1 },
+      { product_id: COLA, quantity: 1 },
+    ],
+    payment_method: "cash",
+    discount_amount: 0,
+  });
+  expect((await product(standIn, session, SUGAR)).stock_quantity).toBe(sugarBefore - 1);
+});
+
 test("a held sale is discarded only after a warning; the next sale gets a new key", async ({ page, signIn, standIn }) => {
   const session = await openPos(page, signIn);
   const salesBefore = (await sales(standIn, session)).length;

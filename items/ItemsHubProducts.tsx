@@ -12,7 +12,7 @@ import { LedgerRow } from "@/ui/LedgerRow";
 import { readFailed } from "@/ui/ReadError";
 import { formatCurrency, formatNumber } from "@/ui/utils";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
-import { noResultsText, rowPrice } from "./itemsHubRules";
+import { noResultsText, productFigures, rowPrice } from "./itemsHubRules";
 import { useProducts, useUsedCategories, type Product } from "./products";
 
 function ProductThumb({ product }: { product: Product }) {
@@ -25,16 +25,14 @@ export function ProductsSegment({ search }: { search: string }) {
   const router = useRouter();
   const [category, setCategory] = useState("");
   const searching = search !== "";
-  const list = useProducts({
-    per_page: 20,
-    category_id: !searching && category ? category : undefined,
-    search: searching ? search : undefined,
-  });
+  const categoryId = !searching && category ? category : undefined;
+  const list = useProducts({ per_page: 20, category_id: categoryId, search: searching ? search : undefined });
+  // The server counts the active products of the hero's list: a one-row read, as the stock counters are.
+  const activeCount = useProducts({ per_page: 1, is_active: true, category_id: categoryId });
   const categories = useUsedCategories();
   const products = list.data?.products ?? [];
   const failed = readFailed(list);
-  const active = products.filter((product) => product.is_active).length;
-  const hidden = products.length - active;
+  const figures = productFigures(list.data?.meta?.total, products.length, activeCount.data?.meta?.total);
 
   return (
     <div className="flex flex-col gap-5">
@@ -44,16 +42,18 @@ export function ProductsSegment({ search }: { search: string }) {
             size="summary"
             align="left"
             label={t("products.title")}
-            value={failed ? UNKNOWN_FIGURE : formatNumber(list.data?.meta?.total ?? products.length)}
+            value={failed || figures.total === null ? UNKNOWN_FIGURE : formatNumber(figures.total)}
             meta={
-              <span className="flex flex-wrap gap-2">
-                {!failed && (
-                  <Pill tone="green">
-                    {active} {t("common.active").toLowerCase()}
-                  </Pill>
-                )}
-                {hidden > 0 && <Pill tone="grey">{hidden} hidden</Pill>}
-              </span>
+              !failed && (
+                <span className="flex flex-wrap gap-2">
+                  {!activeCount.isPending && (
+                    <Pill tone="green">
+                      {figures.active === null ? UNKNOWN_FIGURE : formatNumber(figures.active)} {t("common.active").toLowerCase()}
+                    </Pill>
+                  )}
+                  {figures.hidden !== null && figures.hidden > 0 && <Pill tone="grey">{formatNumber(figures.hidden)} hidden</Pill>}
+                </span>
+              )
             }
           />
           <FilterChips

@@ -8,11 +8,12 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { FAB } from "@/ui/FAB";
 import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
+import { readFigure } from "@/lib/read";
 import { readFailed } from "@/ui/ReadError";
 import { formatNumber } from "@/ui/utils";
 import { formatDate } from "@/lib/moments";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
-import { noResultsText, purchaseCountText } from "./itemsHubRules";
+import { noResultsText, purchaseCountText, serverCount } from "./itemsHubRules";
 import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchases";
 
 // A voided purchase stays in the list, marked, since its stock no longer stands credited.
@@ -29,6 +30,8 @@ export function PurchasesSegment({ search }: { search: string }) {
   const summary = useDashboardSummary("today");
   const list = usePurchaseOrders({ page: 1, per_page: 20, search: searching ? search : undefined });
   const orders = list.data?.purchaseOrders ?? [];
+  const spent = readFigure(summary.data?.total_purchases);
+  const count = serverCount(list.data?.meta?.total, orders.length);
 
   return (
     <div className="flex flex-col gap-5">
@@ -39,8 +42,8 @@ export function PurchasesSegment({ search }: { search: string }) {
           variant="outflow"
           currency="TZS"
           label={t("purchases.todaySpend")}
-          value={readFailed(summary) ? UNKNOWN_FIGURE : formatNumber(summary.data?.total_purchases ?? 0)}
-          meta={!readFailed(list) && <Pill tone="grey">{purchaseCountText(list.data?.meta?.total ?? orders.length)}</Pill>}
+          value={readFailed(summary) || spent === null ? UNKNOWN_FIGURE : formatNumber(spent)}
+          meta={!readFailed(list) && count !== null && <Pill tone="grey">{purchaseCountText(count)}</Pill>}
         />
       )}
       <ListState loading={list.isLoading} failed={readFailed(list)} error={list.error} onRetry={() => void list.refetch()} empty={orders.length === 0} emptyText={searching ? noResultsText(search) : t("purchases.noPurchasesRecorded")}>

@@ -12,7 +12,7 @@ import { readFailed } from "@/ui/ReadError";
 import type { Tint } from "@/ui/tints";
 import { cn, formatNumber } from "@/ui/utils";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
-import { noResultsText } from "./itemsHubRules";
+import { noResultsText, serverCount } from "./itemsHubRules";
 import { stockLevel, useExpiringProducts, useProducts, type StockLevel } from "./products";
 
 type StockChip = "all" | "low" | "out" | "expiring";
@@ -40,11 +40,11 @@ export function StockSegment({ search }: { search: string }) {
   const all = useProducts({ per_page: 1 });
   const low = useProducts({ per_page: 1, stock_filter: "low" });
   const out = useProducts({ per_page: 1, stock_filter: "out" });
-  // A counter whose read failed shows no pill rather than a 0.
+  // A counter whose read failed, or whose total cannot be read, shows no pill rather than a 0.
   const counts = {
-    all: all.data?.meta?.total ?? 0,
-    low: low.data?.meta?.total ?? 0,
-    out: out.data?.meta?.total ?? 0,
+    all: serverCount(all.data?.meta?.total, 0),
+    low: serverCount(low.data?.meta?.total, 0) ?? 0,
+    out: serverCount(out.data?.meta?.total, 0) ?? 0,
     expiring: expiring.data?.length ?? 0,
   };
 
@@ -61,7 +61,7 @@ export function StockSegment({ search }: { search: string }) {
             size="summary"
             align="left"
             label={t("inventory.title")}
-            value={readFailed(all) ? UNKNOWN_FIGURE : formatNumber(counts.all)}
+            value={readFailed(all) || counts.all === null ? UNKNOWN_FIGURE : formatNumber(counts.all)}
             meta={
               <span className="flex flex-wrap gap-2">
                 {counts.low > 0 && (

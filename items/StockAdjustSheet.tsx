@@ -12,7 +12,7 @@ import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Stepper } from "@/ui/Stepper";
 import { cn } from "@/ui/utils";
 import { fetchProduct, PRODUCT_TEXTS, productKeys, useAdjustStock, type StockAdjustmentReason } from "./products";
-import { ADJUSTMENT_REASONS, adjustmentPill } from "./stockAdjust";
+import { ADJUSTMENT_REASONS, adjustmentPill, saveStep, stockChangedNotice } from "./stockAdjust";
 
 export interface StockAdjustSheetProps {
   open: boolean;
@@ -37,16 +37,23 @@ interface AdjustFormProps extends Required<Omit<StockAdjustSheetProps, "open">> 
 // Mounted afresh at each opening, so the quantity starts from the stock then.
 function AdjustForm({ onClose, productId, productName, currentStock, unit, reason, onReason }: AdjustFormProps) {
   const [quantity, setQuantity] = useState(currentStock);
+  // The stock the sheet shows, and takes the difference from: it changes only where the cashier sees it change.
+  const [shown, setShown] = useState(currentStock);
+  const [changedTo, setChangedTo] = useState<number | null>(null);
   const [saving, setSaving] = useState(false);
   const touched = useRef(false);
   const readFresh = useFreshProduct(productId);
   const adjust = useAdjustStock();
 
-  // The cached stock may be old: a sale may have landed since the screen read it.
+  // The cached stock may be old: a sale may have landed since the screen read it. Before any change the sheet
+  // simply starts from the stock read now; after one, Save finds the difference and says so.
   useEffect(() => {
     readFresh().then(
       (product) => {
-        if (!touched.current) setQuantity(readNumber(product.stock_quantity));
+        if (touched.current) return;
+        const stock = readNumber(product.stock_quantity);
+        setShown(stock);
+        setQuantity(stock);
       },
       () => {},
     );
@@ -59,20 +66,31 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
     setQuantity(value);
   };
 
-  // The difference is taken from the stock at the moment of saving, so the count entered is what stands after.
+  // The stock is read again at the moment of saving: what is recorded is the difference the pill showed, and
+  // only while the stock is still the one the sheet showed.
   const save = async () => {
+    if (quantity === shown) {
+      onClose();
+      return;
+    }
     setSaving(true);
     try {
-      let stock: number;
+      let found: number;
       try {
-        stock = readNumber((await readFresh()).stock_quantity);
+        found = readNumber((await readFresh()).stock_quantity);
       } catch (error) {
         hapticError();
         toast.error(errorText(error, PRODUCT_TEXTS.adjustFailed));
         return;
       }
-      const delta = quantity - stock;
-      if (delta !== 0) await adjust.mutateAsync({ productId, quantity_delta: delta, reason });
+      const step = saveStep(quantity, shown, found);
+      if (step.kind === "changed") {
+        touched.current = true;
+        setShown(step.stock);
+        setChangedTo(step.stock);
+        return;
+      }
+      if (step.kind === "send") await adjust.mutateAsync({ productId, quantity_delta: step.delta, reason });
       onClose();
     } catch {
       // The operation has shown its toast; the sheet keeps its values.
@@ -81,7 +99,7 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
     }
   };
 
-  const pill = adjustmentPill(quantity, currentStock, unit);
+  const pill = adjustmentPill(quantity, shown, unit);
   return (
     <div className="flex flex-col gap-5 pb-2">
       <div className="flex items-center gap-3">
@@ -91,7 +109,7 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
         <div className="flex min-w-0 flex-col">
           <SheetTitle className="truncate text-lg font-extrabold tracking-tight text-ink">{productName}</SheetTitle>
           <p className="text-sm font-semibold text-muted" data-testid="adjust-current">
-            {currentStock} {unit} in stock now
+            {shown} {unit} in stock now
           </p>
         </div>
       </div>
@@ -105,6 +123,12 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
           </span>
         )}
       </div>
+
+      {changedTo !== null && (
+        <p role="status" className="rounded-2xl bg-amber-50 px-4 py-3 text-sm font-semibold text-amber-900">
+          {stockChangedNotice(changedTo)}
+        </p>
+      )}
 
       <div className="flex flex-col gap-2">
         <p className="text-xs font-bold tracking-[0.14em] text-muted uppercase">Reason</p>

@@ -145,15 +145,36 @@ describe("the adjustment sheet", () => {
     expect(fetchProduct).toHaveBeenCalledWith("p1");
   });
 
-  it("takes the difference from the stock as it stands at the moment of saving", async () => {
+  it("records what it shows: a stock changed since opening is shown first, and the next Save sends the pill's difference", async () => {
     const user = userEvent.setup();
     show();
     await user.click(screen.getByRole("button", { name: "Adjust stock" }));
     for (let i = 0; i < 3; i++) await user.click(within(dialog()).getByRole("button", { name: "Increase" }));
+    await user.click(within(dialog()).getByRole("button", { name: "Damaged" }));
     // Two were sold meanwhile.
     fetchProduct.mockResolvedValue(product({ stock_quantity: 10 }));
     await user.click(within(dialog()).getByRole("button", { name: "Save" }));
-    expect(adjust).toHaveBeenCalledWith({ productId: "p1", quantity_delta: 5, reason: "restock" });
+    expect(adjust).not.toHaveBeenCalled();
+    expect(within(dialog()).getByRole("status").textContent).toBe(
+      "Stock changed to 10 while this sheet was open. Check the new quantity and save again.",
+    );
+    expect(within(dialog()).getByText("10 units in stock now")).toBeTruthy();
+    expect(within(dialog()).getByText("15")).toBeTruthy();
+    expect(within(dialog()).getByText("+5 units added")).toBeTruthy();
+    expect(within(dialog()).getByRole("button", { name: "Damaged", pressed: true })).toBeTruthy();
+
+    await user.click(within(dialog()).getByRole("button", { name: "Save" }));
+    expect(adjust).toHaveBeenCalledExactlyOnceWith({ productId: "p1", quantity_delta: 5, reason: "damaged" });
+  });
+
+  it("sends nothing on an untouched Save, whatever was sold since opening", async () => {
+    const user = userEvent.setup();
+    show();
+    await user.click(screen.getByRole("button", { name: "Adjust stock" }));
+    fetchProduct.mockResolvedValue(product({ stock_quantity: 10 }));
+    await user.click(within(dialog()).getByRole("button", { name: "Save" }));
+    expect(adjust).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole("dialog")).toHaveLength(0);
   });
 
   it("keeps the sheet and its values when the adjustment is refused", async () => {

@@ -3,7 +3,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { categoryKeys, compactParams, productKeys, stockHistoryKeys } from "./productKeys";
-import { expectRecord, expectRecords, readFlag, readMeta, readNumber, readOptionalText, readText, readTexts, type RawRecord } from "@/lib/read";
+import { expectRecord, expectRecords, expectSomeRecords, readFigure, readFlag, readMeta, readNumber, readOptionalText, readText, readTexts, UnexpectedAnswerError, type RawRecord } from "@/lib/read";
 
 // The product family's keys, shapes and reads; the screens that only show products load no more than this.
 
@@ -125,18 +125,21 @@ export const productPath = (id: string) => `/inventory/products/${pathSegment(id
 
 /**
  * A product as the screens draw it: money and counts as numbers (numeric text accepted), lists as lists. A row
- * without an id is no product.
+ * without an id, or whose price or stock cannot be read (null, an object), is no product: it would show, and
+ * sell, as 0.
  */
 export function readProduct(raw: RawRecord): Product | null {
   const id = readText(raw.id);
-  if (!id) return null;
+  const price = readFigure(raw.price);
+  const stock = readFigure(raw.stock_quantity);
+  if (!id || price === null || stock === null) return null;
   return {
     ...(raw as unknown as Product),
     id,
     name: readText(raw.name),
-    price: readNumber(raw.price),
+    price,
     cost_price: raw.cost_price === null || raw.cost_price === undefined ? null : readNumber(raw.cost_price),
-    stock_quantity: readNumber(raw.stock_quantity),
+    stock_quantity: stock,
     low_stock_threshold: readNumber(raw.low_stock_threshold),
     sku: readOptionalText(raw.sku),
     barcode: readOptionalText(raw.barcode),
@@ -155,19 +158,20 @@ function readCategory(raw: RawRecord): Category | null {
 
 export async function fetchProducts(params: ProductListParams = {}): Promise<{ products: Product[]; meta?: ListMeta }> {
   const { data, meta } = await apiClient.get<unknown>("/inventory/products", { params: compactParams(params) });
-  return { products: expectRecords(data, readProduct), meta: readMeta(meta) };
+  return { products: expectSomeRecords(data, readProduct), meta: readMeta(meta) };
 }
 
 export async function fetchProduct(id: string): Promise<Product> {
   const { data } = await apiClient.get<unknown>(productPath(id));
+  // The server says "not found" with a refusal; a record that does not read as a product is an unexpected answer.
   const product = expectRecord(data, readProduct);
-  if (!product) throw new Error("Product not found");
+  if (!product) throw new UnexpectedAnswerError();
   return product;
 }
 
 export async function fetchExpiringProducts(days: number): Promise<Product[]> {
   const { data } = await apiClient.get<unknown>("/inventory/products/expiring", { params: { days } });
-  return expectRecords(data, readProduct);
+  return expectSomeRecords(data, readProduct);
 }
 
 export async function fetchStockHistory(id: string, params: QueryParams = {}): Promise<{ adjustments: StockAdjustment[]; meta?: ListMeta }> {

@@ -55,10 +55,24 @@ describe("product list reads", () => {
     expect(meta?.total).toBe(2);
   });
 
+  // A price or stock that cannot be read would show, and sell, as 0: such a row is no product.
+  it.each<[string, Record<string, unknown>]>([
+    ["a price sent as null", { price: null }],
+    ["a price sent as an object", { price: { amount: 1000 } }],
+    ["a price missing", { price: undefined }],
+    ["a stock sent as null", { stock_quantity: null }],
+    ["a stock sent as an object", { stock_quantity: { value: 3 } }],
+  ])("leaves out a row with %s and keeps the others", async (_label, fields) => {
+    const good = { id: "p2", name: "Salt", price: 500, stock_quantity: 9 };
+    get.mockResolvedValueOnce({ data: [{ id: "p1", name: "Sugar", price: 1000, stock_quantity: 4, ...fields }, good] });
+    expect((await fetchProducts()).products.map((product) => product.id)).toEqual(["p2"]);
+  });
+
   it.each([
     ["an object where the list belongs", { unexpected: "shape" }],
     ["null", null],
     ["text", "<html>"],
+    ["rows none of which is a product", [null, { unexpected: "shape" }, { id: "p1", price: null, stock_quantity: 3 }]],
   ])("fails the read on %s instead of showing an empty list", async (_label, data) => {
     get.mockResolvedValueOnce({ data });
     await expect(fetchProducts()).rejects.toThrow(UNEXPECTED_ANSWER_TEXT);
@@ -74,7 +88,7 @@ describe("product list reads", () => {
   });
 
   it("sends one request for two readers whose parameters differ only in empty ones", async () => {
-    get.mockResolvedValue({ data: [{ id: "p1" }], meta: { total: 42 } });
+    get.mockResolvedValue({ data: [{ id: "p1", price: 3200, stock_quantity: 4 }], meta: { total: 42 } });
     const { wrapper } = withQueries();
     const { result } = renderHook(() => [useProducts({ per_page: 20, search: "" }), useProducts({ per_page: 20 })], { wrapper });
     await waitFor(() => expect(result.current[1].data).toMatchObject({ products: [{ id: "p1" }], meta: { total: 42 } }));
@@ -82,7 +96,7 @@ describe("product list reads", () => {
   });
 
   it("asks nothing for a product without an id, and encodes an id in the path", async () => {
-    get.mockResolvedValue({ data: { id: "a/b" } });
+    get.mockResolvedValue({ data: { id: "a/b", price: 3200, stock_quantity: 4 } });
     const { wrapper } = withQueries();
     const empty = renderHook(() => useProduct(""), { wrapper });
     const odd = renderHook(() => useProduct("a/b?x"), { wrapper });
@@ -170,7 +184,7 @@ describe("product writes", () => {
   ] as const)("%s: marks its keys stale and toasts; a failure shows the server's text or the fallback", async (_name, hook, method, variables, keys, success, fallback) => {
     const { wrapper, staleKeys } = withQueries();
     const { result } = renderHook(() => hook(), { wrapper });
-    method().mockResolvedValueOnce({ data: { id: "p1" } });
+    method().mockResolvedValueOnce({ data: { id: "p1", price: 1000, stock_quantity: 5 } });
     // The three hooks take different inputs; each row passes the one its hook takes.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const mutate = result.current.mutateAsync as (v: any) => Promise<unknown>;

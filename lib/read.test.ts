@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readList, readNumber, readText } from "./read";
+import { expectSomeRecords, readFigure, readList, readNumber, readText, UnexpectedAnswerError } from "./read";
 
 describe("readNumber", () => {
   it.each([
@@ -31,5 +31,35 @@ describe("readList and readText", () => {
     expect(readText("a")).toBe("a");
     expect(readText(5)).toBe("");
     expect(readText(null, "-")).toBe("-");
+  });
+});
+
+describe("readFigure", () => {
+  it.each<[unknown, number | null]>([
+    [1200, 1200],
+    ["1200", 1200],
+    [0, 0],
+    [null, null],
+    [undefined, null],
+    [{ amount: 1200 }, null],
+    ["", null],
+    ["12 units", null],
+    [Number.NaN, null],
+  ])("%j reads as %j", (value, figure) => {
+    expect(readFigure(value)).toBe(figure);
+  });
+});
+
+describe("expectSomeRecords", () => {
+  const readId = (raw: Record<string, unknown>) => (typeof raw.id === "string" ? raw.id : null);
+
+  it.each<[string, unknown, string[] | "fails"]>([
+    ["an empty list is empty", [], []],
+    ["a bad row is left out, the others kept", [{ id: "a" }, { nope: 1 }, null], ["a"]],
+    ["rows that are all left out fail the read", [{ nope: 1 }, null], "fails"],
+    ["an object where the list belongs fails the read", { id: "a" }, "fails"],
+  ])("%s", (_name, value, rows) => {
+    if (rows === "fails") expect(() => expectSomeRecords(value, readId)).toThrow(UnexpectedAnswerError);
+    else expect(expectSomeRecords(value, readId)).toEqual(rows);
   });
 });

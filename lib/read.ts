@@ -10,6 +10,12 @@ export function readNumber(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A figure the screen must not guess: a number or numeric text, else null (never a 0 that looks like data). */
+export function readFigure(value: unknown): number | null {
+  const figure = readNumber(value, Number.NaN);
+  return Number.isFinite(figure) ? figure : null;
+}
+
 /** A list, or an empty one when the server sent something else. */
 export function readList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -73,6 +79,13 @@ export function expectRecords<T>(value: unknown, read: (raw: RawRecord) => T | n
     const row = isRecord(entry) ? read(entry) : null;
     if (row !== null) rows.push(row);
   }
+  return rows;
+}
+
+/** As `expectRecords`, and an answer whose rows were all left out fails the read: it is never drawn as an empty list. */
+export function expectSomeRecords<T>(value: unknown, read: (raw: RawRecord) => T | null): T[] {
+  const rows = expectRecords(value, read);
+  if (rows.length === 0 && Array.isArray(value) && value.length > 0) throw new UnexpectedAnswerError();
   return rows;
 }
 

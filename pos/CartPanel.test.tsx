@@ -121,4 +121,37 @@ describe("CartPanel", () => {
     expect(within(row).getByText("3")).toBeTruthy();
     expect(within(row).getByText("TZS 1,500")).toBeTruthy();
   });
+
+  it("says that the sale is being sent and offers no control while it is on its way", () => {
+    render(
+      <LocaleProvider>
+        <CartPanel
+          items={[{ product_id: "p1", product_name: "Unga", unit_price: 500, quantity: 1, max_quantity: 3 }]}
+          subtotal={500}
+          total={500}
+          discount={0}
+          method="cash"
+          methods={["cash", "credit"]}
+          customLabel=""
+          onQuantity={() => {}}
+          onRemove={() => {}}
+          onPayment={() => {}}
+          onDiscount={() => {}}
+          onConfirm={() => {}}
+          processing
+          locked={false}
+          sending
+        />
+      </LocaleProvider>,
+    );
+    expect(screen.getByRole("status").textContent).toMatch(/^Sending the sale/);
+    const controls = [
+      screen.getByLabelText("Discount (TZS)"),
+      screen.getByRole("button", { name: "Increase" }),
+      screen.getByRole("button", { name: "Remove" }),
+      screen.getByRole("button", { name: "Credit" }),
+      screen.getByRole("button", { name: "Processing..." }),
+    ];
+    expect(controls.map((control) => control.matches(":disabled"))).toEqual([true, true, true, true, true]);
+  });
 });

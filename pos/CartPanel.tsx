@@ -105,6 +105,15 @@ function PendingSaleNotice({ onDiscard }: { onDiscard: () => void }) {
   );
 }
 
+/** From the press of confirm until the answer: the cart is as it was sent and changes only with that answer. */
+function SendingNotice() {
+  return (
+    <p role="status" className="mx-5 mb-3 rounded-2xl bg-raise px-4 py-3 text-sm font-extrabold text-ink-2">
+      Sending the sale… The cart stays as it is until the answer comes.
+    </p>
+  );
+}
+
 export interface CartPanelProps {
   items: readonly CartLine[];
   subtotal: number;
@@ -123,6 +132,8 @@ export interface CartPanelProps {
   locked: boolean;
   /** The last confirm got no answer: the cart stays as sent until it is confirmed again or discarded. */
   pending?: boolean;
+  /** The confirm's request is on its way: the cart stays as sent until the answer. */
+  sending?: boolean;
   onDiscardPending?: () => void;
   onBack?: () => void;
   className?: string;
@@ -144,6 +155,7 @@ export function CartPanel({
   processing,
   locked,
   pending = false,
+  sending = false,
   onDiscardPending,
   onBack,
   className,
@@ -171,9 +183,10 @@ export function CartPanel({
           {t("pos.cart")} <span className="text-muted">({items.length})</span>
         </h2>
       </header>
+      {sending && <SendingNotice />}
       {pending && onDiscardPending && <PendingSaleNotice onDiscard={onDiscardPending} />}
-      {/* A pending sale keeps its lines, discount and method as they were sent. */}
-      <fieldset disabled={pending} className="flex min-h-0 min-w-0 flex-1 flex-col">
+      {/* A sale on its way or held keeps its lines, discount and method as they were sent. */}
+      <fieldset disabled={pending || sending} className="flex min-h-0 min-w-0 flex-1 flex-col">
         <div ref={scroller} onScroll={onScroll} className="min-h-0 flex-1 overflow-y-auto px-5 [contain:strict]">
           {items.length === 0 ? (
             <p className="py-16 text-center text-sm font-semibold text-muted">{t("pos.tapToAdd")}</p>

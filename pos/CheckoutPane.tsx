@@ -20,9 +20,9 @@ const SaleCompleteSheet = lazy(() => import("./SaleCompleteSheet").then((module)
 
 /** What the screen around the cart needs to know when a tap or a key arrives, without drawing again for it. */
 export interface CheckoutStatus {
-  /** A sale is held or a checkout sheet is open: product taps add nothing. */
+  /** A sale is on its way, held or completed, or a checkout sheet is open: product taps add nothing. */
   locked: boolean;
-  /** A sale is on its way or pending: the cart is only let go through the pending sale's warning. */
+  /** A sale is on its way or held: Escape leaves the cart, which is only let go through the held sale's warning. */
   holding: boolean;
   overlayOpen: boolean;
 }
@@ -82,11 +82,15 @@ export function CheckoutPane({ methods, customLabel, showProducts, onShowCart, o
     onNewSale: onShowProducts,
   });
 
-  const { locked, pending, processing, creditOpen, invoiceOpen, saleCompleteOpen } = checkout;
+  const { locked, pending, sending, processing, creditOpen, invoiceOpen, saleCompleteOpen } = checkout;
   useLayoutEffect(() => {
-    // A pending sale freezes the cart as well: taps add nothing until it is confirmed again or discarded.
-    onStatus({ locked: locked || pending, holding: pending || processing, overlayOpen: creditOpen || invoiceOpen || saleCompleteOpen });
-  }, [onStatus, locked, pending, processing, creditOpen, invoiceOpen, saleCompleteOpen]);
+    // A sale on its way or held freezes the cart as well: taps add nothing until its answer, or until it is confirmed again or discarded.
+    onStatus({
+      locked: locked || pending || sending,
+      holding: pending || sending || processing,
+      overlayOpen: creditOpen || invoiceOpen || saleCompleteOpen,
+    });
+  }, [onStatus, locked, pending, sending, processing, creditOpen, invoiceOpen, saleCompleteOpen]);
 
   // While the invoice sheet is open the cart is locked, so the total read as it opens stays right.
   const shown = invoiceOpen ? store.get() : null;
@@ -106,6 +110,7 @@ export function CheckoutPane({ methods, customLabel, showProducts, onShowCart, o
         processing={processing}
         locked={locked}
         pending={pending}
+        sending={sending}
         onDiscardPending={checkout.discardPending}
         onBack={showProducts ? undefined : onShowProducts}
       />

@@ -72,7 +72,9 @@ export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, tot
     setFormOpen(false);
   };
 
+  // While the invoice is on its way the sheet stays, as the cart does: its answer decides what follows.
   const close = () => {
+    if (sending) return;
     forget();
     onClose();
   };
@@ -205,7 +207,7 @@ export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, tot
         <PillButton onClick={send} disabled={!selected || sending}>
           {sending ? t("pos.processing") : t("pos.sendInvoice")}
         </PillButton>
-        <PillButton variant="ghost" onClick={close}>
+        <PillButton variant="ghost" disabled={sending} onClick={close}>
           {t("common.cancel")}
         </PillButton>
       </div>

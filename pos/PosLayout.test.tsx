@@ -16,10 +16,16 @@ function Screen() {
       <button type="button" onClick={() => cart.addItem(sugar)}>
         add
       </button>
-      <button type="button" onClick={() => cart.hold({ key: "k-1", request: { items: [], payment_method: "cash", discount_amount: 0 } })}>
+      <button
+        type="button"
+        onClick={() => {
+          cart.send({ key: "k-1", request: { items: [], payment_method: "cash", discount_amount: 0 } });
+          cart.hold();
+        }}
+      >
         hold
       </button>
-      <output data-testid="cart">{`${cart.items.map((line) => `${line.product_name} x${line.quantity}`).join(", ")}${cart.pending ? " (pending k-1)" : ""}`}</output>
+      <output data-testid="cart">{`${cart.items.map((line) => `${line.product_name} x${line.quantity}`).join(", ")}${cart.pending ? ` (${cart.phase} ${cart.pending.key})` : ""}`}</output>
     </>
   );
 }
@@ -46,6 +52,6 @@ describe("PosLayout", () => {
 
     failing = false;
     fireEvent.click(screen.getByRole("button", { name: "Reload" }));
-    expect(screen.getByTestId("cart").textContent).toBe("Sukari 1kg x2 (pending k-1)");
+    expect(screen.getByTestId("cart").textContent).toBe("Sukari 1kg x2 (held k-1)");
   });
 });

@@ -62,7 +62,7 @@ export function PosScreen() {
   /** Answers whether one more unit went into the cart. */
   const addToCart = useCallback(
     (product: Product): boolean => {
-      if (product.stock_quantity <= 0 || checkout.current.locked || store.get().pending) return false;
+      if (product.stock_quantity <= 0 || checkout.current.locked || store.get().phase !== "open") return false;
       const added = addsUnit(store.get().items, product);
       addItem(product);
       hapticPosTap();

@@ -118,7 +118,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
             {state.completed && <Check aria-hidden className="size-3.5" strokeWidth={3} />}
             {saleStatusLabel(sale.status)} · {method}
           </span>
-          <p className="text-sm font-semibold text-muted">{formatSaleDateTime(sale.created_at)}</p>
+          <p className="text-sm font-semibold text-muted">{formatSaleDateTime(sale.created_at) || "—"}</p>
         </section>
 
         {state.invoice && (sale.invoice_contact_name || sale.invoice_contact_email) && (
@@ -138,7 +138,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
             {sale.items.map((line, index) => (
               <li key={line.id ?? index} className="flex items-center justify-between gap-3 border-b border-line py-3 last:border-b-0">
                 <span className="flex min-w-0 flex-col">
-                  <span className="truncate text-[15px] font-bold text-ink">{line.product_name}</span>
+                  <span className="truncate text-[15px] font-bold text-ink">{line.product_name || "—"}</span>
                   <span className="text-[13px] font-semibold text-muted">
                     {line.quantity} × {formatNumber(line.unit_price)}
                   </span>

@@ -63,21 +63,33 @@ describe("cartReducer", () => {
       [{ type: "CLEAR" }],
       EMPTY_CART,
     ],
-    [
-      "a pending sale freezes lines, quantities, discount and method",
-      cart([line(sugar, 1)], { pending: held }),
-      [
-        add(sugar),
-        add(soap),
-        { type: "UPDATE_QTY", productId: "p-sugar", quantity: 3 },
-        { type: "REMOVE_ITEM", productId: "p-sugar" },
-        { type: "SET_DISCOUNT", amount: 100 },
-        { type: "SET_PAYMENT", method: "credit" },
-      ],
-      cart([line(sugar, 1)], { pending: held }),
-    ],
-    ["a release thaws it", cart([line(sugar, 1)], { pending: held }), [{ type: "RELEASE" }, add(sugar)], cart([line(sugar, 2)])],
-    ["a discard clears the pending sale with its cart", cart([line(sugar, 1)], { pending: held }), [{ type: "CLEAR" }], EMPTY_CART],
+  ])("%s", (_name, start, actions, expected) => {
+    expect(run(start, actions)).toEqual(expected);
+  });
+
+  // What a cashier can do to a cart while its sale is on its way, held or made.
+  const changes: CartAction[] = [
+    add(sugar),
+    add(soap),
+    { type: "UPDATE_QTY", productId: "p-sugar", quantity: 3 },
+    { type: "REMOVE_ITEM", productId: "p-sugar" },
+    { type: "SET_DISCOUNT", amount: 100 },
+    { type: "SET_PAYMENT", method: "credit" },
+  ];
+  const sent = cart([line(sugar, 1)], { phase: "sending", pending: held });
+
+  it.each<[string, CartState, CartAction[], CartState]>([
+    ["a press sends the cart: it freezes with its request", cart([line(sugar, 1)]), [{ type: "SEND", pending: held }], sent],
+    ["taps, steps, removals, the discount and the method change nothing while it is on its way", sent, changes, sent],
+    ["nothing empties it while it is on its way", sent, [{ type: "CLEAR" }], sent],
+    ["a second press while it is on its way sends nothing new", sent, [{ type: "SEND", pending: { ...held, key: "k-2" } }], sent],
+    ["a sale without an answer stays frozen, held with its request", sent, [{ type: "HOLD" }, ...changes], cart([line(sugar, 1)], { phase: "held", pending: held })],
+    ["a held sale is sent again as it was", cart([line(sugar, 1)], { phase: "held", pending: held }), [{ type: "SEND", pending: held }], sent],
+    ["a held sale is discarded with its cart", cart([line(sugar, 1)], { phase: "held", pending: held }), [{ type: "CLEAR" }], EMPTY_CART],
+    ["a refusal opens the cart again", sent, [{ type: "RELEASE" }, add(sugar)], cart([line(sugar, 2)])],
+    ["a sale made keeps its lines until New Sale", sent, [{ type: "SOLD" }, ...changes], cart([line(sugar, 1)], { phase: "sold" })],
+    ["New Sale after a sale made starts afresh", sent, [{ type: "SOLD" }, { type: "CLEAR" }, add(soap)], cart([line(soap, 1)])],
+    ["an answer for no sale on its way changes nothing", cart([line(sugar, 1)]), [{ type: "HOLD" }, { type: "SOLD" }, { type: "RELEASE" }], cart([line(sugar, 1)])],
   ])("%s", (_name, start, actions, expected) => {
     expect(run(start, actions)).toEqual(expected);
   });

@@ -20,18 +20,26 @@ export interface CartProduct {
   stock_quantity: number;
 }
 
-/** A confirm that got no definite answer: the server may have recorded it, so only this exact request may follow. */
+/** A confirm's request and key: while it waits for its answer, or when it got no definite one (the server may have recorded it, so only this exact request may follow). */
 export interface PendingSale {
   key: string;
   request: SaleCreateRequest;
 }
+
+/**
+ * Where the cart stands with its sale. Only an "open" cart changes: from the press of confirm ("sending") through a
+ * sale without a definite answer ("held") to the sale made ("sold", until New Sale), lines, quantities, discount and
+ * method stay as they were sent.
+ */
+export type CartPhase = "open" | "sending" | "held" | "sold";
 
 export interface CartState {
   items: CartLine[];
   /** null until the cashier picks a method: the cart then sells with the tenant's first offered method. */
   payment_method: PaymentMethod | null;
   discount_amount: number;
-  /** While a sale is pending, lines, quantities, discount and method stay as they were sent. */
+  phase: CartPhase;
+  /** The sale on its way ("sending") or without an answer ("held"); null otherwise. */
   pending: PendingSale | null;
 }
 
@@ -41,11 +49,13 @@ export type CartAction =
   | { type: "UPDATE_QTY"; productId: string; quantity: number }
   | { type: "SET_PAYMENT"; method: PaymentMethod }
   | { type: "SET_DISCOUNT"; amount: number }
-  | { type: "HOLD"; pending: PendingSale }
+  | { type: "SEND"; pending: PendingSale }
+  | { type: "HOLD" }
+  | { type: "SOLD" }
   | { type: "RELEASE" }
   | { type: "CLEAR" };
 
-export const EMPTY_CART: CartState = { items: [], payment_method: null, discount_amount: 0, pending: null };
+export const EMPTY_CART: CartState = { items: [], payment_method: null, discount_amount: 0, phase: "open", pending: null };
 
 const CHANGES = new Set<CartAction["type"]>(["ADD_ITEM", "REMOVE_ITEM", "UPDATE_QTY", "SET_PAYMENT", "SET_DISCOUNT"]);
 
@@ -83,7 +93,7 @@ function removeItem(state: CartState, productId: string): CartState {
 }
 
 export function cartReducer(state: CartState, action: CartAction): CartState {
-  if (state.pending && CHANGES.has(action.type)) return state;
+  if (state.phase !== "open" && CHANGES.has(action.type)) return state;
   switch (action.type) {
     case "ADD_ITEM":
       return addItem(state, action.product);
@@ -95,12 +105,18 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
       return { ...state, payment_method: action.method };
     case "SET_DISCOUNT":
       return { ...state, discount_amount: action.amount };
+    case "SEND":
+      // A held sale is sent again as it was; a sale on its way or made is not sent twice.
+      return state.phase === "open" || state.phase === "held" ? { ...state, phase: "sending", pending: action.pending } : state;
     case "HOLD":
-      return { ...state, pending: action.pending };
+      return state.phase === "sending" ? { ...state, phase: "held" } : state;
+    case "SOLD":
+      return state.phase === "sending" ? { ...state, phase: "sold", pending: null } : state;
     case "RELEASE":
-      return state.pending ? { ...state, pending: null } : state;
+      return state.phase === "sending" || state.phase === "held" ? { ...state, phase: "open", pending: null } : state;
     case "CLEAR":
-      return EMPTY_CART;
+      // Nothing empties a cart whose sale is on its way: its answer decides.
+      return state.phase === "sending" ? state : EMPTY_CART;
     default:
       return state;
   }
@@ -162,7 +178,9 @@ export function useCartActions(store: CartStore) {
       setPayment: (method: PaymentMethod) => dispatch({ type: "SET_PAYMENT", method }),
       setDiscount: (amount: number) => dispatch({ type: "SET_DISCOUNT", amount }),
       clear: () => dispatch({ type: "CLEAR" }),
-      hold: (pending: PendingSale) => dispatch({ type: "HOLD", pending }),
+      send: (pending: PendingSale) => dispatch({ type: "SEND", pending }),
+      hold: () => dispatch({ type: "HOLD" }),
+      sold: () => dispatch({ type: "SOLD" }),
       release: () => dispatch({ type: "RELEASE" }),
     };
   }, [store]);
@@ -183,6 +201,7 @@ export function usePOSCart(defaultMethod: PaymentMethod) {
     discount_amount: state.discount_amount,
     subtotal,
     total: cartTotal(subtotal, state.discount_amount),
+    phase: state.phase,
     pending: state.pending,
     ...actions,
   };

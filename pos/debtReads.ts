@@ -2,7 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
+import { expectSomeRecords, readFigure, readMeta, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 // The debt family's keys, shapes and reads; the screens that only list debts load no more than this.
 
@@ -32,16 +32,21 @@ export interface DebtCreateRequest {
   amount: number;
 }
 
-/** A debt as the report draws it: amounts as numbers (numeric text accepted). */
+/**
+ * A debt as the report draws it: amounts as numbers (numeric text accepted). A row without an id, or whose amounts
+ * cannot be read (null, an object), is no debt: it would count as nothing owed.
+ */
 export function readDebt(raw: RawRecord): Debt | null {
   const id = readText(raw.id);
-  if (!id) return null;
+  const amount = readFigure(raw.amount);
+  const paid = readFigure(raw.amount_paid);
+  if (!id || amount === null || paid === null) return null;
   return {
     id,
     debtor_name: readText(raw.debtor_name),
     debtor_phone: readOptionalText(raw.debtor_phone),
-    amount: readNumber(raw.amount),
-    amount_paid: readNumber(raw.amount_paid),
+    amount,
+    amount_paid: paid,
     status: readText(raw.status),
     created_at: readText(raw.created_at),
   };
@@ -49,7 +54,7 @@ export function readDebt(raw: RawRecord): Debt | null {
 
 export async function fetchDebts(params: QueryParams = {}): Promise<{ debts: Debt[]; meta?: ListMeta }> {
   const { data, meta } = await apiClient.get<unknown>("/pos/debts", { params });
-  return { debts: expectRecords(data, readDebt), meta: readMeta(meta) };
+  return { debts: expectSomeRecords(data, readDebt), meta: readMeta(meta) };
 }
 
 export function useDebts(params: QueryParams = {}) {

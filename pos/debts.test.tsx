@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ServerError, apiClient } from "@/lib/apiClient";
+import { ServerError, UnexpectedAnswerError, apiClient } from "@/lib/apiClient";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { fetchDebts, useCreateDebt, useRecordDebtPayment } from "./debts";
@@ -20,11 +20,22 @@ beforeEach(() => vi.clearAllMocks());
 
 describe("debt calls", () => {
   it("reads the list without a trailing slash", async () => {
-    get.mockResolvedValue({ data: [{ id: "d1" }], meta: { total: 1 } });
+    get.mockResolvedValue({ data: [{ id: "d1", amount: 800, amount_paid: 0 }], meta: { total: 1 } });
     expect(await fetchDebts({ status: "outstanding", per_page: 50 })).toMatchObject({ debts: [{ id: "d1" }], meta: { total: 1 } });
     get.mockResolvedValueOnce({ data: [{ id: "d2", amount: "5000", amount_paid: "1500" }] });
     expect((await fetchDebts()).debts[0]).toMatchObject({ amount: 5000, amount_paid: 1500 });
     expect(get).toHaveBeenCalledWith("/pos/debts", { params: { status: "outstanding", per_page: 50 } });
+  });
+
+  it.each<[string, unknown[], string[] | "fails"]>([
+    ["a debt whose amount is null is left out", [{ id: "d1", amount: null, amount_paid: 0 }, { id: "d2", amount: 500, amount_paid: 0 }], ["d2"]],
+    ["a debt whose payments are an object is left out", [{ id: "d1", amount: 800, amount_paid: { paid: 0 } }, { id: "d2", amount: 500, amount_paid: "0" }], ["d2"]],
+    ["an answer whose every debt is unreadable fails, never an empty report", [{ id: "d1", amount: null, amount_paid: null }, null], "fails"],
+    ["an empty list is an empty report", [], []],
+  ])("%s", async (_name, data, ids) => {
+    get.mockResolvedValueOnce({ data });
+    if (ids === "fails") await expect(fetchDebts()).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    else expect((await fetchDebts()).debts.map((debt) => debt.id)).toEqual(ids);
   });
 
   it("records a debt as built by the caller, silently on success; a failure shows the server's text, else the fallback", async () => {

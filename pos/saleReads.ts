@@ -2,7 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { UnexpectedAnswerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { expectRecord, expectRecords, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
+import { expectRecord, expectRecords, isRecord, readFigure, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 // The sale family's keys, shapes and reads; the screens that only list sales load no more than this.
 
@@ -100,6 +100,23 @@ export function expectSale(data: unknown): Sale {
   return sale;
 }
 
+const SALE_FIGURES = ["items_total", "discount_amount", "tax_amount", "total_amount"] as const;
+const LINE_FIGURES = ["quantity", "unit_price", "total_price"] as const;
+
+/**
+ * The sale page's sale: every line and every amount as the server sent it. Lines that are not a list, or a figure
+ * that cannot be read (null, an object), fail the read rather than draw a sale without lines, or a 0 × 0.
+ */
+export function expectWholeSale(data: unknown): Sale {
+  const whole =
+    isRecord(data) &&
+    Array.isArray(data.items) &&
+    SALE_FIGURES.every((field) => readFigure(data[field]) !== null) &&
+    data.items.every((line) => isRecord(line) && LINE_FIGURES.every((field) => readFigure(line[field]) !== null));
+  if (!whole) throw new UnexpectedAnswerError();
+  return expectSale(data);
+}
+
 export async function fetchSales(params: QueryParams = {}): Promise<{ sales: Sale[]; meta?: ListMeta }> {
   const { data, meta } = await apiClient.get<unknown>("/pos/sales", { params });
   return { sales: expectRecords(data, readSale), meta: readMeta(meta) };
@@ -107,7 +124,7 @@ export async function fetchSales(params: QueryParams = {}): Promise<{ sales: Sal
 
 export async function fetchSale(id: string): Promise<Sale> {
   const { data } = await apiClient.get<unknown>(salePath(id));
-  return expectSale(data);
+  return expectWholeSale(data);
 }
 
 export function useSales(params: QueryParams = {}) {

@@ -145,13 +145,32 @@ describe("sale actions", () => {
 });
 
 describe("reading sales", () => {
-  it("reads amounts sent as numeric text and gives a sale with null or missing lines an empty list", async () => {
-    get.mockResolvedValueOnce({ data: { id: "s1", total_amount: "1000", items_total: "1200", discount_amount: "200", items: null } });
-    expect(await fetchSale("s1")).toMatchObject({ total_amount: 1000, items_total: 1200, discount_amount: 200, tax_amount: 0, items: [] });
-    get.mockResolvedValueOnce({ data: [{ id: "s2", items: [{ product_name: "Sugar", quantity: "2", unit_price: "1600", total_price: "3200" }, null] }, { total_amount: 5 }] });
+  const whole = { id: "s1", total_amount: "1000", items_total: "1200", discount_amount: "200", tax_amount: 0 };
+  const sugarLine = { product_name: "Sugar", quantity: "2", unit_price: "1600", total_price: "3200" };
+
+  it("reads amounts sent as numeric text; a list gives a sale with null or missing lines an empty list", async () => {
+    get.mockResolvedValueOnce({ data: { ...whole, items: [sugarLine] } });
+    expect(await fetchSale("s1")).toMatchObject({ total_amount: 1000, items_total: 1200, discount_amount: 200, tax_amount: 0, items: [{ quantity: 2 }] });
+    get.mockResolvedValueOnce({ data: [{ id: "s2", items: [sugarLine, null] }, { id: "s3", items: null }, { total_amount: 5 }] });
     const { sales } = await fetchSales();
-    expect(sales).toHaveLength(1);
+    expect(sales).toHaveLength(2);
     expect(sales[0].items).toEqual([{ id: "0", product_name: "Sugar", quantity: 2, unit_price: 1600, total_price: 3200 }]);
+    expect(sales[1].items).toEqual([]);
+  });
+
+  // The sale page draws every line and amount: one it cannot read fails the page's read, never shows as 0.
+  it.each<[string, Record<string, unknown>]>([
+    ["lines sent as null", { ...whole, items: null }],
+    ["lines missing", { ...whole }],
+    ["a total sent as null", { ...whole, total_amount: null, items: [] }],
+    ["a subtotal sent as an object", { ...whole, items_total: { amount: 1200 }, items: [] }],
+    ["a discount missing", { id: "s1", total_amount: 1000, items_total: 1000, tax_amount: 0, items: [] }],
+    ["a line whose quantity is an object", { ...whole, items: [{ ...sugarLine, quantity: { value: 2 } }] }],
+    ["a line whose unit price is null", { ...whole, items: [{ ...sugarLine, unit_price: null }] }],
+    ["a line that is not a record", { ...whole, items: [sugarLine, "x"] }],
+  ])("fails the sale page's read on %s", async (_label, data) => {
+    get.mockResolvedValueOnce({ data });
+    await expect(fetchSale("s1")).rejects.toBeInstanceOf(UnexpectedAnswerError);
   });
 
   it.each([
@@ -170,7 +189,7 @@ describe("reading sales", () => {
 
 describe("useSale", () => {
   it("makes no call without an id", async () => {
-    get.mockResolvedValue({ data: { id: "s1" } });
+    get.mockResolvedValue({ data: { id: "s1", items_total: 0, discount_amount: 0, tax_amount: 0, total_amount: 0, items: [] } });
     const { wrapper } = withQueries();
     const empty = renderHook(() => useSale(""), { wrapper });
     const one = renderHook(() => useSale("s1"), { wrapper });

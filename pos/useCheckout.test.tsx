@@ -9,7 +9,11 @@ import { useCheckout } from "./useCheckout";
 
 // The create operation as the screen sees it: each call answers the next planned outcome.
 const calls: CreateSaleCall[] = [];
-let outcomes: Array<"ok" | "lost" | "refused"> = [];
+type Outcome = "ok" | "lost" | "refused";
+let outcomes: Outcome[] = [];
+// While set, a call waits for `answer` before it takes its outcome: the reply of a slow connection.
+let slow = false;
+let answer: () => void = () => {};
 
 vi.mock("./sales", async (original) => ({
   ...(await original<typeof import("./sales")>()),
@@ -17,6 +21,7 @@ vi.mock("./sales", async (original) => ({
     isPending: false,
     mutateAsync: async (call: CreateSaleCall): Promise<Sale> => {
       calls.push(call);
+      if (slow) await new Promise<void>((resolve) => (answer = resolve));
       const outcome = outcomes.shift() ?? "ok";
       if (outcome === "lost") throw new ServerError("Request failed", 502);
       if (outcome === "refused") throw new ServerError("Not enough stock", 409);
@@ -52,6 +57,7 @@ const sentKeys = () => calls.map((call) => call.idempotencyKey);
 beforeEach(() => {
   calls.length = 0;
   outcomes = [];
+  slow = false;
 });
 
 describe("confirming a sale", () => {
@@ -88,6 +94,57 @@ describe("confirming a sale", () => {
     expect(calls[1].request).toEqual(calls[0].request);
     expect(result.current.checkout.pending).toBe(false);
     expect(result.current.checkout.completedSale?.id).toBe("sale-2");
+  });
+
+  const bread: CartProduct = { id: "p-bread", name: "Mkate", price: 1200, stock_quantity: 9 };
+
+  it.each<[Outcome, { pending: boolean; completed: boolean; open: boolean }]>([
+    ["ok", { pending: false, completed: true, open: false }],
+    ["lost", { pending: true, completed: false, open: false }],
+    ["refused", { pending: false, completed: false, open: true }],
+  ])("freezes the cart from the press until the answer (%s), which finds the lines it sent", async (outcome, after) => {
+    const { result } = setup();
+    act(() => {
+      result.current.cart.addItem(tea);
+      result.current.cart.addItem(bread);
+    });
+    const shown = result.current.cart.items;
+    slow = true;
+    outcomes = [outcome];
+    let pressed: Promise<void> = Promise.resolve();
+    act(() => {
+      pressed = result.current.checkout.confirm();
+    });
+    expect(result.current.checkout.sending).toBe(true);
+    act(() => {
+      result.current.cart.addItem(tea);
+      result.current.cart.updateQty("p-bread", 4);
+      result.current.cart.removeItem("p-tea");
+      result.current.cart.setDiscount(300);
+      result.current.cart.setPayment("credit");
+      result.current.cart.clear();
+    });
+    await act(() => result.current.checkout.confirm());
+    expect(result.current.cart.items).toBe(shown);
+    expect(result.current.cart.discount_amount).toBe(0);
+    expect(result.current.cart.payment_method).toBe("cash");
+
+    await act(async () => {
+      answer();
+      await pressed;
+    });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].request.items).toEqual([
+      { product_id: "p-tea", quantity: 1, unit_price: 500 },
+      { product_id: "p-bread", quantity: 1, unit_price: 1200 },
+    ]);
+    expect(result.current.cart.items).toBe(shown);
+    expect({
+      pending: result.current.checkout.pending,
+      completed: result.current.checkout.completedSale !== null,
+      open: result.current.cart.phase === "open",
+    }).toEqual(after);
+    expect(result.current.checkout.sending).toBe(false);
   });
 
   it("frees the cart when the pending sale is refused, and lets a discard start afresh", async () => {
@@ -196,6 +253,45 @@ describe("confirming a sale", () => {
     expect(result.current.checkout.invoiceOpen).toBe(false);
     expect(result.current.cart.items).toEqual([]);
     expect(onInvoiceCreated).toHaveBeenCalledWith(expect.objectContaining({ id: "sale-1" }));
+  });
+});
+
+describe("a sale sent from a screen left before its answer", () => {
+  const sent = { key: "k-1", request: { items: [{ product_id: "p-tea", quantity: 1, unit_price: 500 }], payment_method: "cash" as const, discount_amount: 0 } };
+
+  function openScreen(store: ReturnType<typeof createCartStore>) {
+    return renderHook(() => ({
+      cart: usePOSCart("cash"),
+      checkout: useCheckout({ cart: useCheckoutCart(store, "cash"), methods: METHODS, onInvoiceCreated: () => {}, onNewSale: () => {} }),
+    }), { wrapper: ({ children }: { children: ReactNode }) => <CartStoreContext.Provider value={store}>{children}</CartStoreContext.Provider> });
+  }
+
+  it.each<[string, "SOLD" | "HOLD" | "RELEASE", number, string]>([
+    ["made: the cart starts afresh", "SOLD", 0, "open"],
+    ["unanswered: the cart stays held", "HOLD", 1, "held"],
+    ["refused: the cart opens with its lines", "RELEASE", 1, "open"],
+  ])("%s", (_name, answer, lines, phase) => {
+    const store = createCartStore();
+    store.dispatch({ type: "ADD_ITEM", product: tea });
+    store.dispatch({ type: "SEND", pending: sent });
+    const { result } = openScreen(store);
+    expect(result.current.checkout.processing).toBe(true);
+    act(() => store.dispatch({ type: answer }));
+    expect(result.current.cart.items).toHaveLength(lines);
+    expect(result.current.cart.phase).toBe(phase);
+  });
+
+  it("finds a sale made meanwhile and starts afresh, but keeps its own sale made until New Sale", async () => {
+    const store = createCartStore();
+    store.dispatch({ type: "ADD_ITEM", product: tea });
+    store.dispatch({ type: "SEND", pending: sent });
+    store.dispatch({ type: "SOLD" });
+    const { result } = openScreen(store);
+    expect(result.current.cart.items).toEqual([]);
+    act(() => result.current.cart.addItem(tea));
+    await act(() => result.current.checkout.confirm());
+    expect(result.current.checkout.saleCompleteOpen).toBe(true);
+    expect(result.current.cart.items).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 "use client";
 
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { CheckoutCart } from "./checkoutCart";
 import { attemptFor, outcomeOf, pendingAfter } from "./checkoutKey";
 import type { Contact } from "./contacts";
@@ -24,20 +24,31 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
   const [creditOpen, setCreditOpen] = useState(false);
   const [invoiceOpen, setInvoiceOpen] = useState(false);
 
-  // Set from the press until the sale is let go: a second Enter arriving before the screen redraws makes no sale.
-  const making = useRef(false);
+  // A sale sent from a screen that was left before its answer ends with no sheet here to show it: once it is made,
+  // the cart starts afresh instead of staying frozen with lines already sold.
+  const inherited = useRef(cart.read().phase === "sending" || cart.read().phase === "sold");
+  const { phase, clear: clearCart } = cart;
+  useEffect(() => {
+    if (!inherited.current || phase === "sending") return;
+    inherited.current = false;
+    if (phase === "sold") clearCart();
+  }, [phase, clearCart]);
 
-  /** Sends the request, or the pending sale exactly as it was sent; a sale without a definite answer stays pending. */
+  /**
+   * Sends the request, or the held sale exactly as it was sent. From the press until the answer the cart is frozen,
+   * so the lines sent are the lines shown; a sale without a definite answer stays held.
+   */
   const send = async (request: SaleCreateRequest): Promise<{ sale: Sale | null; held: boolean }> => {
     const attempt = attemptFor(cart.read().pending, request);
+    cart.send(attempt);
     try {
       const sale = await createSale.mutateAsync({ request: attempt.request, idempotencyKey: attempt.key });
-      cart.release();
+      cart.sold();
       return { sale, held: false };
     } catch (error) {
       // The operation has shown its toast; a refusal frees the cart for another try.
       const held = pendingAfter(attempt, outcomeOf(error));
-      if (held) cart.hold(held);
+      if (held) cart.hold();
       else cart.release();
       return { sale: null, held: held !== null };
     }
@@ -56,38 +67,34 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
   };
 
   const locked = completedSale !== null || creditOpen || invoiceOpen;
-  const canConfirm = cart.hasLines && (cart.held || methods.includes(cart.payment_method));
+  const held = cart.phase === "held";
+  const canConfirm = cart.hasLines && (held || methods.includes(cart.payment_method));
 
   const confirm = async () => {
-    if (making.current || locked || !canConfirm) return;
+    // The cart's phase is read as the press arrives: a second Enter before the screen redraws makes no second sale.
     const now = cart.read();
+    if (now.phase === "sending" || now.phase === "sold" || locked || !canConfirm) return;
     if (!now.pending && now.payment_method === "invoice") {
       setInvoiceOpen(true);
       return;
     }
-    making.current = true;
     const request = now.pending?.request ?? saleRequestFromCart(now);
     const { sale } = await send(request);
-    // An invoice leaves the screen; a direct sale holds the lock until New Sale.
-    if (!sale || request.payment_method === "invoice") making.current = false;
     if (sale) completed(sale, request);
   };
 
   const sendInvoice = async (contact: Contact): Promise<boolean> => {
-    if (making.current) return false;
-    making.current = true;
+    if (cart.read().phase !== "open") return false;
     const request = invoiceRequestFromCart(cart.read(), contact.id);
-    const { sale, held } = await send(request);
-    making.current = false;
-    // Without an answer the sheet gives way to the pending sale in the cart, which the cashier confirms or discards.
-    if (held) setInvoiceOpen(false);
+    const { sale, held: unanswered } = await send(request);
+    // Without an answer the sheet gives way to the held sale in the cart, which the cashier confirms or discards.
+    if (unanswered) setInvoiceOpen(false);
     if (!sale) return false;
     completed(sale, request);
     return true;
   };
 
   const newSale = () => {
-    making.current = false;
     setCompletedSale(null);
     setCreditOpen(false);
     cart.clear();
@@ -103,19 +110,20 @@ export function useCheckout({ cart, methods, onInvoiceCreated, onNewSale }: Chec
   const stableNewSale = useCallback(() => latest.current.newSale(), []);
   const closeCredit = useCallback(() => setCreditOpen(false), []);
   const closeInvoice = useCallback(() => setInvoiceOpen(false), []);
-  const { clear } = cart;
   /** Forgets a pending sale the cashier was warned may have been recorded, with its cart. */
-  const discardPending = useCallback(() => clear(), [clear]);
+  const discardPending = useCallback(() => clearCart(), [clearCart]);
 
   return {
     completedSale,
     creditOpen,
     invoiceOpen,
-    /** A sale is held or a checkout sheet is open: no confirm, and product taps add nothing. */
+    /** A completed sale is held or a checkout sheet is open: no confirm, and product taps add nothing. */
     locked,
     /** The last confirm got no answer: the cart is frozen until it is confirmed again or discarded. */
-    pending: cart.held,
-    processing: createSale.isPending,
+    pending: held,
+    /** From the press of confirm until its answer: the cart is frozen and says that the sale is being sent. */
+    sending: cart.phase === "sending",
+    processing: createSale.isPending || cart.phase === "sending",
     confirm,
     sendInvoice: stableSendInvoice,
     closeCredit,

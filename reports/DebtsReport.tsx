@@ -28,7 +28,7 @@ function DebtRow({ debt, last, onChoose }: { debt: Debt; last: boolean; onChoose
     <LedgerRow
       icon={<span className="text-sm font-extrabold">{getInitials(debt.debtor_name)}</span>}
       iconTint="amber"
-      title={debt.debtor_name}
+      title={debt.debtor_name || "—"}
       subtitle={debt.debtor_phone || `${age} days ago`}
       trailing={
         <span className="flex shrink-0 flex-col items-end gap-0.5">
