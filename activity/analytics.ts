@@ -2,7 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "@/auth/apiClient";
-import type { AnalyticsPaymentFilter, DateRange, ReportPeriod } from "@/auth/dashboard";
+import { analyticsRootKey, type AnalyticsPaymentFilter, type DateRange, type ReportPeriod } from "@/auth/dashboard";
 import { readList, readNumber, readText } from "@/ui/read";
 import { bucketSize, getDateRange, isCompleteRange } from "./dates";
 
@@ -15,7 +15,7 @@ export interface AnalyticsOptions {
 
 // The key names the period word, not its dates: a "month" answer serves whichever month was current when it came.
 export const analyticsKeys = {
-  all: ["analytics"] as const,
+  all: analyticsRootKey,
   report: (kind: AnalyticsKind, period: ReportPeriod | string, { customRange, paymentMethod }: AnalyticsOptions = {}) =>
     [
       ...analyticsKeys.all,

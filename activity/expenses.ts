@@ -3,7 +3,7 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { toast } from "@/ui/toast";
 import { apiClient, errorText, pathSegment } from "@/auth/apiClient";
-import { dashboardKeys } from "@/auth/dashboard";
+import { analyticsRootKey, dashboardKeys } from "@/auth/dashboard";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
 import { expenseCategoryKeys, expenseKeys, readExpense, type Expense, type ExpenseCategory, type ExpenseInput, type ExpenseUpdate } from "./expenseReads";
@@ -62,7 +62,7 @@ function useExpenseWrite<Arg, Result>(
     mutationFn: write,
     onSuccess: (_result, arg) => {
       const id = ownId(arg);
-      const keys: ReadonlyArray<readonly unknown[]> = [expenseKeys.all, dashboardKeys.all, ...(id ? [expenseKeys.one(id)] : [])];
+      const keys: ReadonlyArray<readonly unknown[]> = [expenseKeys.all, dashboardKeys.all, analyticsRootKey, ...(id ? [expenseKeys.one(id)] : [])];
       for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
       hapticSuccess();
       toast.success(success);

@@ -4,7 +4,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { toast } from "@/ui/toast";
 import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
 import { expectRecords, readList, readMeta, readNumber, readText, type RawRecord } from "@/ui/read";
-import { dashboardKeys } from "@/auth/dashboard";
+import { analyticsRootKey, dashboardKeys } from "@/auth/dashboard";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
 import { inventoryItemKeys } from "./inventoryItems";
@@ -153,7 +153,7 @@ export function useCreatePurchaseOrder() {
   return useMutation({
     mutationFn: createPurchaseOrder,
     onSuccess: () => {
-      for (const queryKey of [purchaseOrderKeys.all, productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+      for (const queryKey of [purchaseOrderKeys.all, productKeys.all, inventoryItemKeys.all, dashboardKeys.all, analyticsRootKey]) {
         void queryClient.invalidateQueries({ queryKey });
       }
       hapticSuccess();
@@ -169,7 +169,7 @@ export function useUpdatePurchaseOrder() {
     mutationFn: updatePurchaseOrder,
     // Edited lines move stock on the server, so stock and the purchase figures are read again as well.
     onSuccess: (_order, { id }) => {
-      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all, analyticsRootKey]) {
         void queryClient.invalidateQueries({ queryKey });
       }
       hapticSuccess();
@@ -184,7 +184,7 @@ export function useVoidPurchase() {
   return useMutation({
     mutationFn: voidPurchaseOrder,
     onSuccess: (_order, id) => {
-      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all, analyticsRootKey]) {
         void queryClient.invalidateQueries({ queryKey });
       }
       hapticSuccess();

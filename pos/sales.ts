@@ -3,7 +3,7 @@
 import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { toast } from "@/ui/toast";
 import { HttpError, ServerError, apiClient, errorText } from "@/auth/apiClient";
-import { dashboardKeys } from "@/auth/dashboard";
+import { analyticsRootKey, dashboardKeys } from "@/auth/dashboard";
 import { productKeys } from "@/items/productKeys";
 import { hapticError, hapticSuccess } from "@/ui/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
@@ -79,7 +79,7 @@ export function useCreateSale() {
   return useMutation({
     mutationFn: ({ request, idempotencyKey }: CreateSaleCall) => createSale(request, idempotencyKey ?? generateIdempotencyKey()),
     onSuccess: (sale) => {
-      markStale(queryClient, [productKeys.all, saleKeys.all, dashboardKeys.all]);
+      markStale(queryClient, [productKeys.all, saleKeys.all, dashboardKeys.all, analyticsRootKey]);
       hapticSuccess();
       toast.success(sale?.payment_method === "invoice" ? SALE_TEXTS.invoiceCreated : SALE_TEXTS.saleCompleted);
     },
@@ -105,11 +105,11 @@ function useSaleWrite<T>(write: (input: T) => Promise<Sale>, staleKeys: Readonly
 
 // Refunding or voiding a credit sale may settle its debt on the server, so the debts are read again too.
 export function useRefundSale() {
-  return useSaleWrite(refundSale, [saleKeys.all, productKeys.all, dashboardKeys.all, debtKeys.all], SALE_TEXTS.refunded, SALE_TEXTS.refundFailed);
+  return useSaleWrite(refundSale, [saleKeys.all, productKeys.all, dashboardKeys.all, analyticsRootKey, debtKeys.all], SALE_TEXTS.refunded, SALE_TEXTS.refundFailed);
 }
 
 export function useVoidSale() {
-  return useSaleWrite(voidSale, [saleKeys.all, productKeys.all, dashboardKeys.all, debtKeys.all], SALE_TEXTS.voided, SALE_TEXTS.voidFailed);
+  return useSaleWrite(voidSale, [saleKeys.all, productKeys.all, dashboardKeys.all, analyticsRootKey, debtKeys.all], SALE_TEXTS.voided, SALE_TEXTS.voidFailed);
 }
 
 export function useSendInvoice() {
@@ -117,7 +117,7 @@ export function useSendInvoice() {
 }
 
 export function useMarkInvoicePaid() {
-  return useSaleWrite(markInvoicePaid, [saleKeys.all, dashboardKeys.all], SALE_TEXTS.markedPaid, SALE_TEXTS.markPaidFailed);
+  return useSaleWrite(markInvoicePaid, [saleKeys.all, dashboardKeys.all, analyticsRootKey], SALE_TEXTS.markedPaid, SALE_TEXTS.markPaidFailed);
 }
 
 export function useCancelInvoice() {
