@@ -1,4 +1,4 @@
-import type { DateRange, ReportPeriod } from "@/auth/dashboard";
+import { rangeFault, type DateRange, type ReportPeriod } from "@/auth/dashboard";
 
 // Report periods and "today" in the forms follow the shop's clock (EAT), not the device's.
 const EAT_DATE = new Intl.DateTimeFormat("en-CA", {
@@ -54,9 +54,9 @@ export function bucketSize(period: ReportPeriod | string, customRange?: DateRang
   return "day";
 }
 
-/** Both ends are filled in; a report sends nothing for a range with an empty end. */
+/** Both ends are filled in and From is not after To; a report sends nothing for any other range. */
 export function isCompleteRange(range: DateRange): boolean {
-  return CALENDAR_DAY.test(range.start_date) && CALENDAR_DAY.test(range.end_date);
+  return rangeFault(range) === null;
 }
 
 /**

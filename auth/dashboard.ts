@@ -2,7 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "./apiClient";
-import { expectRecord, readNumber, type RawRecord } from "@/ui/read";
+import { UnexpectedAnswerError, expectRecord, readNumber, type RawRecord } from "@/ui/read";
 
 export interface DashboardSummary {
   sales_revenue: number;
@@ -59,7 +59,21 @@ function summaryPeriod(period: ReportPeriod): SummaryPeriod {
   }
 }
 
+const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Why a custom range cannot be asked for: a date cleared ("incomplete") or From after To ("reversed"). */
+export type RangeFault = "incomplete" | "reversed";
+
+export function rangeFault({ start_date, end_date }: DateRange): RangeFault | null {
+  if (!CALENDAR_DAY.test(start_date) || !CALENDAR_DAY.test(end_date)) return "incomplete";
+  // Calendar days in this form sort as text.
+  return start_date > end_date ? "reversed" : null;
+}
+
 export const DASHBOARD_STALE_MS = 300_000;
+
+/** The root of every report series' key: the writes that change the dashboard figures mark it stale too. */
+export const analyticsRootKey = ["analytics"] as const;
 
 export const dashboardKeys = {
   all: ["dashboard"] as const,
@@ -79,10 +93,12 @@ export function summaryParams(period: ReportPeriod, { customRange, paymentMethod
   return params;
 }
 
-// A figure the server leaves out counts as 0.
+// A figure the server leaves out counts as 0; one it sends as something else than a number is unknown (NaN,
+// drawn as the unknown mark). A record without any figure is not a summary at all.
 function readSummary(raw: RawRecord): DashboardSummary {
+  if (!SUMMARY_FIGURES.some((figure) => figure in raw)) throw new UnexpectedAnswerError();
   const summary = {} as DashboardSummary;
-  for (const figure of SUMMARY_FIGURES) summary[figure] = readNumber(raw[figure]);
+  for (const figure of SUMMARY_FIGURES) summary[figure] = figure in raw ? readNumber(raw[figure], Number.NaN) : 0;
   return summary;
 }
 
@@ -96,7 +112,7 @@ export function useDashboardSummary(period: ReportPeriod, options: SummaryOption
     queryKey: dashboardKeys.summary(period, options),
     queryFn: () => fetchDashboardSummary(summaryParams(period, options)),
     staleTime: DASHBOARD_STALE_MS,
-    // A custom range with an empty end asks for nothing until both dates are filled in again.
-    enabled: !options.customRange || (options.customRange.start_date !== "" && options.customRange.end_date !== ""),
+    // A custom range with an empty or reversed end asks for nothing until it is mended.
+    enabled: !options.customRange || rangeFault(options.customRange) === null,
   });
 }
