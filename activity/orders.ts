@@ -73,17 +73,19 @@ type Raw = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Raw => typeof value === "object" && value !== null && !Array.isArray(value);
 const moment = (value: unknown): string | null => (typeof value === "string" && value !== "" ? value : null);
+// An absent figure takes its stated default; one sent as anything but a number is unknown (NaN, drawn as a dash).
+const figure = (value: unknown, absent: number): number => (value === undefined || value === null ? absent : readNumber(value, Number.NaN));
 
 function readLine(raw: unknown): OnlineOrderLine {
   const line = isRecord(raw) ? raw : {};
-  const quantity = readNumber(line.quantity, 1);
-  const unitPrice = readNumber(line.unit_price, 0);
+  const quantity = figure(line.quantity, 1);
+  const unitPrice = figure(line.unit_price, 0);
   return {
     product_id: readText(line.product_id),
     name: readText(line.name),
     quantity,
     unit_price: unitPrice,
-    total: readNumber(line.total, unitPrice * quantity),
+    total: figure(line.total, unitPrice * quantity),
   };
 }
 
@@ -111,8 +113,8 @@ export function readOrder(raw: unknown): OnlineOrder {
     customer_name: readText(order.customer_name),
     customer_phone: readText(order.customer_phone),
     items: readList<unknown>(order.items).map(readLine),
-    subtotal: readNumber(order.subtotal),
-    total_amount: readNumber(order.total_amount),
+    subtotal: figure(order.subtotal, 0),
+    total_amount: figure(order.total_amount, 0),
     ...(Number.isNaN(earn) ? {} : { merchant_earn: earn }),
     notes: readText(order.notes),
     ...(payout ? { payout } : {}),
