@@ -2,7 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/auth/apiClient";
-import { readList, readNumber, readText } from "@/ui/read";
+import { UnexpectedAnswerError, readList, readNumber, readText } from "@/ui/read";
 
 export const orderKeys = {
   all: ["orders"] as const,
@@ -123,11 +123,15 @@ export function readOrder(raw: unknown): OnlineOrder {
 
 export async function fetchOrders(params: QueryParams = {}): Promise<{ orders: OnlineOrder[]; meta?: ListMeta }> {
   const { data, meta } = await apiClient.get<unknown>("/orders/", { params });
-  return { orders: readList<unknown>(data).map(readOrder), meta };
+  // Anything but a list is a failed read: never "no orders", never nothing awaiting payout.
+  if (!Array.isArray(data)) throw new UnexpectedAnswerError();
+  return { orders: data.map(readOrder), meta };
 }
 
 export async function fetchOrder(id: string): Promise<OnlineOrder> {
   const { data } = await apiClient.get<unknown>(`/orders/${pathSegment(id)}`);
+  // A record without its id is not an order: drawing it would show an empty one.
+  if (!isRecord(data) || typeof data.id !== "string" || data.id === "") throw new UnexpectedAnswerError();
   return readOrder(data);
 }
 
