@@ -91,8 +91,8 @@ const SINGLE_BRACE = [
 ];
 
 describe("catalogues", () => {
-  it("hold the same 686 keys in the same order", () => {
-    expect(english).toHaveLength(686);
+  it("hold the same 687 keys in the same order", () => {
+    expect(english).toHaveLength(687);
     expect(swahili.map((e) => e.key)).toEqual(english.map((e) => e.key));
   });
 
