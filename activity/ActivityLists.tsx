@@ -5,11 +5,11 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { useSales } from "@/pos/saleReads";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { ReadError } from "@/ui/ReadError";
-import { cn, formatNumber, getInitials } from "@/ui/utils";
+import { cn, formatFigure, getInitials } from "@/ui/utils";
 import { expensesDayLabel, groupByDay, mergedDayLabel, mergedEntries, type DayGroup } from "./activityFeed";
 import { EXPENSES_PER_PAGE, ORDERS_PER_PAGE, SALES_PER_PAGE } from "./ActivitySummaries";
 import { useExpenses, type Expense } from "./expenseReads";
-import { expenseHref, orderHref, saleHref, saleSubtitle, saleTitle } from "./ledger";
+import { deadSaleWord, expenseHref, orderHref, saleHref, saleSubtitle, saleTitle } from "./ledger";
 import { shortCalendarDay } from "@/lib/calendar";
 import { clockTime, shortDay } from "@/lib/moments";
 import { ExpenseRow, SaleRow, useOpenRecord } from "./LedgerRows";
@@ -36,10 +36,14 @@ function Groups<T>({ groups, row }: { groups: DayGroup<T>[]; row: (item: T, with
 
 export function MergedList() {
   const { t } = useTranslation();
+  const voidedWord = t("expenses.voidedLabel", { fallback: "Voided" });
   const sales = useSales({ per_page: SALES_PER_PAGE });
   const expenses = useExpenses({ per_page: EXPENSES_PER_PAGE });
   const failed = [sales, expenses].filter((query) => query.isError);
-  const entries = mergedEntries(sales.data?.sales ?? [], expenses.data?.expenses ?? []);
+  const entries = mergedEntries(sales.data?.sales ?? [], expenses.data?.expenses ?? [], {
+    sales: SALES_PER_PAGE,
+    expenses: EXPENSES_PER_PAGE,
+  });
   const body =
     sales.isPending && expenses.isPending ? (
       <Note>{t("common.loading")}</Note>
@@ -56,6 +60,7 @@ export function MergedList() {
               amount={entry.amount}
               timestamp={clockTime(entry.created_at)}
               href={saleHref(entry.id)}
+              dead={entry.dead}
               withDivider={withDivider}
             />
           ) : (
@@ -65,6 +70,7 @@ export function MergedList() {
               amount={entry.amount}
               timestamp={shortCalendarDay(entry.date)}
               href={expenseHref(entry.id)}
+              dead={entry.voided ? voidedWord : null}
               withDivider={withDivider}
             />
           )
@@ -97,6 +103,7 @@ export function SalesList() {
           timestamp={clockTime(sale.created_at)}
           href={saleHref(sale.id)}
           owed={sale.payment_method === "credit"}
+          dead={deadSaleWord(sale.status)}
           withDivider={index < list.length - 1}
         />
       ))}
@@ -123,7 +130,8 @@ function OrderRow({ order, withDivider }: { order: OnlineOrder; withDivider: boo
       subtitle={`${order.items.length} items · ${shortDay(order.created_at)}`}
       trailing={
         <span className="flex shrink-0 flex-col items-end gap-1">
-          <span className="text-[15px] font-extrabold text-brand tabular-nums">+{formatNumber(amountToMerchant(order))}</span>
+          <span className="text-[15px] font-extrabold text-brand tabular-nums">{Number.isFinite(amountToMerchant(order)) && "+"}
+            {formatFigure(amountToMerchant(order))}</span>
           <span data-testid="order-stage" className={cn("rounded-full px-2 py-0.5 text-[11px] font-extrabold", pill.tint)}>
             {pill.label}
           </span>
@@ -169,6 +177,7 @@ export function ExpensesList() {
           amount={expense.amount}
           timestamp={shortCalendarDay(expense.date)}
           href={expenseHref(expense.id)}
+          dead={expense.voided_at ? t("expenses.voidedLabel", { fallback: "Voided" }) : null}
           withDivider={withDivider}
         />
       )}

@@ -6,8 +6,9 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { HeroStat } from "@/ui/HeroStat";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn, formatNumber } from "@/ui/utils";
-import { entriesLabel, payoutSums } from "./activityFeed";
+import { readNumber } from "@/lib/read";
+import { cn, formatFigure } from "@/ui/utils";
+import { monthEntriesLabel, payoutSums, salesHeaderFigures } from "./activityFeed";
 import { useExpenses } from "./expenseReads";
 import { MINUS } from "./ledger";
 import { useOrders } from "./orders";
@@ -30,7 +31,10 @@ function Pill({ children, tone = "raise" }: { children: ReactNode; tone?: "raise
   );
 }
 
-const figure = (value: number | undefined) => (value === undefined ? <Skeleton inline className="h-10 w-36 align-middle" /> : formatNumber(value));
+const figure = (value: number | undefined) => (value === undefined ? <Skeleton inline className="h-10 w-36 align-middle" /> : formatFigure(value));
+
+/** A signed figure; an unreadable one is the unknown mark alone. */
+const signedFigure = (sign: string, value: number) => (Number.isFinite(value) ? `${sign}${formatFigure(value)}` : formatFigure(value));
 
 function MoneyTile({ label, value, className }: { label: string; value: ReactNode; className?: string }) {
   return (
@@ -50,10 +54,10 @@ export function MoneyTiles() {
     <div className="grid grid-cols-2 gap-3" data-testid="activity-summary">
       <MoneyTile
         label={`Money in · ${t("period.todayLower")}`}
-        value={figures ? `+${formatNumber(figures.total_revenue)}` : figure(undefined)}
+        value={figures ? signedFigure("+", figures.total_revenue) : figure(undefined)}
         className="text-brand"
       />
-      <MoneyTile label="Money out" value={figures ? `${MINUS}${formatNumber(figures.total_expenses)}` : figure(undefined)} className="text-ink" />
+      <MoneyTile label="Money out" value={figures ? signedFigure(MINUS, figures.total_expenses) : figure(undefined)} className="text-ink" />
     </div>
   );
 }
@@ -62,7 +66,7 @@ export function SalesHero() {
   const { t } = useTranslation();
   const today = useDashboardSummary("today");
   if (today.isError) return <ReadError error={today.error} onRetry={() => void today.refetch()} />;
-  const figures = today.data;
+  const figures = today.data && salesHeaderFigures(today.data);
   return (
     <div data-testid="activity-summary">
       <HeroStat
@@ -71,12 +75,12 @@ export function SalesHero() {
         variant="income"
         currency="TZS"
         label={`${t("pos.sale")} · ${t("period.today").toLowerCase()}`}
-        value={figure(figures?.total_revenue)}
+        value={figure(figures?.revenue)}
         meta={
           figures &&
-          figures.total_sales > 0 && (
+          figures.average !== null && (
             <Pill>
-              {figures.total_sales} sales · avg {formatNumber(Math.round(figures.avg_order_value))}
+              {formatFigure(figures.count)} sales · avg {formatFigure(figures.average)}
             </Pill>
           )
         }
@@ -99,7 +103,7 @@ export function AwaitingPayoutHero() {
         variant={sums && sums.awaiting > 0 ? "loss" : "outflow"}
         label={t("orders.awaitingPayout")}
         value={figure(sums?.awaiting)}
-        meta={sums && sums.paidThisMonth > 0 && <Pill tone="green">Paid this month {formatNumber(sums.paidThisMonth)}</Pill>}
+        meta={sums && sums.paidThisMonth > 0 && <Pill tone="green">Paid this month {formatFigure(sums.paidThisMonth)}</Pill>}
       />
     </div>
   );
@@ -110,7 +114,7 @@ export function ExpensesHero() {
   const month = useDashboardSummary("month");
   const expenses = useExpenses({ per_page: EXPENSES_PER_PAGE });
   if (month.isError) return <ReadError error={month.error} onRetry={() => void month.refetch()} />;
-  const loaded = expenses.data?.expenses.length ?? 0;
+  const entries = expenses.data ? monthEntriesLabel(expenses.data.expenses, readNumber(expenses.data.meta?.total, Number.NaN)) : null;
   return (
     <div data-testid="activity-summary">
       <HeroStat
@@ -120,7 +124,7 @@ export function ExpensesHero() {
         currency="TZS"
         label={`${t("expenses.title")} · ${t("period.thisMonthLower")}`}
         value={figure(month.data?.total_expenses)}
-        meta={loaded > 0 && <Pill>{entriesLabel(loaded)}</Pill>}
+        meta={entries && <Pill>{entries}</Pill>}
       />
     </div>
   );

@@ -16,7 +16,7 @@ import { ReadError } from "@/ui/ReadError";
 import { Segmented } from "@/ui/Segmented";
 import { Skeleton } from "@/ui/Skeleton";
 import { UserAvatar } from "@/ui/UserAvatar";
-import { formatNumber } from "@/ui/utils";
+import { UNKNOWN_FIGURE, formatFigure } from "@/ui/utils";
 import { useAttentionAlerts } from "./alerts";
 import { useExpenses } from "./expenseReads";
 import { displayName, eatHour, greetingKey } from "./greeting";
@@ -60,18 +60,25 @@ function HomeHeader() {
 function RevenueHero({ period }: { period: HomePeriod }) {
   const { t } = useTranslation();
   const summary = useDashboardSummary(period);
-  if (summary.isError) return <ReadError error={summary.error} onRetry={() => void summary.refetch()} />;
+  if (summary.isError) {
+    return (
+      <div className="flex flex-col gap-3">
+        <HeroStat label={t("dashboard.totalRevenue")} value={UNKNOWN_FIGURE} currency="TZS" variant="income" />
+        <ReadError error={summary.error} onRetry={() => void summary.refetch()} />
+      </div>
+    );
+  }
   const figures = summary.data;
   return (
     <HeroStat
       label={t("dashboard.totalRevenue")}
-      value={figures ? formatNumber(figures.total_revenue) : <Skeleton inline className="h-12 w-40 align-middle" />}
+      value={figures ? formatFigure(figures.total_revenue) : <Skeleton inline className="h-12 w-40 align-middle" />}
       currency="TZS"
       variant="income"
       meta={
         figures && (
           <span data-testid="home-counts">
-            <b>{figures.total_sales}</b> {t("dashboard.posSales")} · <b>{figures.total_orders}</b> {t("dashboard.onlineOrders")}
+            <b>{formatFigure(figures.total_sales)}</b> {t("dashboard.posSales")} · <b>{formatFigure(figures.total_orders)}</b> {t("dashboard.onlineOrders")}
           </span>
         )
       }
@@ -124,6 +131,7 @@ function RecentActivity() {
                 amount={row.amount}
                 timestamp={row.timestamp}
                 href={row.href}
+                dead={row.dead}
                 withDivider={index < rows.length - 1}
               />
             );

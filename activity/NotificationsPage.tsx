@@ -6,10 +6,13 @@ import { toAppHref } from "@/lib/links";
 import { NotifRow } from "@/ui/NotifRow";
 import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";
+import { UNKNOWN_FIGURE } from "@/ui/utils";
 import { useAttentionAlerts, type AttentionAlert } from "./alerts";
 import { loadReadMarks, storeReadMarks, withReadMarks } from "./notificationReads";
 
-function statusLine(total: number, unread: number): string {
+// A failed read may hide alerts, so the line never says that all is clear beside it.
+function statusLine(total: number, unread: number, failed: boolean): string {
+  if (failed && unread === 0) return UNKNOWN_FIGURE;
   if (total === 0) return "ALL CLEAR";
   return unread > 0 ? `${unread} UNREAD` : "ALL CAUGHT UP";
 }
@@ -59,7 +62,7 @@ export function NotificationsPage() {
       <div className="flex flex-col gap-2 px-4 pb-6 web-wide:px-8 web-wide:pt-6">
         <div className="flex min-h-10 items-center justify-between gap-3">
           <p className="text-xs font-bold tracking-[0.14em] text-muted" data-testid="notifications-status">
-            {statusLine(alerts.length, unread)}
+            {statusLine(alerts.length, unread, isError)}
           </p>
           {unread > 0 && (
             <button

@@ -5,7 +5,7 @@ import { AlertCircle, CheckCircle2, Truck, Wallet, type LucideIcon } from "lucid
 import { recordFace, useRecordId } from "@/frame/recordAddress";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn, formatCurrency } from "@/ui/utils";
+import { cn, formatFigure } from "@/ui/utils";
 import { formatDateTime } from "@/lib/moments";
 import { issueText } from "./orderDetail";
 import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orders";
@@ -61,10 +61,10 @@ function ItemsCard({ order }: { order: OnlineOrder }) {
               <span className="flex min-w-0 flex-col">
                 <span className="truncate text-[15px] font-bold text-ink">{line.name || "—"}</span>
                 <span className="text-[13px] font-semibold text-muted">
-                  {line.quantity} × {formatCurrency(line.unit_price)}
+                  {formatFigure(line.quantity)} × TZS {formatFigure(line.unit_price)}
                 </span>
               </span>
-              <span className="text-[15px] font-extrabold text-ink tabular-nums">{formatCurrency(line.total)}</span>
+              <span className="text-[15px] font-extrabold text-ink tabular-nums">TZS {formatFigure(line.total)}</span>
             </li>
           ))}
         </ul>
@@ -72,7 +72,7 @@ function ItemsCard({ order }: { order: OnlineOrder }) {
       <div className="flex items-center justify-between border-t border-line pt-3 text-[15px] font-extrabold text-ink">
         <span>Total to you</span>
         <span className="tabular-nums" data-testid="order-total-to-you">
-          {formatCurrency(amountToMerchant(order))}
+          TZS {formatFigure(amountToMerchant(order))}
         </span>
       </div>
     </Card>
@@ -109,7 +109,7 @@ function OrderDetail({ order }: { order: OnlineOrder }) {
             </Card>
           )}
         </div>
-        <PaymentTimeline paid_at={order.paid_at} fulfilled_at={order.fulfilled_at} payout={order.payout} amountToMerchant={amountToMerchant(order)} />
+        <PaymentTimeline status={order.status} paid_at={order.paid_at} fulfilled_at={order.fulfilled_at} payout={order.payout} amountToMerchant={amountToMerchant(order)} />
       </div>
     </div>
   );

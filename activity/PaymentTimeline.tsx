@@ -3,7 +3,7 @@ import { cn } from "@/ui/utils";
 import { paymentTimeline } from "./orderDetail";
 import type { OnlineOrder } from "./orders";
 
-export interface PaymentTimelineProps extends Pick<OnlineOrder, "paid_at" | "fulfilled_at" | "payout"> {
+export interface PaymentTimelineProps extends Pick<OnlineOrder, "paid_at" | "fulfilled_at" | "payout" | "status"> {
   amountToMerchant: number;
 }
 

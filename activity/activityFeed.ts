@@ -1,8 +1,9 @@
+import type { DashboardSummary } from "@/reports/dashboard";
 import type { Sale } from "@/pos/saleReads";
 import { readNumber, readText } from "@/lib/read";
-import { formatCalendarDay } from "@/lib/calendar";
+import { calendarDay, formatCalendarDay, todayIsoEAT } from "@/lib/calendar";
 import type { Expense } from "./expenseReads";
-import { expenseIso, instantOf } from "./ledger";
+import { deadSaleWord, expenseIso, instantOf } from "./ledger";
 import { deriveOrderState, type OnlineOrder } from "./orders";
 
 export type ActivityFilter = "all" | "sales" | "orders" | "expenses";
@@ -16,34 +17,62 @@ export function activityFilter(value: string | null): ActivityFilter | null {
 }
 
 export type ActivityEntry =
-  | { kind: "sale"; id: string; created_at: string; amount: number; paymentMethod: string }
-  | { kind: "expense"; id: string; date: string; amount: number; category: string; subtitle: string };
+  | { kind: "sale"; id: string; created_at: string; amount: number; paymentMethod: string; dead: string | null }
+  | { kind: "expense"; id: string; date: string; amount: number; category: string; subtitle: string; voided: boolean };
 
 const entryIso = (entry: ActivityEntry) => (entry.kind === "sale" ? entry.created_at : expenseIso(entry.date));
 
-/** Sales and expenses newest first; on equal instants the sales stay above the expenses. */
+type MergedSale = Pick<Sale, "id" | "created_at" | "total_amount"> & { payment_method: string; status?: string };
+type MergedExpense = Pick<Expense, "id" | "date" | "amount" | "category" | "description" | "voided_at">;
+
+/**
+ * The oldest instant the merged list can vouch for. A list that came back full (as many rows as asked for) may
+ * hold more before its oldest row, so nothing older than that row is shown from any list; a short list holds
+ * everything and limits nothing.
+ */
+export function feedHorizon(lists: ReadonlyArray<{ instants: readonly number[]; asked: number }>): number {
+  let horizon = Number.NEGATIVE_INFINITY;
+  for (const { instants, asked } of lists) {
+    if (instants.length === 0 || instants.length < asked) continue;
+    horizon = Math.max(horizon, Math.min(...instants));
+  }
+  return horizon;
+}
+
+/**
+ * Sales and expenses newest first, cut to the stretch of time both lists cover given how many rows each was asked
+ * for; on equal instants the sales stay above the expenses.
+ */
 export function mergedEntries(
-  sales: readonly (Pick<Sale, "id" | "created_at" | "total_amount"> & { payment_method: string })[],
-  expenses: readonly Pick<Expense, "id" | "date" | "amount" | "category" | "description">[],
+  sales: readonly MergedSale[],
+  expenses: readonly MergedExpense[],
+  asked: { sales: number; expenses: number } = { sales: Number.POSITIVE_INFINITY, expenses: Number.POSITIVE_INFINITY },
 ): ActivityEntry[] {
-  const entries: ActivityEntry[] = [
-    ...sales.map((sale) => ({
-      kind: "sale" as const,
-      id: sale.id,
-      created_at: readText(sale.created_at),
-      amount: readNumber(sale.total_amount),
-      paymentMethod: readText(sale.payment_method),
-    })),
-    ...expenses.map((expense) => ({
-      kind: "expense" as const,
-      id: expense.id,
-      date: expense.date,
-      amount: readNumber(expense.amount),
-      category: expense.category || "Expense",
-      subtitle: expense.description,
-    })),
-  ];
-  return entries.sort((a, b) => instantOf(entryIso(b)) - instantOf(entryIso(a)));
+  const saleEntries: ActivityEntry[] = sales.map((sale) => ({
+    kind: "sale" as const,
+    id: sale.id,
+    created_at: readText(sale.created_at),
+    amount: readNumber(sale.total_amount),
+    paymentMethod: readText(sale.payment_method),
+    dead: deadSaleWord(sale.status),
+  }));
+  const expenseEntries: ActivityEntry[] = expenses.map((expense) => ({
+    kind: "expense" as const,
+    id: expense.id,
+    date: expense.date,
+    amount: readNumber(expense.amount),
+    category: expense.category || "Expense",
+    subtitle: expense.description,
+    voided: !!expense.voided_at,
+  }));
+  const instants = (entries: ActivityEntry[]) => entries.map((entry) => instantOf(entryIso(entry)));
+  const horizon = feedHorizon([
+    { instants: instants(saleEntries), asked: asked.sales },
+    { instants: instants(expenseEntries), asked: asked.expenses },
+  ]);
+  return [...saleEntries, ...expenseEntries]
+    .filter((entry) => instantOf(entryIso(entry)) >= horizon)
+    .sort((a, b) => instantOf(entryIso(b)) - instantOf(entryIso(a)));
 }
 
 export interface DayGroup<T> {
@@ -84,17 +113,44 @@ export interface PayoutSums {
   paidThisMonth: number;
 }
 
-/** Money on its way (sold or handed over) and money paid out in the current UTC month; issues count in neither. */
+/**
+ * Money on its way (sold or handed over, once the customer's payment is recorded) and money paid out in the
+ * current UTC month; issues count in neither.
+ */
 export function payoutSums(orders: readonly OnlineOrder[], now: Date): PayoutSums {
   const month = now.toISOString().slice(0, 7);
   const sums: PayoutSums = { awaiting: 0, paidThisMonth: 0 };
   for (const order of orders) {
     const earn = order.merchant_earn ?? 0;
     const stage = deriveOrderState(order);
-    if (stage === "sold" || stage === "handed_over") sums.awaiting += earn;
+    if (stage === "sold" || stage === "handed_over") sums.awaiting += order.paid_at ? earn : 0;
     else if (stage === "paid" && order.payout?.paid_at?.startsWith(month)) sums.paidThisMonth += earn;
   }
   return sums;
 }
 
-export const entriesLabel = (count: number) => `${count} ${count === 1 ? "entry" : "entries"}`;
+/**
+ * The expenses hero's count: the loaded, not voided expenses of the current EAT month. When every loaded row is
+ * of this month and the list holds more than were loaded, the month has more: "20+ entries".
+ */
+export function monthEntriesLabel(expenses: readonly Pick<Expense, "date" | "voided_at">[], total: number | undefined, now: Date = new Date()): string | null {
+  const month = todayIsoEAT(now).slice(0, 7);
+  const count = expenses.filter((expense) => calendarDay(expense.date).startsWith(month) && !expense.voided_at).length;
+  const allOfMonth = expenses.length > 0 && expenses.every((expense) => calendarDay(expense.date).startsWith(month));
+  if (allOfMonth && total !== undefined && Number.isFinite(total) && total > expenses.length) return `${count}+ entries`;
+  if (count === 0) return null;
+  return `${count} ${count === 1 ? "entry" : "entries"}`;
+}
+
+export interface SalesHeaderFigures {
+  revenue: number;
+  count: number;
+  /** The rounded revenue per sale; null without sales. */
+  average: number | null;
+}
+
+/** The sales filter's header counts the POS sales alone: their revenue, their number and what one brings. */
+export function salesHeaderFigures(summary: Pick<DashboardSummary, "sales_revenue" | "total_sales">): SalesHeaderFigures {
+  const { sales_revenue: revenue, total_sales: count } = summary;
+  return { revenue, count, average: count > 0 ? Math.round(revenue / count) : null };
+}

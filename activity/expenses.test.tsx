@@ -99,9 +99,9 @@ describe("expense calls", () => {
 
 describe("expense writes", () => {
   it.each([
-    { name: "create", hook: useCreateExpense, arg: input, stale: [["expenses"], ["dashboard"]], toastText: "Expense created" },
-    { name: "update", hook: useUpdateExpense, arg: { id: "e 1", ...input }, stale: [["expenses"], ["dashboard"], ["expense", "e 1"]], toastText: "Expense updated" },
-    { name: "void", hook: useVoidExpense, arg: "e 1", stale: [["expenses"], ["dashboard"], ["expense", "e 1"]], toastText: "Expense voided" },
+    { name: "create", hook: useCreateExpense, arg: input, stale: [["expenses"], ["dashboard"], ["analytics"]], toastText: "Expense created" },
+    { name: "update", hook: useUpdateExpense, arg: { id: "e 1", ...input }, stale: [["expenses"], ["dashboard"], ["analytics"], ["expense", "e 1"]], toastText: "Expense updated" },
+    { name: "void", hook: useVoidExpense, arg: "e 1", stale: [["expenses"], ["dashboard"], ["analytics"], ["expense", "e 1"]], toastText: "Expense voided" },
   ])("$name marks its keys stale, then plays the success haptic and toasts", async ({ hook, arg, stale, toastText }) => {
     post.mockResolvedValue({ data: stored("e 1") });
     patch.mockResolvedValue({ data: stored("e 1") });

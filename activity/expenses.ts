@@ -3,7 +3,7 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { toast } from "@/lib/toast";
 import { apiClient, errorText, pathSegment } from "@/lib/apiClient";
-import { dashboardKeys } from "@/reports/dashboard";
+import { analyticsRootKey, dashboardKeys } from "@/reports/dashboard";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { useRepeatableCreate } from "@/auth/repeatableCreate";
 import { UnexpectedAnswerError, expectRecord, readText } from "@/lib/read";
@@ -67,7 +67,7 @@ function useExpenseWrite<Arg, Result>(
     mutationFn: write,
     onSuccess: (_result, arg) => {
       const id = ownId(arg);
-      const keys: ReadonlyArray<readonly unknown[]> = [expenseKeys.all, dashboardKeys.all, ...(id ? [expenseKeys.one(id)] : [])];
+      const keys: ReadonlyArray<readonly unknown[]> = [expenseKeys.all, dashboardKeys.all, analyticsRootKey, ...(id ? [expenseKeys.one(id)] : [])];
       for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
       hapticSuccess();
       toast.success(success);

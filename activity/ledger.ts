@@ -7,6 +7,13 @@ import { calendarDay } from "@/lib/calendar";
 
 export const MINUS = "\u2212";
 
+const DEAD_SALE_WORDS: Record<string, string> = { refunded: "Refunded", voided: "Voided", cancelled: "Cancelled" };
+
+/** The status word of a sale that no longer counts; null for a live one. */
+export function deadSaleWord(status: unknown): string | null {
+  return typeof status === "string" && Object.hasOwn(DEAD_SALE_WORDS, status) ? DEAD_SALE_WORDS[status] : null;
+}
+
 const METHOD_KEYS: Record<string, string> = { cash: "pos.cash", mobile_money: "pos.mobile", credit: "pos.credit", invoice: "pos.invoice" };
 
 /**

@@ -64,6 +64,18 @@ describe("payment timeline: the third step on each payout state", () => {
     expect({ label, done, meta, note }).toEqual({ note: undefined, meta: undefined, ...expected });
   });
 
+  it.each([
+    ["a failed delivery", "delivery_failed", undefined],
+    ["a pending refund", "refund_pending", undefined],
+  ])("promises no payout run on %s", (_case, status, orderPayout) => {
+    expect(paymentTimeline({ ...handedOver(orderPayout), status }, 9500).steps[2].meta).toBeUndefined();
+  });
+
+  it("keeps the text of an actual payout record on an order that needs attention", () => {
+    const order = { ...handedOver(payout({ status: "pending", period_date: "2026-03-06" })), status: "delivery_failed" };
+    expect(paymentTimeline(order, 9500).steps[2].meta).toBe("In payout for 6 Mar 2026");
+  });
+
   it("shows no meta on the third step before the order is handed over and no payout exists", () => {
     expect(paymentTimeline({ paid_at: PAID_AT, fulfilled_at: null }, 100).steps[2].meta).toBeUndefined();
   });

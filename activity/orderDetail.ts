@@ -1,6 +1,6 @@
-import { formatCurrency } from "@/ui/utils";
+import { formatFigure } from "@/ui/utils";
 import { formatDateTime } from "@/lib/moments";
-import type { OnlineOrder } from "./orders";
+import { deriveOrderState, type OnlineOrder } from "./orders";
 
 export type TimelineKey = "sold" | "handed_over" | "paid";
 
@@ -24,7 +24,10 @@ const PAYOUT_NOTES: Record<string, string> = {
   failed: "The payout for this order didn't go through. Our team has been notified and will retry.",
 };
 
-function paidMeta({ fulfilled_at, payout }: Pick<OnlineOrder, "fulfilled_at" | "payout">, completed: boolean): string | undefined {
+type TimelineOrder = Pick<OnlineOrder, "paid_at" | "fulfilled_at" | "payout"> & Partial<Pick<OnlineOrder, "status">>;
+
+function paidMeta(order: TimelineOrder, completed: boolean): string | undefined {
+  const { fulfilled_at, payout } = order;
   if (completed && payout?.paid_at) {
     const when = formatDateTime(payout.paid_at);
     return payout.payout_phone_masked ? `${when} to ${payout.payout_phone_masked}` : when;
@@ -34,12 +37,13 @@ function paidMeta({ fulfilled_at, payout }: Pick<OnlineOrder, "fulfilled_at" | "
   }
   if (payout?.status === "processing") return "Payout being sent";
   if (payout?.status === "failed") return "Payout failed — support notified";
-  if (fulfilled_at) return "Included in tonight's payout run (01:00 EAT)";
+  // An order that needs attention (a failed delivery, a refund) is promised no payout.
+  if (fulfilled_at && deriveOrderState({ status: order.status ?? "", fulfilled_at, payout }) !== "issue") return "Included in tonight's payout run (01:00 EAT)";
   return undefined;
 }
 
 /** Where the money is, from the customer's payment to the merchant's payout. */
-export function paymentTimeline(order: Pick<OnlineOrder, "paid_at" | "fulfilled_at" | "payout">, amountToMerchant: number): PaymentTimelineModel {
+export function paymentTimeline(order: TimelineOrder, amountToMerchant: number): PaymentTimelineModel {
   const { paid_at, fulfilled_at, payout } = order;
   const completed = payout?.status === "completed" && !!payout.paid_at;
   const steps: PaymentTimelineStep[] = [
@@ -47,7 +51,7 @@ export function paymentTimeline(order: Pick<OnlineOrder, "paid_at" | "fulfilled_
     { key: "handed_over", label: "Handed over", done: !!fulfilled_at, meta: fulfilled_at ? formatDateTime(fulfilled_at) : undefined },
     {
       key: "paid",
-      label: completed ? `Paid ${formatCurrency(amountToMerchant)}` : "Paid to you",
+      label: completed ? `Paid TZS ${formatFigure(amountToMerchant)}` : "Paid to you",
       done: completed,
       meta: paidMeta(order, completed),
     },

@@ -72,13 +72,22 @@ describe("order reads", () => {
     expect(get).toHaveBeenLastCalledWith("/orders/a%2Fb%3Fx");
   });
 
-  it("does not read an order without an id; a list answer that is no list reads as empty", async () => {
+  it("does not read an order without an id, and fails a list answer that is no list instead of reading it as empty", async () => {
     get.mockResolvedValue({ data: { unexpected: true } });
     const { wrapper, queryClient } = withQueries();
     const { result } = renderHook(() => [useOrder(""), useOrders({ per_page: 50 })] as const, { wrapper });
-    await waitFor(() => expect(result.current[1].isSuccess).toBe(true));
-    expect(result.current[1].data?.orders).toEqual([]);
-    expect(get).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(result.current[1].isError).toBe(true));
+    expect(result.current[1].data).toBeUndefined();
+    expect(result.current[0].fetchStatus).toBe("idle");
     expect(queryClient.getQueryCache().find({ queryKey: ["orders", { per_page: 50 }] })).toBeDefined();
+  });
+
+  it.each([
+    ["a record without an id", { unexpected: "shape" }],
+    ["a list", [{ id: "o1" }]],
+    ["nothing", ""],
+  ])("fails one order's read on %s", async (_case, data) => {
+    get.mockResolvedValueOnce({ data });
+    await expect(fetchOrder("o1")).rejects.toThrow();
   });
 });

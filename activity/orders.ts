@@ -2,7 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { readList, readNumber, readText } from "@/lib/read";
+import { UnexpectedAnswerError, readList, readNumber, readText } from "@/lib/read";
 
 export const orderKeys = {
   all: ["orders"] as const,
@@ -73,17 +73,19 @@ type Raw = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Raw => typeof value === "object" && value !== null && !Array.isArray(value);
 const moment = (value: unknown): string | null => (typeof value === "string" && value !== "" ? value : null);
+// An absent figure takes its stated default; one sent as anything but a number is unknown (NaN, drawn as a dash).
+const figure = (value: unknown, absent: number): number => (value === undefined || value === null ? absent : readNumber(value, Number.NaN));
 
 function readLine(raw: unknown): OnlineOrderLine {
   const line = isRecord(raw) ? raw : {};
-  const quantity = readNumber(line.quantity, 1);
-  const unitPrice = readNumber(line.unit_price, 0);
+  const quantity = figure(line.quantity, 1);
+  const unitPrice = figure(line.unit_price, 0);
   return {
     product_id: readText(line.product_id),
     name: readText(line.name),
     quantity,
     unit_price: unitPrice,
-    total: readNumber(line.total, unitPrice * quantity),
+    total: figure(line.total, unitPrice * quantity),
   };
 }
 
@@ -111,8 +113,8 @@ export function readOrder(raw: unknown): OnlineOrder {
     customer_name: readText(order.customer_name),
     customer_phone: readText(order.customer_phone),
     items: readList<unknown>(order.items).map(readLine),
-    subtotal: readNumber(order.subtotal),
-    total_amount: readNumber(order.total_amount),
+    subtotal: figure(order.subtotal, 0),
+    total_amount: figure(order.total_amount, 0),
     ...(Number.isNaN(earn) ? {} : { merchant_earn: earn }),
     notes: readText(order.notes),
     ...(payout ? { payout } : {}),
@@ -121,11 +123,15 @@ export function readOrder(raw: unknown): OnlineOrder {
 
 export async function fetchOrders(params: QueryParams = {}): Promise<{ orders: OnlineOrder[]; meta?: ListMeta }> {
   const { data, meta } = await apiClient.get<unknown>("/orders/", { params });
-  return { orders: readList<unknown>(data).map(readOrder), meta };
+  // Anything but a list is a failed read: never "no orders", never nothing awaiting payout.
+  if (!Array.isArray(data)) throw new UnexpectedAnswerError();
+  return { orders: data.map(readOrder), meta };
 }
 
 export async function fetchOrder(id: string): Promise<OnlineOrder> {
   const { data } = await apiClient.get<unknown>(`/orders/${pathSegment(id)}`);
+  // A record without its id is not an order: drawing it would show an empty one.
+  if (!isRecord(data) || typeof data.id !== "string" || data.id === "") throw new UnexpectedAnswerError();
   return readOrder(data);
 }
 

@@ -49,7 +49,27 @@ describe("recent activity", () => {
       timestamp: "21:05",
       amount: 26500,
       href: "/pos/sales/ab12-cd34-ef56-7890%2Fx",
+      dead: null,
     });
+  });
+
+  it("keeps dead records with their status word", () => {
+    const rows = buildRecentActivity(
+      [
+        { ...sale("r", localIso(5, 12)), status: "refunded" },
+        { ...sale("c", localIso(5, 11)), status: "cancelled" },
+        { ...sale("ok", localIso(5, 10)), status: "completed" },
+      ],
+      [{ ...expense("v", "2026-03-04"), voided_at: "2026-03-04T09:00:00Z" }, expense("live", "2026-03-03")],
+      t,
+    );
+    expect(rows.map((row) => [row.key, row.dead])).toEqual([
+      ["s-r", "Refunded"],
+      ["s-c", "Cancelled"],
+      ["s-ok", null],
+      ["e-v", "Voided"],
+      ["e-live", null],
+    ]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { TranslateFn } from "@/i18n/translate";
 import type { Sale } from "@/pos/saleReads";
 import { readNumber, readText } from "@/lib/read";
 import type { Expense } from "./expenseReads";
-import { expenseHref, expenseIso, instantOf, saleHref, saleSubtitle, saleTitle } from "./ledger";
+import { deadSaleWord, expenseHref, expenseIso, instantOf, saleHref, saleSubtitle, saleTitle } from "./ledger";
 import { shortCalendarDay } from "@/lib/calendar";
 import { clockTime } from "@/lib/moments";
 
@@ -16,13 +16,15 @@ export interface RecentActivityItem {
   timestamp: string;
   amount: number;
   href: string;
+  /** The status word of a record that no longer counts. */
+  dead: string | null;
 }
 
 export const RECENT_ACTIVITY_ROWS = 5;
 
 // A method beyond the known five may come from the server and is titled as it stands.
-type SaleFields = Pick<Sale, "id" | "created_at" | "total_amount"> & { payment_method: string };
-type ExpenseFields = Pick<Expense, "id" | "category" | "amount" | "description" | "date">;
+type SaleFields = Pick<Sale, "id" | "created_at" | "total_amount"> & { payment_method: string; status?: string };
+type ExpenseFields = Pick<Expense, "id" | "category" | "amount" | "description" | "date" | "voided_at">;
 
 /** The newest sales and expenses, merged: sales first so that equal instants keep them above the expenses. */
 export function buildRecentActivity(sales: readonly SaleFields[], expenses: readonly ExpenseFields[], t: TranslateFn): RecentActivityItem[] {
@@ -35,6 +37,7 @@ export function buildRecentActivity(sales: readonly SaleFields[], expenses: read
     timestamp: clockTime(sale.created_at),
     amount: readNumber(sale.total_amount),
     href: saleHref(sale.id),
+    dead: deadSaleWord(sale.status),
   }));
   const expenseRows = expenses.map<RecentActivityItem>((expense) => ({
     key: `e-${expense.id}`,
@@ -45,6 +48,7 @@ export function buildRecentActivity(sales: readonly SaleFields[], expenses: read
     timestamp: shortCalendarDay(expense.date),
     amount: readNumber(expense.amount),
     href: expenseHref(expense.id),
+    dead: expense.voided_at ? t("expenses.voidedLabel", { fallback: "Voided" }) : null,
   }));
   return [...saleRows, ...expenseRows].sort((a, b) => instantOf(b.iso) - instantOf(a.iso)).slice(0, RECENT_ACTIVITY_ROWS);
 }

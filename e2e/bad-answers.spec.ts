@@ -235,3 +235,27 @@ test.describe("figures sent as null or as objects", () => {
     });
   }
 });
+
+test.describe("figures under a wrong-shaped summary", () => {
+  test("home and the reports hub show a dash with Retry, never TZS 0", async ({ page, signIn, standIn }) => {
+    await signIn();
+    await page.setViewportSize(WIDE);
+    await reshapeNext(standIn, "GET", "/analytics/dashboard", "wrong-shape", BOTH_TRIES);
+    await page.goto("/");
+    await expect(couldNotLoad(page)).toBeVisible();
+    await expect(page.getByText("TOTAL REVENUE", { exact: false }).locator("..")).toContainText("TZS—");
+    await expect(page.getByText(/TZS\s*0$/)).toHaveCount(0);
+    await page.getByRole("button", { name: "Retry" }).first().click();
+    await expect(page.getByTestId("home-counts")).toBeVisible();
+
+    await reshapeNext(standIn, "GET", "/analytics/dashboard", "wrong-shape", BOTH_TRIES);
+    await page.goto("/reports");
+    await expect(couldNotLoad(page)).toBeVisible();
+    for (const card of ["Revenue", "Expenses", "Purchases", "Profit & loss"]) {
+      await expect(page.getByRole("link", { name: new RegExp(`^${card}`) })).toContainText("—");
+      await expect(page.getByRole("link", { name: new RegExp(`^${card}`) })).not.toContainText("TZS 0");
+    }
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("link", { name: /^Profit & loss/ })).toContainText("TZS ");
+  });
+});

@@ -28,7 +28,9 @@ async function expectHubToday(page: Page, figures: { total_expenses: number; net
   await page.goto("/reports");
   await page.getByRole("button", { name: "Today" }).click();
   await expect(page.getByRole("link", { name: /^Expenses/ })).toContainText(`TZS ${fmt(figures.total_expenses)}`);
-  await expect(page.getByTestId("hub-hero").locator("p").nth(1)).toHaveText(`TZS${fmt(Math.abs(figures.net_profit))}`);
+  // A loss carries the minus sign U+2212.
+  const net = figures.net_profit < 0 ? `\u2212${fmt(-figures.net_profit)}` : fmt(figures.net_profit);
+  await expect(page.getByTestId("hub-hero").locator("p").nth(1)).toHaveText(`TZS${net}`);
 }
 
 async function expectCategoryRow(page: Page, category: string, amount: number | null) {

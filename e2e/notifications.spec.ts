@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO, expect, test, type Session, type StandIn } from "./fixtures";
+import { DEMO, expect, reshapeNext, test, type Session, type StandIn } from "./fixtures";
 
 const DAY_MS = 86_400_000;
 const READ_MARKS = "tovi_notifications_read_v1";
@@ -111,4 +111,20 @@ test("a staff member sees only the alerts whose screen their role may read", asy
   await page.goto("/notifications");
   await expectTitles(page, others);
   await expect(page.getByText(debts[0])).toHaveCount(0);
+});
+
+test("with every alert read failing the status line says nothing is clear, and Retry brings the alerts", async ({ page, standIn, signIn }) => {
+  await signIn();
+  // A read gets one retry, so a failed read needs two bad answers.
+  for (const path of ["/pos/debts", "/inventory/products", "/inventory/products/expiring", "/orders/"]) {
+    await reshapeNext(standIn, "GET", path, "bad-gateway", { times: 2 });
+  }
+  await page.goto("/notifications");
+  await expect(page.getByText("Couldn't load.")).toBeVisible();
+  await expect(page.getByTestId("notifications-status")).toHaveText("—");
+  await expect(page.getByText("All caught up")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByTestId("notifications-list")).toBeVisible();
+  await expect(page.getByTestId("notifications-status")).toHaveText(/UNREAD$/);
 });

@@ -6,6 +6,7 @@ interface OrderReply {
   customer_name: string;
   subtotal: number;
   merchant_earn?: number;
+  paid_at: string | null;
   items: unknown[];
 }
 
@@ -51,9 +52,11 @@ test("the orders filter lists every seeded order with its stage and what awaits 
   await expect(namelessRow.getByTestId("order-stage")).toHaveText("Issue");
   await expect(namelessRow).toContainText(`+${fmt(nameless.subtotal)}`);
 
+  // Halima Juma's payment is not recorded yet: her order is no money on its way.
   const awaiting = orders
-    .filter((o) => ["Halima Juma", "Peter Mrema", "Grace Mwakyusa", "Joseph Lema"].includes(o.customer_name))
+    .filter((o) => ["Halima Juma", "Peter Mrema", "Grace Mwakyusa", "Joseph Lema"].includes(o.customer_name) && o.paid_at)
     .reduce((sum, o) => sum + (o.merchant_earn ?? 0), 0);
+  expect(orders.find((o) => o.customer_name === "Halima Juma")?.paid_at).toBeNull();
   await expect(page.getByTestId("activity-summary")).toContainText("AWAITING PAYOUT");
   await expect(page.getByTestId("activity-summary")).toContainText(fmt(awaiting));
   await expect(page.getByRole("button", { name: "New sale" })).toHaveCount(0);
@@ -96,6 +99,8 @@ test("a tap opens the order's page with the right timeline step current", async 
   await openOrder(page, `Order #${NAMELESS_ID.slice(0, 8)}`);
   await expect(page.getByText("Delivery did not complete. Support will reach out about a replacement or refund.")).toBeVisible();
   await expect(page.getByText("Customer", { exact: true })).toHaveCount(0);
+  // Handed over, but its delivery failed: no payout is promised.
+  await expect(timeline(page)).not.toContainText("Included in tonight's payout run");
 });
 
 test("the placeholder page shows the order of its query, and an unknown id is not found", async ({ page, signIn }) => {

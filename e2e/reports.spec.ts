@@ -3,6 +3,8 @@ import { DEMO, expect, test, type Session, type StandIn } from "./fixtures";
 
 const WIDE = { width: 1280, height: 800 };
 const fmt = (n: number) => n.toLocaleString("en-US");
+/** A net figure as the screens write it: a loss carries the minus sign U+2212. */
+const net = (n: number) => (n < 0 ? `\u2212${fmt(-n)}` : fmt(n));
 
 interface Summary {
   total_revenue: number;
@@ -46,10 +48,10 @@ test("the hub shows net profit, revenue and spending for today, month and year, 
     await page.getByRole("button", { name: choice, exact: true }).click();
     const hero = page.getByTestId("hub-hero");
     await expect(hero).toContainText(`Net profit · ${label}`);
-    await expect(heroFigure(page, "hub-hero")).toHaveText(`TZS${fmt(Math.abs(figures.net_profit))}`);
+    await expect(heroFigure(page, "hub-hero")).toHaveText(`TZS${net(figures.net_profit)}`);
     await expect(heroFigure(page, "hub-hero")).toHaveClass(figures.net_profit < 0 ? /text-danger/ : /text-brand/);
     await expect(hero).toContainText(`Revenue ${fmt(figures.total_revenue)} · Spent ${fmt(figures.total_expenses + figures.total_purchases)}`);
-    await expect(page.getByRole("link", { name: /^Profit & loss/ })).toContainText(`TZS ${fmt(Math.abs(figures.net_profit))}`);
+    await expect(page.getByRole("link", { name: /^Profit & loss/ })).toContainText(`TZS ${net(figures.net_profit)}`);
   }
 
   for (const [card, path, heading] of [
@@ -148,7 +150,7 @@ test("the profit and loss report shows a loss in the loss style when spending pa
   await chooseRange(page, day, day);
   const hero = page.getByTestId("profit-hero");
   await expect(hero).toContainText(`Net profit · ${day} – ${day}`);
-  await expect(heroFigure(page, "profit-hero")).toHaveText(`TZS${fmt(Math.abs(figures.net_profit))}`);
+  await expect(heroFigure(page, "profit-hero")).toHaveText(`TZS${net(figures.net_profit)}`);
   await expect(heroFigure(page, "profit-hero")).toHaveClass(/text-danger/);
   await expect(hero).not.toContainText("margin");
   const breakdown = page.getByTestId("profit-breakdown");
@@ -190,3 +192,79 @@ test.describe("a staff member's reports", () => {
     await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
   });
 });
+
+test("a From after its To asks nothing, shows dashes and says so under the picker", async ({ page, signIn }) => {
+  await signIn();
+  const asked: Request[] = [];
+  page.on("request", (request) => {
+    if (/\/analytics\//.test(new URL(request.url()).pathname)) asked.push(request);
+  });
+  await page.setViewportSize(WIDE);
+  await page.goto("/reports/profit");
+  await chooseRange(page, eatDay(3), eatDay(3));
+  await expect(page.getByTestId("profit-breakdown")).toContainText("Revenue+");
+  await expect(page.getByText("The start date is after the end date.")).toHaveCount(0);
+
+  const before = asked.length;
+  await page.getByLabel("To").fill(eatDay(5));
+  await expect(page.getByText("The start date is after the end date.")).toBeVisible();
+  await expect(heroFigure(page, "profit-hero")).toHaveText("TZS—");
+  await expect(page.getByTestId("profit-breakdown")).toContainText("Revenue—");
+  await expect(page.getByTestId("profit-breakdown")).toContainText("Net profit—");
+  await page.waitForTimeout(300);
+  expect(asked.length).toBe(before);
+
+  await page.getByLabel("From").fill(eatDay(6));
+  await expect(page.getByText("The start date is after the end date.")).toHaveCount(0);
+  await expect(page.getByTestId("profit-breakdown")).toContainText("Revenue+");
+});
+
+// Today's net is brought to a loss, to zero or left a profit by one expense recorded today.
+for (const [name, target] of [
+  ["a loss", -25_000],
+  ["zero", 0],
+  ["a profit", null],
+] as const) {
+  test(`the hub and the profit and loss report write ${name} with its sign, not only its colour`, async ({ page, standIn, signIn }) => {
+    const session = await signIn();
+    const today = eatDay(0);
+    let figures = await summary(standIn, session, "period=today");
+    // A sale or two first, so that today has a profit to turn.
+    for (let tries = 0; figures.net_profit <= 0 && tries < 5; tries += 1) {
+      const product = await standIn.call<{ price: number }>(session, "GET", "/inventory/products/p-duka-bora-01");
+      await standIn.call(session, "POST", "/pos/sales", {
+        items: [{ product_id: "p-duka-bora-01", quantity: 3, unit_price: product.price }],
+        payment_method: "cash",
+        discount_amount: 0,
+      });
+      figures = await summary(standIn, session, "period=today");
+    }
+    expect(figures.net_profit).toBeGreaterThan(0);
+    if (target !== null) {
+      await standIn.call(session, "POST", "/expenses/", {
+        expense_category_id: "ec-rent",
+        amount: figures.net_profit - target,
+        description: "Shutter repair",
+        date: today,
+      });
+      figures = await summary(standIn, session, "period=today");
+      expect(figures.net_profit).toBe(target);
+    }
+    const value = figures.net_profit;
+    const tone = value < 0 ? /text-danger/ : /text-brand/;
+
+    await page.setViewportSize(WIDE);
+    await page.goto("/reports");
+    await page.getByRole("button", { name: "Today", exact: true }).click();
+    await expect(heroFigure(page, "hub-hero")).toHaveText(`TZS${net(value)}`);
+    await expect(heroFigure(page, "hub-hero")).toHaveClass(tone);
+    await expect(page.getByRole("link", { name: /^Profit & loss/ })).toContainText(`TZS ${net(value)}`);
+
+    await page.goto("/reports/profit");
+    await chooseRange(page, today, today);
+    await expect(heroFigure(page, "profit-hero")).toHaveText(`TZS${net(value)}`);
+    await expect(heroFigure(page, "profit-hero")).toHaveClass(tone);
+    const netRow = page.getByTestId("profit-breakdown").getByText(value < 0 ? `\u2212 ${fmt(-value)}` : `+ ${fmt(value)}`, { exact: true });
+    await expect(netRow).toHaveClass(tone);
+  });
+}

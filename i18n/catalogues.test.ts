@@ -92,8 +92,8 @@ const SINGLE_BRACE = [
 ];
 
 describe("catalogues", () => {
-  it("hold the same 689 keys in the same order", () => {
-    expect(english).toHaveLength(689);
+  it("hold the same 690 keys in the same order", () => {
+    expect(english).toHaveLength(690);
     expect(swahili.map((e) => e.key)).toEqual(english.map((e) => e.key));
   });
 

@@ -71,14 +71,14 @@ describe("purchase-order writes", () => {
       name: "create",
       hook: useCreatePurchaseOrder,
       arg: input,
-      stale: [["purchase-orders"], ["products"], ["inventory-items"], ["dashboard"]],
+      stale: [["purchase-orders"], ["products"], ["inventory-items"], ["dashboard"], ["analytics"]],
       toastText: "Purchase recorded — stock updated",
     },
     {
       name: "void",
       hook: useVoidPurchase,
       arg: "po 1",
-      stale: [["purchase-orders"], ["purchase-orders", "po 1"], ["products"], ["inventory-items"], ["dashboard"]],
+      stale: [["purchase-orders"], ["purchase-orders", "po 1"], ["products"], ["inventory-items"], ["dashboard"], ["analytics"]],
       toastText: "Purchase voided — stock reversed",
     },
     {
@@ -86,7 +86,7 @@ describe("purchase-order writes", () => {
       hook: useUpdatePurchaseOrder,
       arg: { id: "po1", notes: "x" },
       // An edit can change quantities, so stock and the purchase figures are read again too.
-      stale: [["purchase-orders"], ["purchase-orders", "po1"], ["products"], ["inventory-items"], ["dashboard"]],
+      stale: [["purchase-orders"], ["purchase-orders", "po1"], ["products"], ["inventory-items"], ["dashboard"], ["analytics"]],
       toastText: "Purchase order updated",
     },
   ])("$name marks its keys stale, then plays the success haptic and toasts", async ({ hook, arg, stale, toastText }) => {

@@ -5,7 +5,7 @@ import { toast } from "@/lib/toast";
 import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { expectCreated, useRepeatableCreate } from "@/auth/repeatableCreate";
 import { UnexpectedAnswerError, expectRecord, expectRecords, isRecord, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
-import { dashboardKeys } from "@/reports/dashboard";
+import { analyticsRootKey, dashboardKeys } from "@/reports/dashboard";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { inventoryItemKeys } from "./inventoryItems";
 import { productKeys } from "./products";
@@ -169,7 +169,7 @@ export function useCreatePurchaseOrder() {
   return useMutation({
     mutationFn: useRepeatableCreate(createPurchaseOrder),
     onSuccess: () => {
-      for (const queryKey of [purchaseOrderKeys.all, productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+      for (const queryKey of [purchaseOrderKeys.all, productKeys.all, inventoryItemKeys.all, dashboardKeys.all, analyticsRootKey]) {
         void queryClient.invalidateQueries({ queryKey });
       }
       hapticSuccess();
@@ -185,7 +185,7 @@ export function useUpdatePurchaseOrder() {
     mutationFn: updatePurchaseOrder,
     // Edited lines move stock on the server, so stock and the purchase figures are read again as well.
     onSuccess: (_order, { id }) => {
-      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all, analyticsRootKey]) {
         void queryClient.invalidateQueries({ queryKey });
       }
       hapticSuccess();
@@ -200,7 +200,7 @@ export function useVoidPurchase() {
   return useMutation({
     mutationFn: voidPurchaseOrder,
     onSuccess: (_order, id) => {
-      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all]) {
+      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all, analyticsRootKey]) {
         void queryClient.invalidateQueries({ queryKey });
       }
       hapticSuccess();

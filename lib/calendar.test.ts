@@ -87,6 +87,10 @@ describe("calendar days", () => {
     [{ start_date: "2026-03-01", end_date: "2026-03-10" }, true],
     [{ start_date: "", end_date: "2026-03-10" }, false],
     [{ start_date: "2026-03-01", end_date: "" }, false],
+    [{ start_date: "2026-03-10", end_date: "2026-03-10" }, true],
+    [{ start_date: "2026-03-11", end_date: "2026-03-10" }, false],
+    [{ start_date: "2026-12-31", end_date: "2027-01-01" }, true],
+    [{ start_date: "2027-01-01", end_date: "2026-12-31" }, false],
   ])("%j is complete: %s", (range, complete) => {
     expect(isCompleteRange(range)).toBe(complete);
   });

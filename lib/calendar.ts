@@ -7,6 +7,17 @@ export interface DateRange {
 /** The period a screen offers. */
 export type ReportPeriod = "today" | "month" | "year" | "custom";
 
+/** Why a custom range cannot be asked for: a date cleared ("incomplete") or From after To ("reversed"). */
+export type RangeFault = "incomplete" | "reversed";
+
+const FULL_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+export function rangeFault({ start_date, end_date }: DateRange): RangeFault | null {
+  if (!FULL_DAY.test(start_date) || !FULL_DAY.test(end_date)) return "incomplete";
+  // Calendar days in this form sort as text.
+  return start_date > end_date ? "reversed" : null;
+}
+
 // Report periods and "today" in the forms follow the shop's clock (EAT), not the device's.
 const EAT_DATE = new Intl.DateTimeFormat("en-CA", {
   timeZone: "Africa/Dar_es_Salaam",
@@ -61,9 +72,9 @@ export function bucketSize(period: ReportPeriod | string, customRange?: DateRang
   return "day";
 }
 
-/** Both ends are filled in; a report sends nothing for a range with an empty end. */
+/** Both ends are filled in and From is not after To; a report sends nothing for any other range. */
 export function isCompleteRange(range: DateRange): boolean {
-  return CALENDAR_DAY.test(range.start_date) && CALENDAR_DAY.test(range.end_date);
+  return rangeFault(range) === null;
 }
 
 /**

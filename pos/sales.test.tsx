@@ -83,13 +83,13 @@ describe("useCreateSale", () => {
     ["cash", "Sale completed!"],
     ["credit", "Sale completed!"],
     ["custom", "Sale completed!"],
-  ])("a %s sale: marks products, sales and dashboard stale, plays the success haptic and toasts %j", async (method, text) => {
+  ])("a %s sale: marks products, sales, dashboard and analytics stale, plays the success haptic and toasts %j", async (method, text) => {
     const { wrapper, staleKeys } = withQueries();
     post.mockResolvedValue({ data: { id: "s1", payment_method: method } });
     const { result } = renderHook(() => useCreateSale(), { wrapper });
     const sale = await act(() => result.current.mutateAsync({ request }));
     expect(sale).toMatchObject({ id: "s1", payment_method: method });
-    expect(staleKeys()).toEqual([["products"], ["sales"], ["dashboard"]]);
+    expect(staleKeys()).toEqual([["products"], ["sales"], ["dashboard"], ["analytics"]]);
     expect(hapticSuccess).toHaveBeenCalledTimes(1);
     expect(toast.success).toHaveBeenCalledWith(text);
   });
@@ -108,10 +108,10 @@ describe("useCreateSale", () => {
 
 describe("sale actions", () => {
   it.each([
-    ["refund", useRefundSale, { saleId: "s/1", reason: "Wrong size" }, "/pos/sales/s%2F1/refund", [["sales"], ["products"], ["dashboard"], ["debts"]], "Sale refunded", "Refund failed"],
-    ["void", useVoidSale, { saleId: "s/1" }, "/pos/sales/s%2F1/void", [["sales"], ["products"], ["dashboard"], ["debts"]], "Sale voided — stock restored", "Failed to void sale"],
+    ["refund", useRefundSale, { saleId: "s/1", reason: "Wrong size" }, "/pos/sales/s%2F1/refund", [["sales"], ["products"], ["dashboard"], ["analytics"], ["debts"]], "Sale refunded", "Refund failed"],
+    ["void", useVoidSale, { saleId: "s/1" }, "/pos/sales/s%2F1/void", [["sales"], ["products"], ["dashboard"], ["analytics"], ["debts"]], "Sale voided — stock restored", "Failed to void sale"],
     ["send invoice", useSendInvoice, { saleId: "s/1" }, "/pos/sales/s%2F1/send-invoice", [["sales"]], "Invoice sent!", "Failed to send invoice"],
-    ["mark paid", useMarkInvoicePaid, { saleId: "s/1" }, "/pos/sales/s%2F1/mark-paid", [["sales"], ["dashboard"]], "Invoice marked as paid — revenue recorded", "Failed to mark invoice as paid"],
+    ["mark paid", useMarkInvoicePaid, { saleId: "s/1" }, "/pos/sales/s%2F1/mark-paid", [["sales"], ["dashboard"], ["analytics"]], "Invoice marked as paid — revenue recorded", "Failed to mark invoice as paid"],
     ["cancel invoice", useCancelInvoice, { saleId: "s/1" }, "/pos/sales/s%2F1/cancel-invoice", [["sales"], ["products"]], "Invoice cancelled — stock restored", "Failed to cancel invoice"],
   ] as const)("%s: calls its path, marks its keys stale, toasts, and plays no haptic", async (_name, hook, variables, path, keys, success, fallback) => {
     const { wrapper, staleKeys } = withQueries();

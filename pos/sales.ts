@@ -3,7 +3,7 @@
 import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { toast } from "@/lib/toast";
 import { apiClient, errorText } from "@/lib/apiClient";
-import { dashboardKeys } from "@/reports/dashboard";
+import { analyticsRootKey, dashboardKeys } from "@/reports/dashboard";
 import { productKeys } from "@/items/productKeys";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { generateIdempotencyKey } from "@/ui/utils";
@@ -69,7 +69,7 @@ export function useCreateSale() {
   return useMutation({
     mutationFn: ({ request, idempotencyKey }: CreateSaleCall) => createSale(request, idempotencyKey ?? generateIdempotencyKey()),
     onSuccess: (sale) => {
-      markStale(queryClient, [productKeys.all, saleKeys.all, dashboardKeys.all]);
+      markStale(queryClient, [productKeys.all, saleKeys.all, dashboardKeys.all, analyticsRootKey]);
       hapticSuccess();
       toast.success(sale?.payment_method === "invoice" ? SALE_TEXTS.invoiceCreated : SALE_TEXTS.saleCompleted);
     },
@@ -95,11 +95,11 @@ function useSaleWrite<T>(write: (input: T) => Promise<Sale>, staleKeys: Readonly
 
 // Refunding or voiding a credit sale may settle its debt on the server, so the debts are read again too.
 export function useRefundSale() {
-  return useSaleWrite(refundSale, [saleKeys.all, productKeys.all, dashboardKeys.all, debtKeys.all], SALE_TEXTS.refunded, SALE_TEXTS.refundFailed);
+  return useSaleWrite(refundSale, [saleKeys.all, productKeys.all, dashboardKeys.all, analyticsRootKey, debtKeys.all], SALE_TEXTS.refunded, SALE_TEXTS.refundFailed);
 }
 
 export function useVoidSale() {
-  return useSaleWrite(voidSale, [saleKeys.all, productKeys.all, dashboardKeys.all, debtKeys.all], SALE_TEXTS.voided, SALE_TEXTS.voidFailed);
+  return useSaleWrite(voidSale, [saleKeys.all, productKeys.all, dashboardKeys.all, analyticsRootKey, debtKeys.all], SALE_TEXTS.voided, SALE_TEXTS.voidFailed);
 }
 
 export function useSendInvoice() {
@@ -107,7 +107,7 @@ export function useSendInvoice() {
 }
 
 export function useMarkInvoicePaid() {
-  return useSaleWrite(markInvoicePaid, [saleKeys.all, dashboardKeys.all], SALE_TEXTS.markedPaid, SALE_TEXTS.markPaidFailed);
+  return useSaleWrite(markInvoicePaid, [saleKeys.all, dashboardKeys.all, analyticsRootKey], SALE_TEXTS.markedPaid, SALE_TEXTS.markPaidFailed);
 }
 
 export function useCancelInvoice() {

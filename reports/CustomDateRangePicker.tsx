@@ -3,7 +3,7 @@
 import { useId } from "react";
 import { CalendarDays } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { todayIsoEAT, type DateRange } from "@/lib/calendar";
+import { rangeFault, todayIsoEAT, type DateRange } from "@/lib/calendar";
 
 function DateField({ label, value, min, max, onChange }: { label: string; value: string; min?: string; max: string; onChange: (value: string) => void }) {
   const id = useId();
@@ -28,25 +28,32 @@ function DateField({ label, value, min, max, onChange }: { label: string; value:
   );
 }
 
-/** "From" and "To" for a custom period; the report holds the range, a cleared field comes back as "". */
+/** "From" and "To" for a custom period; the report holds the range, a cleared field comes back as "". A From after its To is said under the fields. */
 export function CustomDateRangePicker({ range, onChange }: { range: DateRange; onChange: (range: DateRange) => void }) {
   const { t } = useTranslation();
   const today = todayIsoEAT();
   return (
-    <div className="flex gap-3">
-      <DateField
-        label={t("common.from", { fallback: "From" })}
-        value={range.start_date}
-        max={range.end_date || today}
-        onChange={(start_date) => onChange({ ...range, start_date })}
-      />
-      <DateField
-        label={t("common.to", { fallback: "To" })}
-        value={range.end_date}
-        min={range.start_date}
-        max={today}
-        onChange={(end_date) => onChange({ ...range, end_date })}
-      />
+    <div className="flex flex-col gap-2">
+      <div className="flex gap-3">
+        <DateField
+          label={t("common.from", { fallback: "From" })}
+          value={range.start_date}
+          max={range.end_date || today}
+          onChange={(start_date) => onChange({ ...range, start_date })}
+        />
+        <DateField
+          label={t("common.to", { fallback: "To" })}
+          value={range.end_date}
+          min={range.start_date}
+          max={today}
+          onChange={(end_date) => onChange({ ...range, end_date })}
+        />
+      </div>
+      {rangeFault(range) === "reversed" && (
+        <p role="status" className="px-1 text-[13px] font-bold text-danger">
+          {t("period.rangeReversed", { fallback: "The start date is after the end date." })}
+        </p>
+      )}
     </div>
   );
 }

@@ -3,10 +3,10 @@
 import Link from "next/link";
 import { useDashboardSummary } from "./dashboard";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { cn, formatNumber } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, formatFigure } from "@/ui/utils";
 import { ReadHero, ReportBody, ReportTop, SectionHeading, StatTile, readFace } from "./ReportParts";
 import { periodText, useReportPeriod } from "./reportPeriod";
-import { profitView, signed } from "./profitFigures";
+import { netFigure, profitView, signed } from "./profitFigures";
 
 const MINUS = "\u2212";
 
@@ -37,7 +37,9 @@ export function ProfitLossReportPage() {
   const face = readFace(summary);
   const view = profitView(summary.data ?? { total_revenue: 0, total_expenses: 0, total_purchases: 0, net_profit: 0 });
   const ready = face === "ready";
-  const figure = (value: number) => (ready ? formatNumber(value) : "—");
+  const figure = (value: number) => (ready ? formatFigure(value) : UNKNOWN_FIGURE);
+  // An unreadable figure in a row is the unknown mark, not a signed one.
+  const row = (value: number, text: string) => (ready && Number.isFinite(value) ? text : UNKNOWN_FIGURE);
 
   return (
     <div className="flex flex-col gap-5 pb-6">
@@ -52,7 +54,7 @@ export function ProfitLossReportPage() {
             align="left"
             currency="TZS"
             label={`Net profit · ${periodText(report.period, report.range, t)}`}
-            value={formatNumber(Math.abs(view.net))}
+            value={netFigure(view.net)}
             variant={view.loss ? "loss" : "income"}
             trend={view.showMargin ? { direction: "up", value: view.margin, caption: "margin" } : undefined}
             meta={`Revenue ${MINUS} Expenses ${MINUS} Purchases`}
@@ -64,10 +66,10 @@ export function ProfitLossReportPage() {
         </div>
         <SectionHeading>Breakdown</SectionHeading>
         <div data-testid="profit-breakdown" className="flex flex-col rounded-2xl bg-raise px-4">
-          <BreakdownRow label="Revenue" amount={ready ? `+ ${formatNumber(view.revenue)}` : "—"} tone="income" />
-          <BreakdownRow label="Expenses ›" amount={ready ? `${MINUS} ${formatNumber(view.expenses)}` : "—"} href="/reports/expenses" />
-          <BreakdownRow label="Purchases ›" amount={ready ? `${MINUS} ${formatNumber(view.purchases)}` : "—"} href="/reports/purchases" />
-          <BreakdownRow label="Net profit" amount={ready ? signed(view.net, formatNumber) : "—"} tone={view.loss ? "loss" : "income"} large />
+          <BreakdownRow label="Revenue" amount={row(view.revenue, `+ ${formatFigure(view.revenue)}`)} tone="income" />
+          <BreakdownRow label="Expenses ›" amount={row(view.expenses, `${MINUS} ${formatFigure(view.expenses)}`)} href="/reports/expenses" />
+          <BreakdownRow label="Purchases ›" amount={row(view.purchases, `${MINUS} ${formatFigure(view.purchases)}`)} href="/reports/purchases" />
+          <BreakdownRow label="Net profit" amount={row(view.net, signed(view.net, formatFigure))} tone={view.loss ? "loss" : "income"} large />
         </div>
       </ReportBody>
     </div>

@@ -10,6 +10,7 @@ import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";
 import { Segmented } from "@/ui/Segmented";
 import { Skeleton } from "@/ui/Skeleton";
+import { UNKNOWN_FIGURE } from "@/ui/utils";
 import { CustomDateRangePicker } from "./CustomDateRangePicker";
 import { PERIOD_CHOICES } from "./reportPeriod";
 
@@ -65,7 +66,7 @@ export function readFace(query: Pick<UseQueryResult, "isSuccess" | "isError" | "
 export function ReadHero({ face, onRetry, error, size = "hero", ...hero }: HeroStatProps & { face: ReadFace; onRetry: () => void; error?: unknown }) {
   if (face === "loading") return <Skeleton className={size === "hero" ? "h-[104px] w-full" : "h-[88px] w-full"} />;
   if (face === "failed") return <ReadError error={error} onRetry={onRetry} />;
-  return <HeroStat size={size} {...hero} value={face === "absent" ? "—" : hero.value} trend={face === "absent" ? undefined : hero.trend} />;
+  return <HeroStat size={size} {...hero} value={face === "absent" ? UNKNOWN_FIGURE : hero.value} trend={face === "absent" ? undefined : hero.trend} />;
 }
 
 /** A breakdown's place while its read is not ready; null once it is. */

@@ -10,8 +10,9 @@ import { useDebts } from "@/pos/debtReads";
 import { PageHeader } from "@/ui/PageHeader";
 import { Segmented } from "@/ui/Segmented";
 import { TINTS, type Tint } from "@/ui/tints";
-import { cn, formatCurrency, formatNumber } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, formatFigure } from "@/ui/utils";
 import { debtsOutstanding } from "./hubFigures";
+import { netFigure } from "./profitFigures";
 import { ReadHero, SectionHeading, readFace, type ReadFace } from "./ReportParts";
 import { PERIOD_CHOICES, periodText } from "./reportPeriod";
 
@@ -43,7 +44,7 @@ function ReportCard({ card, amount, face }: { card: Card; amount: number; face: 
       <span className="flex min-w-0 flex-1 flex-col">
         <span className="text-[15px] font-extrabold text-ink">{card.label}</span>
         <span className="text-sm font-semibold text-muted tabular-nums">
-          {face === "ready" ? formatCurrency(Math.abs(amount)) : face === "failed" ? "Couldn't load." : "…"}
+          {face === "ready" ? `TZS ${netFigure(amount)}` : face === "failed" ? UNKNOWN_FIGURE : "…"}
         </span>
       </span>
       <ChevronRight aria-hidden className="size-5 shrink-0 text-muted" />
@@ -59,7 +60,7 @@ export function ReportsHubPage() {
   const debts = useDebts({ per_page: 100 });
   const face = readFace(summary);
   const data = summary.data;
-  const net = data?.net_profit ?? 0;
+  const net = data?.net_profit ?? Number.NaN;
 
   return (
     <div className="flex flex-col gap-5 pb-8">
@@ -80,13 +81,13 @@ export function ReportsHubPage() {
             align="center"
             currency="TZS"
             label={`Net profit · ${periodText(period, { start_date: "", end_date: "" }, t)}`}
-            value={formatNumber(Math.abs(net))}
+            value={netFigure(net)}
             variant={net < 0 ? "loss" : "income"}
             meta={
               data && (
                 <>
-                  Revenue <b className="text-ink tabular-nums">{formatNumber(data.total_revenue)}</b> · Spent{" "}
-                  <b className="text-ink tabular-nums">{formatNumber(data.total_expenses + data.total_purchases)}</b>
+                  Revenue <b className="text-ink tabular-nums">{formatFigure(data.total_revenue)}</b> · Spent{" "}
+                  <b className="text-ink tabular-nums">{formatFigure(data.total_expenses + data.total_purchases)}</b>
                 </>
               )
             }
@@ -98,7 +99,7 @@ export function ReportsHubPage() {
             card.figure === "debts" ? (
               <ReportCard key={card.label} card={card} face={readFace(debts)} amount={debtsOutstanding(debts.data?.debts ?? [])} />
             ) : (
-              <ReportCard key={card.label} card={card} face={face} amount={data?.[card.figure] ?? 0} />
+              <ReportCard key={card.label} card={card} face={face} amount={data?.[card.figure] ?? Number.NaN} />
             ),
           )}
         </nav>

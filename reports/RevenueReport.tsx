@@ -5,7 +5,7 @@ import { useDashboardSummary } from "./dashboard";
 import { useTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilterChips } from "@/ui/FilterChips";
-import { formatNumber } from "@/ui/utils";
+import { UNKNOWN_FIGURE, formatFigure } from "@/ui/utils";
 import { useCategoryAnalytics, useSalesAnalytics, useTagAnalytics } from "./analytics";
 import { BarList } from "./BarList";
 import { PendingBlock, ReadHero, ReportBody, ReportTop, SectionHeading, StatTile, readFace } from "./ReportParts";
@@ -62,13 +62,13 @@ export function RevenueReportPage() {
             variant="income"
             currency="TZS"
             label={heroLabel}
-            value={formatNumber(figures?.revenue ?? 0)}
+            value={formatFigure(figures?.revenue)}
             sparkline={series.data?.map((point) => point.revenue)}
           />
         </div>
         <div className="flex gap-3" data-testid="revenue-tiles">
-          <StatTile label={online ? "Orders" : "Transactions"} value={figures && summaryFace === "ready" ? formatNumber(figures.count) : "—"} />
-          <StatTile label={online ? "Avg order" : "Avg sale"} value={figures && summaryFace === "ready" ? formatNumber(figures.average) : "—"} unit="TZS" />
+          <StatTile label={online ? "Orders" : "Transactions"} value={figures && summaryFace === "ready" ? formatFigure(figures.count) : UNKNOWN_FIGURE} />
+          <StatTile label={online ? "Avg order" : "Avg sale"} value={figures && summaryFace === "ready" ? formatFigure(figures.average) : UNKNOWN_FIGURE} unit="TZS" />
         </div>
         {online ? (
           <p className="rounded-2xl bg-raise px-4 py-4 text-sm font-semibold text-ink-2">{ONLINE_NOTE}</p>
@@ -77,14 +77,14 @@ export function RevenueReportPage() {
             <SectionHeading>Sales by category</SectionHeading>
             <div data-testid="revenue-categories" className="flex flex-col">
               <PendingBlock face={categoryFace} error={categories.error} onRetry={() => void categories.refetch()} />
-              {(categoryFace === "ready" || categoryFace === "absent") && <BarList items={categoryBarItems(categories.data ?? [])} color="green" formatValue={formatNumber} />}
+              {(categoryFace === "ready" || categoryFace === "absent") && <BarList items={categoryBarItems(categories.data ?? [])} color="green" formatValue={formatFigure} />}
             </div>
             {tags.isError && <ReadErrorSection error={tags.error} onRetry={() => void tags.refetch()} />}
             {tagItems.length > 0 && (
               <>
                 <SectionHeading>Sales by tag</SectionHeading>
                 <div data-testid="revenue-tags">
-                  <BarList items={tagItems} color="green" formatValue={formatNumber} />
+                  <BarList items={tagItems} color="green" formatValue={formatFigure} />
                 </div>
               </>
             )}

@@ -1,7 +1,7 @@
 "use client";
 
 import { useDashboardSummary, type DashboardSummary } from "./dashboard";
-import { formatNumber } from "@/ui/utils";
+import { formatFigure } from "@/ui/utils";
 import { useExpenseAnalytics, usePurchaseAnalytics } from "./analytics";
 import { BarList, type BarColor } from "./BarList";
 import type { BarListItem } from "./barListRows";
@@ -44,12 +44,12 @@ function SpendingReport({
           variant="outflow"
           currency="TZS"
           label={view.heroLabel}
-          value={formatNumber(summary.data?.[view.figure] ?? 0)}
+          value={formatFigure(summary.data?.[view.figure])}
           meta={items.length > 0 && <span className={`inline-flex rounded-full px-2.5 py-0.5 text-xs font-extrabold ${view.pill}`}>{rowCountText(items.length, view.one, view.many)}</span>}
         />
         <SectionHeading>{view.heading}</SectionHeading>
         <PendingBlock face={rows.face} error={rows.error} onRetry={rows.retry} />
-        {(rows.face === "ready" || rows.face === "absent") && <BarList items={items} color={view.color} formatValue={formatNumber} />}
+        {(rows.face === "ready" || rows.face === "absent") && <BarList items={items} color={view.color} formatValue={formatFigure} />}
       </ReportBody>
     </div>
   );

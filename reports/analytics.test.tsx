@@ -3,7 +3,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiClient } from "@/lib/apiClient";
 import { useDashboardSummary } from "./dashboard";
 import { withQueries } from "@/ui/testing/queryWrapper";
-import { fetchExpenseAnalytics, useCategoryAnalytics, useExpenseAnalytics, useSalesAnalytics, useTagAnalytics } from "./analytics";
+import {
+  fetchCategoryAnalytics,
+  fetchExpenseAnalytics,
+  fetchPurchaseAnalytics,
+  fetchSalesAnalytics,
+  useCategoryAnalytics,
+  useExpenseAnalytics,
+  useSalesAnalytics,
+  useTagAnalytics,
+} from "./analytics";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -59,7 +68,8 @@ describe("analytics reads", () => {
   it.each([
     { start_date: "", end_date: "2026-03-02" },
     { start_date: "2026-01-01", end_date: "" },
-  ])("sends no summary or analytics request while a custom date is empty (%j)", async (partial) => {
+    { start_date: "2026-03-03", end_date: "2026-03-02" },
+  ])("sends no summary or analytics request while a custom date is empty or after the other (%j)", async (partial) => {
     const { wrapper } = withQueries();
     const { result } = renderHook(
       () => [useDashboardSummary("custom", { customRange: partial }), useExpenseAnalytics("custom", { customRange: partial })] as const,
@@ -69,10 +79,19 @@ describe("analytics reads", () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it("reads a surprising answer as empty rows and numeric text as numbers", async () => {
+  it("leaves out a row that is not one and reads numeric text as numbers", async () => {
     get.mockResolvedValueOnce({ data: { by_category: [{ category: "Rent", total: "1000" }, null, { total: 5 }] } });
     expect(await fetchExpenseAnalytics({})).toEqual({ by_category: [{ category: "Rent", total: 1000 }, { category: "", total: 5 }] });
-    get.mockResolvedValueOnce({ data: null });
-    expect(await fetchExpenseAnalytics({})).toEqual({ by_category: [] });
+  });
+
+  it.each([
+    ["nothing", null, fetchExpenseAnalytics],
+    ["a record without its breakdown", { unexpected: "shape" }, fetchExpenseAnalytics],
+    ["a record without its suppliers", { unexpected: "shape" }, fetchPurchaseAnalytics],
+    ["a record where the series belongs", { unexpected: "shape" }, fetchSalesAnalytics],
+    ["text where the categories belong", "<html>", fetchCategoryAnalytics],
+  ])("fails the read on %s, never an empty breakdown", async (_case, data, fetcher) => {
+    get.mockResolvedValueOnce({ data });
+    await expect(fetcher({})).rejects.toThrow();
   });
 });

@@ -2,8 +2,8 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "@/lib/apiClient";
-import type { AnalyticsPaymentFilter } from "./dashboard";
-import { readList, readNumber, readText } from "@/lib/read";
+import { analyticsRootKey, type AnalyticsPaymentFilter } from "./dashboard";
+import { expectRecord, expectRecords, readNumber, readText } from "@/lib/read";
 import { bucketSize, getDateRange, isCompleteRange, type DateRange, type ReportPeriod } from "@/lib/calendar";
 
 export type AnalyticsKind = "sales" | "expenses" | "purchases" | "categories" | "tags";
@@ -15,7 +15,7 @@ export interface AnalyticsOptions {
 
 // The key names the period word, not its dates: a "month" answer serves whichever month was current when it came.
 export const analyticsKeys = {
-  all: ["analytics"] as const,
+  all: analyticsRootKey,
   report: (kind: AnalyticsKind, period: ReportPeriod | string, { customRange, paymentMethod }: AnalyticsOptions = {}) =>
     [
       ...analyticsKeys.all,
@@ -58,8 +58,7 @@ export interface TagAnalyticsRow {
   total_revenue: number;
 }
 
-type Row = Record<string, unknown>;
-const rows = (value: unknown): Row[] => readList<unknown>(value).filter((row): row is Row => typeof row === "object" && row !== null);
+// A series or breakdown that is not a list is a failed read, never "no data": one bad row is left out.
 
 /** The request's range and bucket size: the custom range when given, else the period's range ending today (EAT). */
 export function analyticsParams(period: ReportPeriod | string, { customRange }: AnalyticsOptions, withBuckets: boolean): QueryParams {
@@ -71,22 +70,24 @@ export function analyticsParams(period: ReportPeriod | string, { customRange }: 
 
 export async function fetchSalesAnalytics(params: QueryParams): Promise<SalesAnalyticsPoint[]> {
   const { data } = await apiClient.get<unknown>("/analytics/sales", { params });
-  return rows(data).map((point) => ({ revenue: readNumber(point.revenue) }));
+  return expectRecords(data, (point) => ({ revenue: readNumber(point.revenue) }));
 }
 
 export async function fetchExpenseAnalytics(params: QueryParams): Promise<ExpenseAnalytics> {
-  const { data } = await apiClient.get<Row | null>("/analytics/expenses", { params });
-  return { by_category: rows(data?.by_category).map((row) => ({ category: readText(row.category), total: readNumber(row.total) })) };
+  const { data } = await apiClient.get<unknown>("/analytics/expenses", { params });
+  return expectRecord(data, (raw) => ({ by_category: expectRecords(raw.by_category, (row) => ({ category: readText(row.category), total: readNumber(row.total) })) }));
 }
 
 export async function fetchPurchaseAnalytics(params: QueryParams): Promise<PurchaseAnalytics> {
-  const { data } = await apiClient.get<Row | null>("/analytics/purchases", { params });
-  return { by_supplier: rows(data?.by_supplier).map((row) => ({ supplier_name: readText(row.supplier_name), total: readNumber(row.total) })) };
+  const { data } = await apiClient.get<unknown>("/analytics/purchases", { params });
+  return expectRecord(data, (raw) => ({
+    by_supplier: expectRecords(raw.by_supplier, (row) => ({ supplier_name: readText(row.supplier_name), total: readNumber(row.total) })),
+  }));
 }
 
 export async function fetchCategoryAnalytics(params: QueryParams): Promise<CategoryAnalyticsRow[]> {
   const { data } = await apiClient.get<unknown>("/analytics/categories", { params });
-  return rows(data).map((row) => ({
+  return expectRecords(data, (row) => ({
     category_id: typeof row.category_id === "string" && row.category_id ? row.category_id : null,
     name: readText(row.name),
     total_revenue: readNumber(row.total_revenue),
@@ -95,7 +96,7 @@ export async function fetchCategoryAnalytics(params: QueryParams): Promise<Categ
 
 export async function fetchTagAnalytics(params: QueryParams): Promise<TagAnalyticsRow[]> {
   const { data } = await apiClient.get<unknown>("/analytics/tags", { params });
-  return rows(data).map((row) => ({ tag: readText(row.tag), total_revenue: readNumber(row.total_revenue) }));
+  return expectRecords(data, (row) => ({ tag: readText(row.tag), total_revenue: readNumber(row.total_revenue) }));
 }
 
 function useAnalytics<T>(kind: AnalyticsKind, period: ReportPeriod | string, options: AnalyticsOptions, fetcher: (params: QueryParams) => Promise<T>) {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { dashboardKeys, fetchDashboardSummary, summaryParams, type SummaryOptions } from "./dashboard";
-import type { ReportPeriod } from "@/lib/calendar";
+import { rangeFault, type ReportPeriod } from "@/lib/calendar";
+import { UnexpectedAnswerError } from "@/lib/read";
 
 const api = vi.hoisted(() => ({ get: vi.fn() }));
 vi.mock("@/lib/apiClient", async (importOriginal) => ({
@@ -61,5 +62,38 @@ describe("dashboard summary query", () => {
       total_purchases: 0,
       net_profit: -500,
     });
+  });
+
+  it.each([
+    ["a record without any figure", { unexpected: "shape" }],
+    ["a list", [{ total_revenue: 1 }]],
+    ["nothing", ""],
+  ])("fails the read on %s", async (_case, data) => {
+    api.get.mockResolvedValue({ data });
+    await expect(fetchDashboardSummary({ period: "today" })).rejects.toBeInstanceOf(UnexpectedAnswerError);
+  });
+
+  it("reads a figure sent as something else than a number as unknown, not 0", async () => {
+    api.get.mockResolvedValue({ data: { total_revenue: { amount: 6000 }, total_sales: "2", net_profit: null } });
+    const summary = await fetchDashboardSummary({ period: "today" });
+    expect(summary.total_revenue).toBeNaN();
+    expect(summary.net_profit).toBeNaN();
+    expect(summary.total_sales).toBe(2);
+    expect(summary.total_expenses).toBe(0);
+  });
+});
+
+describe("custom range rule", () => {
+  it.each([
+    ["a range in order", "2026-03-01", "2026-03-15", null],
+    ["one day", "2026-03-15", "2026-03-15", null],
+    ["across a year's end", "2026-12-30", "2027-01-02", null],
+    ["From after To", "2026-03-16", "2026-03-15", "reversed"],
+    ["From a year after To", "2027-03-01", "2026-03-15", "reversed"],
+    ["a cleared From", "", "2026-03-15", "incomplete"],
+    ["a cleared To", "2026-03-01", "", "incomplete"],
+    ["both cleared", "", "", "incomplete"],
+  ])("%s is %s", (_case, start_date, end_date, fault) => {
+    expect(rangeFault({ start_date, end_date })).toBe(fault);
   });
 });

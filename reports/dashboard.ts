@@ -2,8 +2,8 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "@/lib/apiClient";
-import type { DateRange, ReportPeriod } from "@/lib/calendar";
-import { expectRecord, readNumber, type RawRecord } from "@/lib/read";
+import { rangeFault, type DateRange, type ReportPeriod } from "@/lib/calendar";
+import { UnexpectedAnswerError, expectRecord, readNumber, type RawRecord } from "@/lib/read";
 
 export interface DashboardSummary {
   sales_revenue: number;
@@ -53,6 +53,9 @@ function summaryPeriod(period: ReportPeriod): SummaryPeriod {
 
 export const DASHBOARD_STALE_MS = 300_000;
 
+/** The root of every report series' key: the writes that change the dashboard figures mark it stale too. */
+export const analyticsRootKey = ["analytics"] as const;
+
 export const dashboardKeys = {
   all: ["dashboard"] as const,
   summary: (period: ReportPeriod, { customRange, paymentMethod }: SummaryOptions = {}) =>
@@ -71,10 +74,12 @@ export function summaryParams(period: ReportPeriod, { customRange, paymentMethod
   return params;
 }
 
-// A figure the server leaves out counts as 0.
+// A figure the server leaves out counts as 0; one it sends as something else than a number is unknown (NaN,
+// drawn as the unknown mark). A record without any figure is not a summary at all.
 function readSummary(raw: RawRecord): DashboardSummary {
+  if (!SUMMARY_FIGURES.some((figure) => figure in raw)) throw new UnexpectedAnswerError();
   const summary = {} as DashboardSummary;
-  for (const figure of SUMMARY_FIGURES) summary[figure] = readNumber(raw[figure]);
+  for (const figure of SUMMARY_FIGURES) summary[figure] = figure in raw ? readNumber(raw[figure], Number.NaN) : 0;
   return summary;
 }
 
@@ -88,7 +93,7 @@ export function useDashboardSummary(period: ReportPeriod, options: SummaryOption
     queryKey: dashboardKeys.summary(period, options),
     queryFn: () => fetchDashboardSummary(summaryParams(period, options)),
     staleTime: DASHBOARD_STALE_MS,
-    // A custom range with an empty end asks for nothing until both dates are filled in again.
-    enabled: !options.customRange || (options.customRange.start_date !== "" && options.customRange.end_date !== ""),
+    // A custom range with an empty or reversed end asks for nothing until it is mended.
+    enabled: !options.customRange || rangeFault(options.customRange) === null,
   });
 }

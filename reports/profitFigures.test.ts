@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { profitView, signed } from "./profitFigures";
+import { netFigure, profitView, signed } from "./profitFigures";
 
 const summary = (total_revenue: number, total_expenses: number, total_purchases: number, net_profit = total_revenue - total_expenses - total_purchases) => ({
   total_revenue,
@@ -26,5 +26,14 @@ describe("profit and loss figures", () => {
     [2500, "+ 2,500"],
   ])("%i is written %s", (amount, text) => {
     expect(signed(amount, (v) => v.toLocaleString("en-US"))).toBe(text);
+  });
+
+  it.each([
+    ["a loss carries the minus sign", -12_500, "\u221212,500"],
+    ["zero is no loss", 0, "0"],
+    ["a profit is unsigned", 9000, "9,000"],
+    ["an unreadable figure is the unknown mark", Number.NaN, "—"],
+  ])("%s", (_case, amount, text) => {
+    expect(netFigure(amount)).toBe(text);
   });
 });

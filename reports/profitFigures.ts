@@ -1,4 +1,5 @@
 import type { DashboardSummary } from "./dashboard";
+import { formatFigure } from "@/ui/utils";
 
 export interface ProfitView {
   revenue: number;
@@ -24,4 +25,9 @@ export function profitView(summary: Pick<DashboardSummary, "total_revenue" | "to
 /** "+ " for a profit or nothing, "− " (U+2212) for a loss. */
 export function signed(amount: number, format: (value: number) => string): string {
   return `${amount < 0 ? "\u2212" : "+"} ${format(Math.abs(amount))}`;
+}
+
+/** A figure that may be a loss: "−" (U+2212) before a negative one, so it reads as a loss without its colour. */
+export function netFigure(amount: number): string {
+  return amount < 0 ? `\u2212${formatFigure(-amount)}` : formatFigure(amount);
 }

@@ -11,6 +11,14 @@ export function formatNumber(value: number): string {
   return grouped.format(Number.isFinite(value) ? value : 0);
 }
 
+/** The one mark for a figure that could not be read: never a 0 that looks like data. */
+export const UNKNOWN_FIGURE = "—";
+
+/** A figure grouped as `formatNumber` does, or the unknown mark when it is not a finite number. */
+export function formatFigure(value: number | null | undefined): string {
+  return typeof value === "number" && Number.isFinite(value) ? grouped.format(value) : UNKNOWN_FIGURE;
+}
+
 export function formatCurrency(amount: number): string {
   return `TZS ${formatNumber(amount)}`;
 }

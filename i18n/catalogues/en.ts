@@ -158,6 +158,7 @@ export const en = {
     thisMonthLower: "this month",
     thisYearLower: "this year",
     todayLower: "today",
+    rangeReversed: "The start date is after the end date.",
   },
   dashboard: {
     title: "Dashboard",

@@ -157,6 +157,7 @@ export const sw = {
     thisMonthLower: "mwezi huu",
     thisYearLower: "mwaka huu",
     todayLower: "leo",
+    rangeReversed: "Tarehe ya kuanzia iko baada ya tarehe ya mwisho.",
   },
   dashboard: {
     title: "Dashibodi",
