@@ -1,20 +1,38 @@
 "use client";
 
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { lazy, Suspense, useState, type ReactNode } from "react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import type { ToasterProps } from "sonner";
 import { AuthProvider } from "@/auth/AuthProvider";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
+import { createQueryClient } from "./queryClient";
 
-// The toaster arrives just after the page; a toast raised before it is shown as soon as it mounts.
-const Toaster = lazy(() => import("sonner").then((module) => ({ default: module.Toaster })));
-
-function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { staleTime: 30_000, retry: 1, refetchOnWindowFocus: false },
-      mutations: { retry: false },
-    },
-  });
+/**
+ * The toaster arrives just after the page; a toast raised before it is shown as soon as it mounts. Its code may
+ * fail to arrive (the phone went offline first): the page goes on without it and asks again once back online.
+ */
+function LateToaster(props: ToasterProps) {
+  const [Toaster, setToaster] = useState<ComponentType<ToasterProps> | null>(null);
+  useEffect(() => {
+    let live = true;
+    const load = () => {
+      import("sonner").then(
+        (module) => {
+          if (!live) return;
+          setToaster(() => module.Toaster);
+          window.removeEventListener("online", load);
+        },
+        () => undefined,
+      );
+    };
+    load();
+    window.addEventListener("online", load);
+    return () => {
+      live = false;
+      window.removeEventListener("online", load);
+    };
+  }, []);
+  return Toaster ? <Toaster {...props} /> : null;
 }
 
 export function Providers({ children }: { children: ReactNode }) {
@@ -25,9 +43,7 @@ export function Providers({ children }: { children: ReactNode }) {
       <LocaleProvider>
         <AuthProvider>
           {children}
-          <Suspense fallback={null}>
-            <Toaster position="top-right" richColors closeButton />
-          </Suspense>
+          <LateToaster position="top-right" richColors closeButton />
         </AuthProvider>
       </LocaleProvider>
     </QueryClientProvider>

@@ -39,4 +39,16 @@ describe("toast", () => {
       ["error", "Second", undefined],
     ]);
   });
+
+  it("asks for the library again with the next toast when it could not arrive", async () => {
+    vi.doMock("sonner", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    const { toast } = await import("./toast");
+    toast.error("Lost while offline");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    vi.doMock("sonner", () => ({ toast: { success: (...args: unknown[]) => calls.push(["success", ...args]) } }));
+    toast.success("Back online");
+    await vi.waitFor(() => expect(calls).toEqual([["success", "Back online", undefined]]));
+  });
 });

@@ -10,14 +10,21 @@ let loaded: Toasts | null = null;
 let loading: Promise<Toasts> | null = null;
 
 function load(): Promise<Toasts> {
-  loading ??= import("sonner").then((module) => (loaded = module.toast));
+  // Code that failed to arrive (offline) is asked for again by the next toast.
+  loading ??= import("sonner").then(
+    (module) => (loaded = module.toast),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
 function show(kind: Kind): Show {
   return (message, options) => {
     if (loaded) loaded[kind](message, options);
-    else void load().then((toasts) => toasts[kind](message, options));
+    else load().then((toasts) => toasts[kind](message, options), () => undefined);
   };
 }
 
