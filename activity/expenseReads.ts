@@ -2,7 +2,7 @@
 
 import { useQuery } from "@tanstack/react-query";
 import { ServerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { UnexpectedAnswerError, isRecord, readNumber, readText } from "@/lib/read";
+import { UnexpectedAnswerError, expectRecords, isRecord, readMeta, readNumber, readText } from "@/lib/read";
 import { calendarDay } from "@/lib/calendar";
 
 // The expense family's keys, shapes and reads; the screens that only list expenses load no more than this.
@@ -70,7 +70,7 @@ export function readExpense(raw: unknown): Expense {
 
 export async function fetchExpenses(params: QueryParams = {}): Promise<{ expenses: Expense[]; meta?: ListMeta }> {
   const { data, meta } = await apiClient.get<unknown>("/expenses/", { params });
-  return { expenses: Array.isArray(data) ? data.map(readExpense) : [], meta };
+  return { expenses: expectRecords(data, readExpense), meta: readMeta(meta) };
 }
 
 /**

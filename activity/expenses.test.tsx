@@ -60,6 +60,15 @@ describe("expense calls", () => {
   });
 
   it.each([
+    ["a record", { id: "e1" }],
+    ["an empty answer", ""],
+    ["a Wi-Fi sign-in page", "<html>Sign in to the network</html>"],
+  ])("takes a list answered with %s for a failed read, never an empty list", async (_case, data) => {
+    get.mockResolvedValue({ data });
+    await expect(fetchExpenses({ per_page: 10 })).rejects.toBeInstanceOf(UnexpectedAnswerError);
+  });
+
+  it.each([
     ["a record of another id", stored("s-1")],
     ["a record without an id", { ...stored("e1"), id: undefined }],
     ["a record that lacks its fields", { unexpected: "shape" }],
