@@ -63,6 +63,7 @@ export function RevenueReportPage() {
             label={heroLabel}
             value={formatNumber(figures?.revenue ?? 0)}
             sparkline={series.data?.map((point) => point.revenue)}
+            sparklinePending={series.isLoading}
           />
         </div>
         <div className="flex gap-3" data-testid="revenue-tiles">
