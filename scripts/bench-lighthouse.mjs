@@ -71,7 +71,7 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-export async function benchLighthouse({ apiPort = 4020, pagesPort = 3020, runs = 3 } = {}) {
+export async function benchLighthouse({ apiPort = 4020, pagesPort = 3020, runs = 3, screens = SCREENS } = {}) {
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const pagesOrigin = `http://127.0.0.1:${pagesPort}`;
   const chromePath = ensureChromium();
@@ -88,7 +88,7 @@ export async function benchLighthouse({ apiPort = 4020, pagesPort = 3020, runs =
   try {
     await seedSession(chrome.port, pagesOrigin, await signIn(apiOrigin));
     const rows = [];
-    for (const screen of SCREENS) {
+    for (const screen of screens) {
       const samples = [];
       for (let i = 0; i < runs; i += 1) samples.push(await measure(`${pagesOrigin}${screen}`, chrome.port));
       const pick = (key) => median(samples.map((sample) => sample[key]));
@@ -104,8 +104,12 @@ export async function benchLighthouse({ apiPort = 4020, pagesPort = 3020, runs =
     return rows;
   } finally {
     chrome.kill();
-    pages.close();
-    standIn.kill();
+    // The next benchmark starts its own servers on the same ports.
+    await new Promise((done) => pages.close(done));
+    await new Promise((done) => {
+      standIn.once("exit", done);
+      standIn.kill();
+    });
   }
 }
 
