@@ -2,9 +2,9 @@ import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 // Pages are fetched on intent: a screen's rows fetch nothing for being in view, only when the pointer rests on one or
-// one takes focus. The main navigation's few routes may be fetched ahead.
+// one takes focus. The tab bar's few routes may be fetched ahead.
 
-const NAVIGATION = ["/", "/items", "/reports", "/activity", "/profile", "/pos"];
+const TAB_BAR = ["/", "/items", "/reports", "/activity", "/profile"];
 
 /** The route whose page a request fetches: the router's payload files ("/x.txt", "/x/__next.…txt") or an RSC read. */
 function routeFetched(request: Request): string | null {
@@ -43,7 +43,7 @@ test("opening the settings hub fetches no row's page until a row is hovered or f
   const rows = main.getByRole("link");
   const hrefs = (await rows.evaluateAll((links) => links.map((link) => link.getAttribute("href") ?? ""))).filter((href) => href.startsWith("/"));
   expect(hrefs.length).toBeGreaterThan(5);
-  expect(fetched.filter((route) => !NAVIGATION.includes(route))).toEqual([]);
+  expect(fetched.filter((route) => !TAB_BAR.includes(route))).toEqual([]);
 
   const business = main.getByRole("link", { name: /Business details/ });
   const businessRoute = await business.getAttribute("href");
@@ -57,6 +57,6 @@ test("opening the settings hub fetches no row's page until a row is hovered or f
   await expect.poll(() => fetched).toContain(receiptRoute);
 
   // Only the rows asked about were fetched.
-  const rowsFetched = new Set(fetched.filter((route) => hrefs.includes(route) && !NAVIGATION.includes(route)));
+  const rowsFetched = new Set(fetched.filter((route) => hrefs.includes(route) && !TAB_BAR.includes(route)));
   expect([...rowsFetched].sort()).toEqual([businessRoute, receiptRoute].sort());
 });
