@@ -45,7 +45,8 @@ export function MergedList() {
     expenses: EXPENSES_PER_PAGE,
   });
   const body =
-    sales.isPending && expenses.isPending ? (
+    // Drawn once both reads have answered: drawn from one, the other's entries would land between its rows.
+    sales.isPending || expenses.isPending ? (
       <Note>{t("common.loading")}</Note>
     ) : entries.length === 0 ? (
       failed.length === 0 && <Note>Your sales and expenses will appear here.</Note>

@@ -76,10 +76,13 @@ function RevenueHero({ period }: { period: HomePeriod }) {
       currency="TZS"
       variant="income"
       meta={
-        figures && (
+        figures ? (
           <span data-testid="home-counts">
             <b>{formatFigure(figures.total_sales)}</b> {t("dashboard.posSales")} · <b>{formatFigure(figures.total_orders)}</b> {t("dashboard.onlineOrders")}
           </span>
+        ) : (
+          // The counts' line is held while they load, so the actions below do not move when they come.
+          <Skeleton inline className="h-4 w-48 align-middle" />
         )
       }
     />
@@ -95,7 +98,8 @@ function RecentActivity() {
     [sales.data, expenses.data, t],
   );
   const failed = [sales, expenses].filter((query) => query.isError);
-  const loading = sales.isPending && expenses.isPending;
+  // Rows are drawn once both reads have answered: drawn from one, the other's rows would land between them.
+  const loading = sales.isPending || expenses.isPending;
   return (
     <section className="flex flex-col gap-2" aria-labelledby="recent-activity">
       <div className="flex items-center justify-between gap-3">

@@ -31,7 +31,8 @@ export function NavLink({ entry, look }: { entry: NavEntry; look: keyof typeof L
   const style = LOOKS[look];
   const Icon = entry.icon;
   return (
-    <AppLink href={entry.route} aria-current={active ? "page" : undefined} className={cn(style.link, active ? style.active : style.idle)}>
+    // The few main routes are fetched ahead while in view, as they are the likeliest next tap.
+    <AppLink href={entry.route} prefetch="auto" aria-current={active ? "page" : undefined} className={cn(style.link, active ? style.active : style.idle)}>
       <Icon aria-hidden className={style.icon} strokeWidth={active ? 2.4 : 2} />
       {style.label ? <span className={style.label}>{navLabel(entry, t)}</span> : navLabel(entry, t)}
     </AppLink>

@@ -35,6 +35,7 @@ function SignedInUser() {
   return (
     <AppLink
       href="/profile"
+      prefetch="auto"
       className="flex items-center gap-3 rounded-2xl p-2 transition-colors hover:bg-raise"
     >
       <UserAvatar name={user?.full_name} src={user?.avatar_url} size={36} textClassName="text-sm font-bold" />
@@ -54,6 +55,7 @@ export function Sidebar() {
       <BusinessMark />
       <AppLink
         href="/pos"
+        prefetch="auto"
         className="flex h-12 items-center justify-center gap-2 rounded-full bg-brand text-[15px] font-extrabold text-white shadow-brand transition-colors hover:bg-brand-strong"
       >
         <ShoppingCart aria-hidden className="size-[18px]" />

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import { AppLink } from "@/lib/AppLink";
 import { useDashboardSummary } from "./dashboard";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { UNKNOWN_FIGURE, cn, formatFigure } from "@/ui/utils";
@@ -21,9 +21,9 @@ function BreakdownRow({ label, amount, tone, large, href }: { label: string; amo
   );
   const row = "flex items-center justify-between gap-3 py-3 text-sm";
   return href ? (
-    <Link href={href} className={cn(row, "border-t border-line hover:opacity-80")}>
+    <AppLink href={href} className={cn(row, "border-t border-line hover:opacity-80")}>
       {body}
-    </Link>
+    </AppLink>
   ) : (
     <div className={cn(row, large && "border-t border-line")}>{body}</div>
   );

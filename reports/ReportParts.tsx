@@ -64,7 +64,13 @@ export function readFace(query: Pick<UseQueryResult, "isSuccess" | "isError" | "
 
 /** A headline figure with the three faces of its read; a range without both dates shows a dash. */
 export function ReadHero({ face, onRetry, error, size = "hero", ...hero }: HeroStatProps & { face: ReadFace; onRetry: () => void; error?: unknown }) {
-  if (face === "loading") return <Skeleton className={size === "hero" ? "h-[104px] w-full" : "h-[88px] w-full"} />;
+  // Loading draws the figure's own frame with placeholders, so nothing below it moves when the figures come; a
+  // caller that gives a meta line (even one still unknown) gets its line held.
+  if (face === "loading") {
+    const figure = <Skeleton inline className={size === "hero" ? "h-12 w-40 align-middle" : "h-9 w-32 align-middle"} />;
+    const meta = "meta" in hero ? hero.meta || <Skeleton inline className="h-4 w-44 align-middle" /> : undefined;
+    return <HeroStat size={size} {...hero} value={figure} trend={undefined} meta={meta} />;
+  }
   if (face === "failed") return <ReadError error={error} onRetry={onRetry} />;
   return <HeroStat size={size} {...hero} value={face === "absent" ? UNKNOWN_FIGURE : hero.value} trend={face === "absent" ? undefined : hero.trend} />;
 }

@@ -1,6 +1,6 @@
 "use client";
 
-import Link from "next/link";
+import { AppLink } from "@/lib/AppLink";
 import { useState, type ReactNode } from "react";
 import { ChevronRight, HandCoins, Receipt, Scale, TrendingUp, Truck } from "lucide-react";
 import { useDashboardSummary, type DashboardSummary } from "./dashboard";
@@ -37,7 +37,7 @@ const CARDS: Card[] = [
 
 function ReportCard({ card, amount, face }: { card: Card; amount: number; face: ReadFace }) {
   return (
-    <Link href={card.href} className="flex items-center gap-3 rounded-2xl bg-raise px-4 py-3 hover:bg-raise-strong">
+    <AppLink href={card.href} className="flex items-center gap-3 rounded-2xl bg-raise px-4 py-3 hover:bg-raise-strong">
       <span aria-hidden className={cn("flex size-11 shrink-0 items-center justify-center rounded-xl [&_svg]:size-5", TINTS[card.tint])}>
         {card.icon}
       </span>
@@ -48,7 +48,7 @@ function ReportCard({ card, amount, face }: { card: Card; amount: number; face: 
         </span>
       </span>
       <ChevronRight aria-hidden className="size-5 shrink-0 text-muted" />
-    </Link>
+    </AppLink>
   );
 }
 

@@ -64,6 +64,7 @@ export function RevenueReportPage() {
             label={heroLabel}
             value={formatFigure(figures?.revenue)}
             sparkline={series.data?.map((point) => point.revenue)}
+            sparklinePending={series.isLoading}
           />
         </div>
         <div className="flex gap-3" data-testid="revenue-tiles">

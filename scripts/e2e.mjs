@@ -1,6 +1,7 @@
 // Browser tests: a production build against the stand-in in test mode, served like production.
 import { ensureChromium } from "./chromium.mjs";
 import { npxBin, run, runStatus, startService } from "./processes.mjs";
+import { checkRouteBudgets } from "./route-budgets.mjs";
 import { startPageServer } from "./serve.mjs";
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4010);
@@ -18,6 +19,7 @@ if (!process.env.SKIP_BUILD) {
 }
 // Now that out/ exists, the route check also proves every route of the table was exported.
 await run(npxBin("vitest"), ["run", "frame/routes.test.ts"]);
+checkRouteBudgets("out");
 const api = await startService(
   "stand-in",
   npxBin("tsx"),

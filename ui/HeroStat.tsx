@@ -20,6 +20,8 @@ export interface HeroStatProps {
   meta?: ReactNode;
   align?: "center" | "left";
   sparkline?: readonly number[];
+  /** The sparkline's values are on their way: its height is held so that nothing below moves when they come. */
+  sparklinePending?: boolean;
   /** "hero" draws the big figure; any other size the summary one. */
   size?: "hero" | (string & {});
 }
@@ -58,6 +60,7 @@ export function HeroStat({
   meta,
   align = "center",
   sparkline,
+  sparklinePending = false,
   size = "hero",
 }: HeroStatProps) {
   const centred = align === "center";
@@ -78,10 +81,12 @@ export function HeroStat({
       </p>
       {trend && <TrendChip {...trend} />}
       {meta !== undefined && meta !== null && <div className="text-sm font-semibold text-ink-2">{meta}</div>}
-      {sparkline && sparkline.length > 1 && (
+      {sparkline && sparkline.length > 1 ? (
         <div className="mt-2 w-full">
           <Sparkline values={sparkline} />
         </div>
+      ) : (
+        sparklinePending && <div aria-hidden className="mt-2 h-14 w-full" />
       )}
     </section>
   );
