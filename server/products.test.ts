@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { IMPORT_TEMPLATE_CSV } from "../items/importTemplate";
 import { DEMO_PRODUCTS, IMPORT_MAX_ROWS, ean13, findProduct } from "./products";
 import { DEMO, resetStore } from "./store";
 import { type Reply, call, send, signIn } from "./testClient";
@@ -252,6 +253,23 @@ describe("product import", () => {
     expect(water).toMatchObject({ expiry_date: "2026-12-31", category_id: "cat-drinks" });
     const history = await call("GET", `/inventory/products/${chapati.id}/stock-history`, owner);
     expect(history.body.data).toMatchObject([{ quantity_delta: 100, reason: "import" }]);
+  });
+
+  it("imports the downloadable template as it is", async () => {
+    const reply = await importCall(owner, new TextEncoder().encode(IMPORT_TEMPLATE_CSV));
+    expect(reply.body.data).toEqual({ created: 3, updated: 0, failed: 0, errors: [] });
+    const chapati = (await call("GET", "/inventory/products?search=chapati", owner)).body.data[0];
+    expect(chapati.category).toEqual({ name: "Food & Groceries" });
+  });
+
+  it.each([
+    ["the full name in another case", "FOOD & GROCERIES", "Food & Groceries"],
+    ["the slug", "personal-care", "Personal Care"],
+    ["the first word of the name", "hardware", "Hardware & Tools"],
+  ])("finds a category by %s", async (_way, typed, name) => {
+    const reply = await importCall(owner, `name,price,category\nKitu,100,${typed}\n`);
+    expect(reply.body.data).toMatchObject({ created: 1, failed: 0 });
+    expect((await call("GET", "/inventory/products?search=kitu", owner)).body.data[0].category).toEqual({ name });
   });
 
   it("reads quotes, doubled quotes, line breaks inside quotes, a BOM and CRLF, numbering rows by the line they start on", async () => {

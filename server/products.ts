@@ -444,6 +444,17 @@ function parseDayMonthYear(cell: string): string | null {
   return isRealDate(iso) ? iso : null;
 }
 
+/**
+ * The platform categories a typed cell names, in any case: by the full name, the slug or the first word of the
+ * name ("food" for "Food & Groceries"), as merchants write them in a sheet.
+ */
+export function categoriesNamed(typed: string): CategoryRecord[] {
+  const wanted = typed.trim().toLowerCase();
+  const exact = CATEGORIES.filter((c) => c.name.toLowerCase() === wanted || c.slug === wanted);
+  if (exact.length > 0) return exact;
+  return CATEGORIES.filter((c) => c.name.toLowerCase().split(/[\s&,]+/)[0] === wanted);
+}
+
 interface RowOutcome {
   fields: Writable & { name: string; price: number };
   stock: number | null;
@@ -476,10 +487,10 @@ function checkRow(row: ImportRow, has: (column: string) => boolean): { outcome?:
   }
   if (cell("description")) fields.description = cell("description");
   if (cell("category")) {
-    const wanted = cell("category").toLowerCase();
-    const category = CATEGORIES.find((c) => c.name.toLowerCase() === wanted);
-    if (!category) fail("category", `No category is named "${cell("category")}"`);
-    else fields.category_id = category.id;
+    const found = categoriesNamed(cell("category"));
+    if (found.length === 0) fail("category", `No category is named "${cell("category")}"`);
+    else if (found.length > 1) fail("category", `"${cell("category")}" could be ${found.map((c) => c.name).join(" or ")}; write the full name`);
+    else fields.category_id = found[0].id;
   }
   if (cell("tags")) fields.tags = cell("tags").split(",").map((tag) => tag.trim()).filter(Boolean);
   if (has("is_listed")) {

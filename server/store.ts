@@ -118,7 +118,8 @@ onReset(() => {
     ingredients_enabled: false,
     pos_active_channels: ["cash", "mobile_money", "credit"],
     pos_custom_payment_label: null,
-    payout_phone: null,
+    // The phone the demo payouts went to.
+    payout_phone: "+255 712 345 678",
     payout_bank_account: null,
     pickup_address: null,
     settings: { receipt_footer: "Asante kwa kununua!", receipt_printer_size: "80mm" },

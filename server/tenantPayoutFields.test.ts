@@ -24,6 +24,11 @@ describe("the payouts and marketplace fields of the business", () => {
     expect((await call("PATCH", "/tenants/", await signIn("asha@duka.test"), update)).status).toBe(status);
   });
 
+  it("holds the demo shop's payout phone, the one its payouts went to", async () => {
+    const tenant = (await call("GET", "/tenants/", await signIn("asha@duka.test"))).body.data;
+    expect(tenant.payout_phone.replace(/\s/g, "")).toBe("+255712345678");
+  });
+
   it("refuses a staff member with a text that says why", async () => {
     const reply = await call("PATCH", "/tenants/", await signIn("neema@duka.test"), { payout_phone: "+255712000111" });
     expect([reply.status, reply.body.error]).toEqual([403, "Your role (staff) is not allowed to change the business settings."]);
