@@ -134,6 +134,29 @@ describe("editing a purchase", () => {
   });
 });
 
+describe("who may edit a purchase", () => {
+  const lines = productPurchase.items;
+  it.each([
+    ["staff changing a line's quantity", "neema@duka.test", { items: [{ ...lines[0], quantity: 1 }, lines[1]] }, 403],
+    ["staff changing a unit cost", "neema@duka.test", { items: [lines[0], { ...lines[1], unit_cost: 1 }] }, 403],
+    ["staff emptying the lines", "neema@duka.test", { items: [] }, 403],
+    ["staff dropping a line", "neema@duka.test", { items: [lines[0]] }, 403],
+    ["staff changing the notes, with the lines as they were", "neema@duka.test", { notes: "Paid in cash", items: lines }, 200],
+    ["a manager changing a line", "omari@duka.test", { items: [lines[0]] }, 403],
+    ["the owner changing a line", "asha@duka.test", { items: [lines[0]] }, 200],
+  ])("%s", async (_case, email, update, status) => {
+    const made = await call("POST", "/inventory/purchase-orders", owner, productPurchase);
+    const sugar = stockOf(DEMO_PRODUCTS.sugar);
+    const reply = await call("PATCH", `/inventory/purchase-orders/${made.body.data.id}`, await signIn(email), update);
+    expect(reply.status).toBe(status);
+    if (status === 403) {
+      expect(reply.body.error).toMatch(/is not allowed to void purchases/);
+      expect(stockOf(DEMO_PRODUCTS.sugar)).toBe(sugar);
+      expect((await call("GET", `/inventory/purchase-orders/${made.body.data.id}`, owner)).body.data.total_amount).toBe(23600);
+    }
+  });
+});
+
 describe("reading a purchase", () => {
   it("names product lines by the product's current name and leaves material lines as they are", async () => {
     const drinks = await call("GET", "/inventory/purchase-orders/po-drinks-restock", owner);

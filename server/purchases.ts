@@ -169,6 +169,14 @@ function publicPurchase({ id, tenant_id, supplier_id, supplier_name, notes, expe
   };
 }
 
+/** Whether the sent lines are the stored ones again, as an edit of the header alone sends them. */
+function sameLines(sent: unknown, stored: LineRecord[]): boolean {
+  const key = (line: Record<string, unknown>) =>
+    JSON.stringify([line.product_id || null, line.inventory_item_id || null, Number(line.quantity), Number(line.unit_cost), line.expiry_date || null]);
+  if (!Array.isArray(sent) || sent.length !== stored.length) return false;
+  return sent.every((line, index) => !!line && typeof line === "object" && key(line as Record<string, unknown>) === key({ ...stored[index] }));
+}
+
 function ownPurchase(tenantId: string, id: string): PurchaseRecord {
   const record = purchases.get(id);
   if (!record || record.tenant_id !== tenantId) throw new HttpError(404, "Purchase order not found");
@@ -218,7 +226,10 @@ purchaseRoutes.patch("/inventory/purchase-orders/:id", async (c) => {
   if (!isLive(record)) throw new HttpError(409, `This purchase was ${record.status} and can no longer be edited`);
   const body = await readJson(c);
   const header = readHeader(tenant.id, body, record);
-  const items = "items" in body ? readLines(tenant.id, body.items) : record.items;
+  // Changing what was bought can undo the purchase as a void would, so it asks for the same right.
+  const changesLines = "items" in body && !sameLines(body.items, record.items);
+  if (changesLines) requirePermission(c, "purchase_order.void");
+  const items = changesLines ? readLines(tenant.id, body.items) : record.items;
   // Edited lines replace the old credit with the new one, so stock follows the purchase as it now reads.
   if (items !== record.items) {
     moveStock(tenant.id, record.items, -1, "purchase_edit");
