@@ -13,8 +13,14 @@ interface Remembered {
   fingerprint: string;
 }
 
-const seen = new Map<string, Remembered>();
+// By business, so a data reset can forget the requests of the business it empties.
+const seen = new Map<string, Map<string, Remembered>>();
 onReset(() => seen.clear());
+
+/** A replayed key after a data reset is a new request: what it created is gone. */
+export function forgetRequestsOf(tenantId: string): void {
+  seen.delete(tenantId);
+}
 
 export function fingerprintOf(content: string | Uint8Array): string {
   return createHash("sha256").update(content).digest("base64url");
@@ -31,8 +37,10 @@ export async function idempotent(
   fingerprint?: string,
 ) {
   const key = c.req.header("Idempotency-Key");
-  const scope = key ? `${caller(c).tenant.id}:${c.req.method}:${c.req.path}:${key}` : null;
-  const earlier = scope ? seen.get(scope) : undefined;
+  const tenantId = caller(c).tenant.id;
+  // "/expenses/" and "/expenses" are one call.
+  const scope = key ? `${c.req.method}:${c.req.path.replace(/\/+$/, "")}:${key}` : null;
+  const earlier = scope ? seen.get(tenantId)?.get(scope) : undefined;
   const print = scope ? (fingerprint ?? fingerprintOf(canonicalJson(await c.req.text()))) : "";
   if (earlier) {
     if (earlier.fingerprint !== print) {
@@ -41,7 +49,10 @@ export async function idempotent(
     return c.json(earlier.body as object, earlier.status);
   }
   const result = await create();
-  if (scope && result.status < 300) seen.set(scope, { ...result, fingerprint: print });
+  if (scope && result.status < 300) {
+    const mine = seen.get(tenantId) ?? new Map<string, Remembered>();
+    seen.set(tenantId, mine.set(scope, { ...result, fingerprint: print }));
+  }
   return c.json(result.body as object, result.status);
 }
 

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { HttpError, ok, readJson } from "./http";
+import { forgetRequestsOf } from "./idempotency";
 import { OneTimeCodes } from "./oneTimeCodes";
 import { purgeableStores } from "./purgeRegistry";
 import { requirePermission, type AppEnv } from "./session";
@@ -51,6 +52,7 @@ purgeRoutes.post("/tenants/purge-data/confirm", async (c) => {
   purgeCodes.take(codeKey(user.id, tenant.id), body.otp);
   const deleted: Record<string, number> = {};
   for (const [key, store] of orderedStores()) deleted[key] = store.purge(tenant.id);
+  forgetRequestsOf(tenant.id);
   console.log(`[stand-in] data reset of ${tenant.name} by ${user.email}:`, deleted);
   return ok(c, { deleted_counts: deleted });
 });
