@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from "hono";
 import { roleHasPermission, type Role } from "../auth/roles";
 import { HttpError, fail } from "./http";
-import { opaqueToken, signJwt, verifyJwt } from "./security";
+import { opaqueToken, signJwt, verifyJwt, type AccessClaims } from "./security";
 import type { ServerSettings } from "./settings";
 import { db, membershipIn, onReset, type MembershipRecord, type TenantRecord, type UserRecord } from "./store";
 
@@ -33,9 +33,12 @@ interface RefreshRecord {
 const refreshTokens = new Map<string, RefreshRecord>();
 // Spent tokens and their chain: one presented again means it leaked, so its whole chain is revoked.
 const spentTokens = new Map<string, string>();
+// After a password change, the user's access tokens signed before it hold only for the sign-in that made it.
+const endedSessions = new Map<string, { before: number; kept: string | undefined }>();
 onReset(() => {
   refreshTokens.clear();
   spentTokens.clear();
+  endedSessions.clear();
 });
 
 export function publicUser(user: UserRecord, role: Role) {
@@ -53,9 +56,10 @@ export function publicUser(user: UserRecord, role: Role) {
 export function issueTokens(userId: string, tenantId: string, sessionId = opaqueToken(12)) {
   const user = db.users.get(userId);
   if (!user) throw new HttpError(404, "User not found");
-  const now = Math.floor(Date.now() / 1000);
+  const nowMs = Date.now();
+  const now = Math.floor(nowMs / 1000);
   const access = signJwt(
-    { sub: userId, tid: tenantId, ep: user.token_epoch, sid: sessionId, iat: now, exp: now + settings.accessTtlSeconds },
+    { sub: userId, tid: tenantId, ep: user.token_epoch, sid: sessionId, iat: now, iat_ms: nowMs, exp: now + settings.accessTtlSeconds },
     settings.jwtSecret,
   );
   const refresh = opaqueToken();
@@ -87,11 +91,18 @@ export function rotateRefreshToken(token: string) {
   return issueTokens(record.userId, record.tenantId, record.sessionId);
 }
 
-/** Ends the renewal of every sign-in of the user but the one given (a password change keeps the device that made it). */
+/** Ends every sign-in of the user but the one given, at once (a password change keeps the device that made it). */
 export function revokeOtherSessions(userId: string, keepSessionId: string | undefined): void {
   for (const [token, record] of refreshTokens) {
     if (record.userId === userId && record.sessionId !== keepSessionId) refreshTokens.delete(token);
   }
+  endedSessions.set(userId, { before: Date.now() + 1, kept: keepSessionId });
+}
+
+function sessionEnded(claims: AccessClaims): boolean {
+  const ended = endedSessions.get(claims.sub);
+  if (!ended || (ended.kept !== undefined && claims.sid === ended.kept)) return false;
+  return (claims.iat_ms ?? claims.iat * 1000) < ended.before;
 }
 
 function revokeChain(sessionId: string): void {
@@ -119,7 +130,7 @@ function callerFrom(c: Context): Caller | null {
   const user = db.users.get(claims.sub);
   const tenant = db.tenants.get(claims.tid);
   const membership = activeMembershipIn(claims.sub, claims.tid);
-  if (!user || !tenant || !membership || user.token_epoch !== claims.ep) return null;
+  if (!user || !tenant || !membership || user.token_epoch !== claims.ep || sessionEnded(claims)) return null;
   return { user, tenant, membership, role: membership.role, sessionId: claims.sid };
 }
 
