@@ -9,6 +9,9 @@ import { verifyTotp } from "./totp";
 const TICKET_TTL_MS = 10 * 60 * 1000;
 /** Wrong codes (or backup codes) that end a two-factor ticket. */
 export const MFA_ATTEMPTS = 5;
+/** Wrong two-factor codes for one account, over all its tickets, that lock its two-factor step for the window. */
+export const MFA_ACCOUNT_ATTEMPTS = 10;
+export const MFA_WINDOW_MS = 15 * 60 * 1000;
 /** Wrong passwords for one account within the window, after which sign-in waits for the window to pass. */
 export const PASSWORD_ATTEMPTS = 10;
 export const PASSWORD_WINDOW_MS = 15 * 60 * 1000;
@@ -24,7 +27,7 @@ function recentFailures(email: string, now: number): number[] {
   return recent;
 }
 
-function refuseWhileThrottled(email: string, now = Date.now()): void {
+export function refuseWhileThrottled(email: string, now = Date.now()): void {
   const recent = recentFailures(email, now);
   if (recent.length < PASSWORD_ATTEMPTS) return;
   const minutes = Math.max(1, Math.ceil((recent[recent.length - PASSWORD_ATTEMPTS] + PASSWORD_WINDOW_MS - now) / 60_000));
@@ -34,8 +37,33 @@ function refuseWhileThrottled(email: string, now = Date.now()): void {
   );
 }
 
-function noteFailedPassword(email: string, now = Date.now()): void {
+export function noteFailedPassword(email: string, now = Date.now()): void {
   failedPasswords.set(email, [...recentFailures(email, now), now]);
+}
+
+// Wrong two-factor codes per account within the window, and the accounts locked until a time.
+const failedSecondSteps = new Map<string, number[]>();
+const secondStepLocks = new Map<string, number>();
+onReset(() => {
+  failedSecondSteps.clear();
+  secondStepLocks.clear();
+});
+
+function refuseWhileSecondStepLocked(userId: string, now = Date.now()): void {
+  const until = secondStepLocks.get(userId) ?? 0;
+  if (until <= now) return;
+  const minutes = Math.max(1, Math.ceil((until - now) / 60_000));
+  throw new HttpError(429, `Too many wrong codes for this account. Try again in ${minutes} minute${minutes === 1 ? "" : "s"}.`);
+}
+
+function noteFailedSecondStep(userId: string, now = Date.now()): void {
+  const recent = [...(failedSecondSteps.get(userId) ?? []).filter((at) => now - at < MFA_WINDOW_MS), now];
+  if (recent.length < MFA_ACCOUNT_ATTEMPTS) {
+    failedSecondSteps.set(userId, recent);
+    return;
+  }
+  failedSecondSteps.delete(userId);
+  secondStepLocks.set(userId, now + MFA_WINDOW_MS);
 }
 
 let dummyHash: string | null = null;
@@ -184,9 +212,11 @@ authRoutes.post("/auth/login-2fa", async (c) => {
   const ticket = takeTicket(body.mfa_ticket, "mfa", true);
   const user = db.users.get(ticket.userId);
   if (!user || !user.totp_secret) throw new HttpError(401, "This sign-in has expired. Please start again.");
+  refuseWhileSecondStepLocked(user.id);
   const code = typeof body.code === "string" ? body.code.trim() : "";
   const backup = typeof body.backup_code === "string" ? body.backup_code.trim().toUpperCase() : "";
   const wrong = (message: string): never => {
+    noteFailedSecondStep(user.id);
     ticket.failures += 1;
     if (ticket.failures >= MFA_ATTEMPTS) {
       tickets.delete(body.mfa_ticket as string);

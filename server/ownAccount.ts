@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { noteFailedPassword, refuseWhileThrottled } from "./auth";
 import { isEmailAddress } from "./fieldChecks";
 import { HttpError, ok, readJson, text } from "./http";
 import { OneTimeCodes } from "./oneTimeCodes";
@@ -90,8 +91,13 @@ ownAccountRoutes.post("/auth/change-password", async (c) => {
   const body = await readJson(c);
   const current = typeof body.current_password === "string" ? body.current_password : "";
   const next = typeof body.new_password === "string" ? body.new_password : "";
-  // Not a 401: the session is fine, only the typed password is wrong.
-  if (!who.user.password_hash || !verifyPassword(current, who.user.password_hash)) throw new HttpError(400, "Current password is incorrect");
+  // A wrong current password is a wrong sign-in: guessing here is limited as on the sign-in screen.
+  refuseWhileThrottled(who.user.email);
+  if (!who.user.password_hash || !verifyPassword(current, who.user.password_hash)) {
+    noteFailedPassword(who.user.email);
+    // Not a 401: the session is fine, only the typed password is wrong.
+    throw new HttpError(400, "Current password is incorrect");
+  }
   if (next.length < 8) throw new HttpError(422, "The password must have at least 8 characters");
   who.user.password_hash = hashPassword(next);
   revokeOtherSessions(who.user.id, who.sessionId);
