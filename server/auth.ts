@@ -1,6 +1,6 @@
 import { Hono } from "hono";
-import { email as emailCheck, orNull, phone } from "./fieldChecks";
-import { HttpError, NAME_MAX, created, ok, readJson, text, nowIso } from "./http";
+import { email as emailCheck, NAME_MAX, orNull, phone, requiredText, text } from "./checks";
+import { HttpError, created, ok, readJson, nowIso } from "./http";
 import { hashPassword, opaqueToken, verifyPassword } from "./security";
 import { caller, currentSettings, publicUser, revokeUserTokens, rotateRefreshToken, sessionFor, type AppEnv } from "./session";
 import { db, findUserByEmail, membershipIn, membershipsOf, newId, onReset, type UserRecord } from "./store";
@@ -168,6 +168,15 @@ export function checkPassword(password: string): string {
   return password;
 }
 
+/** A person's name: one line of at most 200 characters. */
+export function personName(body: Record<string, unknown>, label: string): string {
+  return text(NAME_MAX, { required: true, multiline: false, label })(body.full_name, "full_name");
+}
+
+export function businessName(body: Record<string, unknown>): string {
+  return text(NAME_MAX, { required: true, multiline: false, label: "Business name" })(body.tenant_name, "tenant_name");
+}
+
 function checkEmail(email: string): string {
   return emailCheck(email, "email");
 }
@@ -237,7 +246,7 @@ authRoutes.post("/auth/login-2fa", async (c) => {
 
 authRoutes.post("/auth/google", async (c) => {
   const body = await readJson(c);
-  const identity = googleIdentity(text(body, "id_token"));
+  const identity = googleIdentity(requiredText(body, "id_token"));
   const user = findUserByEmail(identity.email);
   if (!user) {
     return ok(c, {
@@ -252,7 +261,7 @@ authRoutes.post("/auth/google", async (c) => {
 
 authRoutes.post("/auth/google/complete-signup", async (c) => {
   const body = await readJson(c);
-  const tenantName = text(body, "tenant_name", "Business name", NAME_MAX);
+  const tenantName = businessName(body);
   const ticket = takeTicket(body.google_ticket, "google");
   const user = createUser({ email: ticket.email, full_name: ticket.fullName });
   const tenantId = createBusiness(user.id, tenantName);
@@ -261,7 +270,7 @@ authRoutes.post("/auth/google/complete-signup", async (c) => {
 
 authRoutes.post("/auth/select-tenant", async (c) => {
   const body = await readJson(c);
-  const tenantId = text(body, "tenant_id");
+  const tenantId = requiredText(body, "tenant_id");
   const ticket = takeTicket(body.tenant_ticket, "tenant", true);
   if (!membershipIn(ticket.userId, tenantId)) throw new HttpError(403, "You are not a member of this business");
   tickets.delete(body.tenant_ticket as string);
@@ -271,12 +280,12 @@ authRoutes.post("/auth/select-tenant", async (c) => {
 authRoutes.post("/auth/register", async (c) => {
   const body = await readJson(c);
   const user = createUser({
-    email: checkEmail(text(body, "email", "E-mail", 254)),
-    full_name: text(body, "full_name", "Full name", NAME_MAX),
+    email: checkEmail(requiredText(body, "email", "E-mail", 254)),
+    full_name: personName(body, "Full name"),
     phone: orNull(phone)(body.phone, "phone"),
-    password: checkPassword(text(body, "password", "Password")),
+    password: checkPassword(requiredText(body, "password", "Password")),
   });
-  const tenantId = createBusiness(user.id, text(body, "tenant_name", "Business name", NAME_MAX));
+  const tenantId = createBusiness(user.id, businessName(body));
   return created(c, sessionFor(user.id, tenantId));
 });
 
@@ -307,7 +316,7 @@ authRoutes.post("/auth/reset-password", async (c) => {
   const token = typeof body.token === "string" ? body.token : "";
   const record = resetTokens.get(token);
   if (!record || record.expires < Date.now()) throw new HttpError(400, "This reset link is invalid or has expired");
-  const password = checkPassword(text(body, "password", "Password"));
+  const password = checkPassword(requiredText(body, "password", "Password"));
   const user = db.users.get(record.userId);
   if (!user) throw new HttpError(400, "This reset link is invalid or has expired");
   resetTokens.delete(token);
@@ -325,5 +334,5 @@ authRoutes.get("/auth/me", (c) => {
 
 authRoutes.post("/auth/switch-tenant", async (c) => {
   const body = await readJson(c);
-  return ok(c, sessionFor(caller(c).user.id, text(body, "tenant_id")));
+  return ok(c, sessionFor(caller(c).user.id, requiredText(body, "tenant_id")));
 });

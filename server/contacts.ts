@@ -1,6 +1,6 @@
 import { Hono } from "hono";
-import { email, orNull, phone } from "./fieldChecks";
-import { HttpError, created, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
+import { email, optionalText, orNull, phone } from "./checks";
+import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { caller, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 import { registerPurgeable, tenantRows } from "./purgeRegistry";

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
-import { orNull, phone as phoneCheck } from "./fieldChecks";
-import { HttpError, NAME_MAX, created, nowIso, ok, pageParams, paginate, readJson, text } from "./http";
+import { money, NAME_MAX, orNull, phone as phoneCheck, requiredText, text } from "./checks";
+import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { DEMO_SALES, findSale, onSaleReversed } from "./sales";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
@@ -68,20 +68,20 @@ debtRoutes.get("/pos/debts", (c) => {
 debtRoutes.post("/pos/debts", async (c) => {
   const { tenant } = requirePermission(c, "pos.sell");
   const body = await readJson(c);
-  const sale = findSale(tenant.id, text(body, "sale_id"));
+  const sale = findSale(tenant.id, requiredText(body, "sale_id"));
   if (!sale) throw new HttpError(404, "Sale not found");
   if (sale.payment_method !== "credit") throw new HttpError(422, "A debt can only be recorded for a credit sale");
   if (sale.status !== "completed") throw new HttpError(409, "This sale was reversed, so nothing is owed on it");
   if (debts.some((debt) => debt.tenant_id === tenant.id && debt.sale_id === sale.id && debt.status !== "cancelled")) {
     throw new HttpError(409, "A debt is already recorded for this sale");
   }
-  const debtorName = text(body, "debtor_name", "Debtor name", NAME_MAX);
-  if (debtorName.length > 200) throw new HttpError(422, "Debtor name can have at most 200 characters");
+  const debtorName = text(NAME_MAX, { required: true, multiline: false, label: "Debtor name" })(body.debtor_name, "debtor_name");
   const phone = orNull(phoneCheck)(body.debtor_phone, "debtor_phone");
-  const amount = body.amount;
-  if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0 || amount > sale.total_amount) {
-    throw new HttpError(422, `The amount owed must be a whole TZS amount above 0 and at most the sale's total of ${tzs(sale.total_amount)}`);
-  }
+  const amount = money({
+    aboveZero: true,
+    max: sale.total_amount,
+    message: `The amount owed must be a whole TZS amount above 0 and at most the sale's total of ${tzs(sale.total_amount)}`,
+  })(body.amount, "amount");
   const debt: DebtRecord = {
     id: newId(),
     tenant_id: tenant.id,
@@ -106,8 +106,7 @@ debtRoutes.post("/pos/debts/:id/pay", async (c) => {
   if (!debt) throw new HttpError(404, "Debt not found");
   if (debt.status === "paid") throw new HttpError(409, "This debt is already paid");
   if (debt.status === "cancelled") throw new HttpError(409, "This debt was cancelled with its sale");
-  const amount = (await readJson(c)).amount;
-  if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0) throw new HttpError(422, "The payment must be a whole TZS amount above 0");
+  const amount = money({ aboveZero: true, message: "The payment must be a whole TZS amount above 0" })((await readJson(c)).amount, "amount");
   const balance = debt.amount - debt.amount_paid;
   if (amount > balance) throw new HttpError(422, `The payment is more than the balance of ${tzs(balance)}`);
   const at = nowIso();

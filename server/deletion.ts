@@ -1,5 +1,6 @@
 import { Hono } from "hono";
-import { HttpError, nowIso, ok, optionalText, readJson } from "./http";
+import { optionalText } from "./checks";
+import { HttpError, nowIso, ok, readJson } from "./http";
 import { caller, type AppEnv } from "./session";
 import { newId, onReset } from "./store";
 

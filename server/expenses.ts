@@ -1,7 +1,8 @@
 import { Hono, type Context } from "hono";
+import { calendarDay, money, MONEY_MAX, orNull, requiredText, text, webAddress } from "./checks";
 import { addDays, addSpendingSource, eatDay } from "./analytics";
 import { seededRandom, pickAmount, pickOne } from "./demoRandom";
-import { HttpError, created, nowIso, ok, optionalText, pageParams, paginate, readJson, text } from "./http";
+import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { registerPurgeable, tenantRows } from "./purgeRegistry";
 import { caller, requirePermission, type AppEnv } from "./session";
@@ -31,8 +32,8 @@ interface ExpenseRecord {
 const categories: CategoryRecord[] = [];
 const expenses = new Map<string, ExpenseRecord>();
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const MAX_AMOUNT = 999_999_999_999_999;
+const amountCheck = money({ aboveZero: true, message: `The amount must be a whole TZS amount above 0 and at most ${MONEY_MAX}` });
+const dayCheck = calendarDay("The date must be a real calendar date written YYYY-MM-DD");
 
 /** Fixed ids for the demo categories that tests refer to. */
 export const DEMO_EXPENSE_CATEGORIES = {
@@ -77,25 +78,15 @@ function readFields(tenantId: string, body: Record<string, unknown>, current?: E
     ? { expense_category_id: current.expense_category_id, amount: current.amount, description: current.description, date: current.date, receipt_url: current.receipt_url }
     : { expense_category_id: "", amount: 0, description: "", date: "", receipt_url: null };
   if (has("expense_category_id")) {
-    const id = text(body, "expense_category_id", "A category");
+    const id = requiredText(body, "expense_category_id", "A category");
     // An edit may keep a category deleted since; a new choice must be a live one.
     if (id !== current?.expense_category_id && !liveCategory(tenantId, id)) throw new HttpError(422, "Expense category not found");
     fields.expense_category_id = id;
   }
-  if (has("amount")) {
-    const amount = body.amount;
-    if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0 || amount > MAX_AMOUNT) {
-      throw new HttpError(422, "The amount must be a whole TZS amount above 0");
-    }
-    fields.amount = amount;
-  }
-  if (has("description")) fields.description = text(body, "description", "A short note");
-  if (has("date")) {
-    const day = text(body, "date", "The date").split("T")[0];
-    if (!DAY.test(day) || Number.isNaN(Date.parse(`${day}T00:00:00Z`))) throw new HttpError(422, "The date must be a calendar date");
-    fields.date = day;
-  }
-  if ("receipt_url" in body) fields.receipt_url = optionalText(body, "receipt_url");
+  if (has("amount")) fields.amount = amountCheck(body.amount, "amount");
+  if (has("description")) fields.description = requiredText(body, "description", "A short note");
+  if (has("date")) fields.date = dayCheck(body.date, "date");
+  if ("receipt_url" in body) fields.receipt_url = orNull(webAddress())(body.receipt_url, "receipt_url");
   return fields;
 }
 
@@ -112,8 +103,7 @@ expenseRoutes.get("/expenses/categories", (c) => {
 
 expenseRoutes.post("/expenses/categories", async (c) => {
   const { tenant } = requirePermission(c, "expense.create");
-  const name = text(await readJson(c), "name", "A category name");
-  if (name.length > 60) throw new HttpError(422, "A category name has at most 60 characters");
+  const name = text(60, { required: true, multiline: false, label: "A category name" })((await readJson(c)).name, "name");
   const wanted = name.toLowerCase();
   if (categories.some((category) => category.tenant_id === tenant.id && !category.deleted && category.name.toLowerCase() === wanted)) {
     throw new HttpError(409, `There is already a category called "${name}"`);

@@ -39,26 +39,6 @@ export async function readJson(c: Context): Promise<Record<string, unknown>> {
   return body as Record<string, unknown>;
 }
 
-/** Names are at most this long; other texts take their own limit. */
-export const NAME_MAX = 200;
-
-export function text(body: Record<string, unknown>, field: string, label = field, max = 4096): string {
-  const value = body[field];
-  if (typeof value !== "string" || !value.trim()) throw new HttpError(422, `${label} is required`, field);
-  const trimmed = value.trim();
-  if (trimmed.length > max) throw new HttpError(422, `${label} can have at most ${max} characters`, field);
-  return trimmed;
-}
-
-export function optionalText(body: Record<string, unknown>, field: string, max = 2000): string | null {
-  const value = body[field];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new HttpError(422, `${field} must be a text`, field);
-  const trimmed = value.trim();
-  if (trimmed.length > max) throw new HttpError(422, `${field} can have at most ${max} characters`, field);
-  return trimmed || null;
-}
-
 export function pageParams(c: Context, defaultPerPage = 20): { page: number; perPage: number } {
   const page = Math.max(1, Number.parseInt(c.req.query("page") ?? "1", 10) || 1);
   const perPage = Math.min(200, Math.max(1, Number.parseInt(c.req.query("per_page") ?? String(defaultPerPage), 10) || defaultPerPage));

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { numberIn } from "./checks";
 import { HttpError, ok, readJson } from "./http";
 import { changeInventoryItemStock, findInventoryItem } from "./inventoryItems";
 import { findProduct } from "./products";
@@ -23,13 +24,7 @@ onReset(() => {
 const MAX_QUANTITY = 1_000_000;
 
 /** The quantity arrives as the text the merchant typed; up to four decimals, like material stock. */
-function quantityOf(value: unknown): number {
-  const text = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
-  if (!/^\d+(\.\d{1,4})?$|^\.\d{1,4}$/.test(text)) throw new HttpError(422, "quantity must be a decimal number with at most 4 decimals");
-  const quantity = Number(text);
-  if (!(quantity > 0) || quantity > MAX_QUANTITY) throw new HttpError(422, `quantity must be above 0 and at most ${MAX_QUANTITY}`);
-  return quantity;
-}
+const quantityCheck = numberIn(0, MAX_QUANTITY, { aboveMin: true, places: 4, message: `quantity must be a number above 0 and at most ${MAX_QUANTITY}, with at most 4 decimals` });
 
 function productOr404(tenantId: string, id: string) {
   const product = findProduct(tenantId, id);
@@ -84,7 +79,7 @@ ingredientRoutes.put("/inventory/products/:id/ingredients/:itemId", async (c) =>
   }
   if (!compositesEnabled(tenant.id)) throw new HttpError(409, "Composite products are switched off for this business");
   if (!findInventoryItem(tenant.id, itemId)) throw new HttpError(404, "Inventory item not found");
-  const quantity = quantityOf(body.quantity);
+  const quantity = quantityCheck(body.quantity, "quantity");
   const existing = recipeOf(tenant.id, product.id).find((line) => line.inventory_item_id === itemId);
   const line = existing ?? { id: newId(), tenant_id: tenant.id, product_id: product.id, inventory_item_id: itemId, quantity };
   line.quantity = quantity;

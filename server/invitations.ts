@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { Role } from "../auth/roles";
-import { checkPassword, createUser } from "./auth";
-import { HttpError, NAME_MAX, nowIso, ok, readJson, text } from "./http";
+import { checkPassword, createUser, personName } from "./auth";
+import { HttpError, nowIso, ok, readJson } from "./http";
 import { optionalCaller, sessionFor, type AppEnv } from "./session";
 import { DEMO, db, findUserByEmail, membershipIn, newId, onReset } from "./store";
 
@@ -99,7 +99,7 @@ invitationRoutes.post("/auth/invitations/:token/accept", async (c) => {
     return ok(c, join(invitation, existing.id));
   }
   // No account holds the invited address yet: whoever holds the link creates it.
-  const fullName = text(body, "full_name", "Your name", NAME_MAX);
+  const fullName = personName(body, "Your name");
   const password = checkPassword(typeof body.password === "string" ? body.password : "");
   const user = createUser({ email: invitation.email, full_name: fullName, password });
   return ok(c, join(invitation, user.id));

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { Context } from "hono";
 import type { Role } from "../auth/roles";
-import { isEmailAddress } from "./fieldChecks";
+import { email as emailCheck, flag, oneOf } from "./checks";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson, created } from "./http";
 import { addInvitation, invitations, type InvitationRecord } from "./invitations";
 import { opaqueToken } from "./security";
@@ -88,8 +88,7 @@ membershipRoutes.get("/auth/memberships/list", (c) => {
 membershipRoutes.patch("/auth/memberships/:id", async (c) => {
   const target = changeableMember(c, "user.update", "change");
   const body = await readJson(c);
-  if (typeof body.is_active !== "boolean") throw new HttpError(422, "is_active must be true or false");
-  target.is_active = body.is_active;
+  target.is_active = flag(body.is_active, "is_active");
   return ok(c, publicMembership(target));
 });
 
@@ -111,15 +110,14 @@ membershipRoutes.get("/auth/invitations", (c) => {
 membershipRoutes.post("/auth/invitations", async (c) => {
   const { tenant } = requirePermission(c, "user.create");
   const body = await readJson(c);
-  const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
-  if (!isEmailAddress(email)) throw new HttpError(422, "Enter a valid e-mail address");
-  if (!INVITABLE.includes(body.role as Role)) throw new HttpError(422, "The role must be staff, manager or admin");
+  const email = emailCheck(body.email, "email").toLowerCase();
+  const role = oneOf(INVITABLE, "The role must be staff, manager or admin")(body.role, "role");
   const existing = findUserByEmail(email);
   if (existing && membershipIn(existing.id, tenant.id)) throw new HttpError(409, `${email} is already a member of this business`);
   if ([...invitations.values()].some((invitation) => isPending(invitation, tenant.id) && invitation.email === email)) {
     throw new HttpError(409, `An invitation to ${email} is already pending`);
   }
-  const invitation = addInvitation({ token: opaqueToken(24), tenant_id: tenant.id, email, role: body.role as Role });
+  const invitation = addInvitation({ token: opaqueToken(24), tenant_id: tenant.id, email, role });
   const link = `${currentSettings().pagesOrigin}/accept-invite/${invitation.token}`;
   lastInvitation = { email, link };
   // No mail goes out from the stand-in: the link is printed instead.

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
-import { HttpError, ok, readJson, text } from "./http";
+import { requiredText } from "./checks";
+import { HttpError, ok, readJson } from "./http";
 import { caller, type AppEnv } from "./session";
 import { onReset } from "./store";
 
@@ -10,7 +11,7 @@ export const notificationRoutes = new Hono<AppEnv>();
 
 notificationRoutes.post("/notifications/push-tokens", async (c) => {
   const body = await readJson(c);
-  const token = text(body, "token");
+  const token = requiredText(body, "token");
   if (body.platform !== "android") throw new HttpError(422, "platform must be android");
   const who = caller(c);
   pushTokens.set(token, { userId: who.user.id, tenantId: who.tenant.id, platform: "android" });
@@ -19,7 +20,7 @@ notificationRoutes.post("/notifications/push-tokens", async (c) => {
 
 notificationRoutes.delete("/notifications/push-tokens", async (c) => {
   const body = await readJson(c);
-  const token = text(body, "token");
+  const token = requiredText(body, "token");
   const record = pushTokens.get(token);
   if (record && record.userId === caller(c).user.id) pushTokens.delete(token);
   return ok(c, { removed: true });

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
-import { noteFailedPassword, refuseWhileThrottled } from "./auth";
-import { isEmailAddress } from "./fieldChecks";
-import { HttpError, ok, readJson, text } from "./http";
+import { checkPassword, noteFailedPassword, personName, refuseWhileThrottled } from "./auth";
+import { isEmailAddress, orNull, requiredText, webAddress } from "./checks";
+import { HttpError, ok, readJson } from "./http";
 import { OneTimeCodes } from "./oneTimeCodes";
 import { hashPassword, verifyPassword } from "./security";
 import { caller, publicUser, revokeOtherSessions, type AppEnv } from "./session";
@@ -16,18 +16,13 @@ const phoneChanges = new OneTimeCodes<string>("Phone change");
 
 function readProfileUpdate(body: Record<string, unknown>) {
   const update: { full_name?: string; avatar_url?: string | null; notebook?: string } = {};
-  if ("full_name" in body) {
-    if (typeof body.full_name !== "string" || !body.full_name.trim()) throw new HttpError(422, "Name is required");
-    update.full_name = body.full_name.trim();
-  }
-  if ("avatar_url" in body) {
-    const url = body.avatar_url;
-    if (url !== null && typeof url !== "string") throw new HttpError(422, "The picture must be an address");
-    update.avatar_url = url || null;
-  }
+  if ("full_name" in body) update.full_name = personName(body, "Name");
+  // The empty text removes the picture.
+  if ("avatar_url" in body) update.avatar_url = orNull(webAddress())(body.avatar_url, "avatar_url");
   if ("notebook" in body) {
-    if (typeof body.notebook !== "string") throw new HttpError(422, "The notebook must be text");
-    if (body.notebook.length > NOTEBOOK_LIMIT) throw new HttpError(422, `The notebook can hold at most ${NOTEBOOK_LIMIT} characters`);
+    // Kept as written, spaces and line breaks included.
+    if (typeof body.notebook !== "string") throw new HttpError(422, "The notebook must be text", "notebook");
+    if (body.notebook.length > NOTEBOOK_LIMIT) throw new HttpError(422, `The notebook can hold at most ${NOTEBOOK_LIMIT} characters`, "notebook");
     update.notebook = body.notebook;
   }
   return update;
@@ -48,7 +43,7 @@ ownAccountRoutes.patch("/auth/me", async (c) => {
 
 ownAccountRoutes.post("/auth/me/email/request", async (c) => {
   const { user } = caller(c);
-  const email = text(await readJson(c), "new_email", "New email address").toLowerCase();
+  const email = requiredText(await readJson(c), "new_email", "New email address").toLowerCase();
   if (!isEmailAddress(email)) throw new HttpError(422, "Enter a valid e-mail address");
   if (email === user.email) throw new HttpError(422, "This is already your e-mail address");
   const owner = findUserByEmail(email);
@@ -69,7 +64,7 @@ ownAccountRoutes.post("/auth/me/email/confirm", async (c) => {
 
 ownAccountRoutes.post("/auth/me/phone/request", async (c) => {
   const { user } = caller(c);
-  const typed = text(await readJson(c), "new_phone", "New phone number");
+  const typed = requiredText(await readJson(c), "new_phone", "New phone number");
   const phone = plainPhone(typed);
   if (!phone) throw new HttpError(422, "Enter a valid phone number");
   if (user.phone && plainPhone(user.phone) === phone) throw new HttpError(422, "This is already your phone number");
@@ -98,8 +93,7 @@ ownAccountRoutes.post("/auth/change-password", async (c) => {
     // Not a 401: the session is fine, only the typed password is wrong.
     throw new HttpError(400, "Current password is incorrect");
   }
-  if (next.length < 8) throw new HttpError(422, "The password must have at least 8 characters");
-  who.user.password_hash = hashPassword(next);
+  who.user.password_hash = hashPassword(checkPassword(next));
   revokeOtherSessions(who.user.id, who.sessionId);
   return ok(c, { message: "Password changed" });
 });

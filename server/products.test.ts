@@ -168,7 +168,7 @@ describe("product writes", () => {
     ["a tag of 51 characters", { ...newProduct, tags: ["x".repeat(51)] }, 422, "Each of tags can have at most 50 characters"],
     ["51 tags", { ...newProduct, tags: Array.from({ length: 51 }, (_, i) => `t${i}`) }, 422, "tags can hold at most 50 entries"],
     ["a 1 MB image address", { ...newProduct, images: [`https://cdn.example.com/${"x".repeat(1024 * 1000)}`] }, 422, "Each of images can have at most 8192 characters"],
-    ["a name over 200 characters", { ...newProduct, name: "x".repeat(201) }, 422, "name can have at most 200 characters"],
+    ["a name over 200 characters", { ...newProduct, name: "x".repeat(201) }, 422, "Product name can have at most 200 characters"],
     ["a barcode another product has", { ...newProduct, barcode: ean13("620100000001") }, 409, `Sugar 1kg already has the barcode ${ean13("620100000001")}`],
   ])("refuses %s", async (_name, body, status, error) => {
     const before = await count();

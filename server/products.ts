@@ -1,8 +1,8 @@
 import { Hono } from "hono";
 import Papa from "papaparse";
 import { addDays, eatDay } from "./analytics";
-import { flag, textList } from "./fieldChecks";
-import { HttpError, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
+import { calendarDay, flag, NAME_MAX, numberIn, oneOf, optionalText, orNull, parseDay, text, textList, wholeNumber } from "./checks";
+import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { fingerprintOf, idempotent } from "./idempotency";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
@@ -100,13 +100,8 @@ function productOr404(tenantId: string, id: string): ProductRecord {
 
 // ---- field checks shared by create and update ----
 
-function wholeNumber(value: unknown, label: string, min = 0, max = 1_000_000_000): number {
-  if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max) {
-    throw new HttpError(422, `${label} must be a whole number from ${min} to ${max}`);
-  }
-  return value;
-}
-
+// Prices and reorder points, in whole units.
+const FIGURE_MAX = 1_000_000_000;
 
 // Uploaded photos are addresses of the upload service; a small inline picture still fits.
 const IMAGE_ADDRESS_MAX = 8192;
@@ -122,23 +117,10 @@ function imageList(value: unknown): string[] {
   return list;
 }
 
-function calendarDate(value: unknown, label: string): string | null {
-  if (value === undefined || value === null || value === "") return null;
-  if (typeof value !== "string" || !isRealDate(value.slice(0, 10))) throw new HttpError(422, `${label} must be a date written YYYY-MM-DD`);
-  return value.slice(0, 10);
-}
-
-function isRealDate(iso: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(iso)) return false;
-  const date = new Date(`${iso}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === iso;
-}
-
-function weight(value: unknown): number {
-  const kg = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  if (typeof kg !== "number" || !Number.isFinite(kg) || kg <= 0 || kg > 500) throw new HttpError(422, "weight_kg must be above 0 and at most 500");
-  return kg;
-}
+const expiryDate = orNull(calendarDay("expiry_date must be a date written YYYY-MM-DD"));
+const weight = numberIn(0, 500, { aboveMin: true, message: "weight_kg must be above 0 and at most 500" });
+const packageSide = wholeNumber(1, 500);
+const productName = text(NAME_MAX, { required: true, label: "Product name" });
 
 function categoryId(value: unknown): string | null {
   if (value === undefined || value === null || value === "") return null;
@@ -158,16 +140,12 @@ type Writable = Partial<Omit<ProductRecord, "id" | "tenant_id" | "stock_quantity
 /** The fields a create or an update may set; stock changes only through adjustments, sales and purchases. */
 function checkFields(body: Record<string, unknown>): Writable {
   const fields: Writable = {};
-  if ("name" in body) {
-    const name = optionalText(body, "name", 200);
-    if (!name) throw new HttpError(422, "Product name is required");
-    fields.name = name;
-  }
-  if ("price" in body) fields.price = wholeNumber(body.price, "price");
-  if ("cost_price" in body) fields.cost_price = body.cost_price === null ? null : wholeNumber(body.cost_price, "cost_price");
+  if ("name" in body) fields.name = productName(body.name, "name");
+  if ("price" in body) fields.price = wholeNumber(0, FIGURE_MAX)(body.price, "price");
+  if ("cost_price" in body) fields.cost_price = body.cost_price === null ? null : wholeNumber(0, FIGURE_MAX)(body.cost_price, "cost_price");
   // A cleared reorder point means none: 0 never marks a product low.
   if ("low_stock_threshold" in body) {
-    fields.low_stock_threshold = body.low_stock_threshold === null ? 0 : wholeNumber(body.low_stock_threshold, "low_stock_threshold");
+    fields.low_stock_threshold = body.low_stock_threshold === null ? 0 : wholeNumber(0, FIGURE_MAX)(body.low_stock_threshold, "low_stock_threshold");
   }
   if ("description" in body) fields.description = optionalText(body, "description");
   if ("barcode" in body) fields.barcode = optionalText(body, "barcode", 64);
@@ -178,10 +156,10 @@ function checkFields(body: Record<string, unknown>): Writable {
   if ("is_active" in body) fields.is_active = flag(body.is_active, "is_active");
   if ("is_listed" in body) fields.is_listed = flag(body.is_listed, "is_listed");
   if ("is_fragile" in body) fields.is_fragile = flag(body.is_fragile, "is_fragile");
-  if ("expiry_date" in body) fields.expiry_date = calendarDate(body.expiry_date, "expiry_date");
-  if ("weight_kg" in body) fields.weight_kg = weight(body.weight_kg);
+  if ("expiry_date" in body) fields.expiry_date = expiryDate(body.expiry_date, "expiry_date");
+  if ("weight_kg" in body) fields.weight_kg = weight(body.weight_kg, "weight_kg");
   for (const side of ["length_cm", "width_cm", "height_cm"] as const) {
-    if (side in body) fields[side] = wholeNumber(body[side], side, 1, 500);
+    if (side in body) fields[side] = packageSide(body[side], side);
   }
   if ("slug" in body) fields.slug = optionalText(body, "slug", 200) ?? "";
   return fields;
@@ -308,22 +286,20 @@ productRoutes.delete("/inventory/products/:id", (c) => {
   return ok(c, null);
 });
 
-const MANUAL_REASONS = ["restock", "counted", "damaged", "returned"];
+const MANUAL_REASONS = ["restock", "counted", "damaged", "returned"] as const;
 
 productRoutes.post("/inventory/products/:id/adjust-stock", async (c) => {
   const { tenant } = requirePermission(c, "stock.adjust");
   const product = productOr404(tenant.id, c.req.param("id"));
   const body = await readJson(c);
   return idempotent(c, () => {
-    const delta = wholeNumber(body.quantity_delta, "quantity_delta", -1_000_000, 1_000_000);
-    if (delta === 0) throw new HttpError(422, "quantity_delta must not be 0");
-    if (typeof body.reason !== "string" || !MANUAL_REASONS.includes(body.reason)) {
-      throw new HttpError(422, `reason must be one of ${MANUAL_REASONS.join(", ")}`);
-    }
+    const delta = wholeNumber(-1_000_000, 1_000_000)(body.quantity_delta, "quantity_delta");
+    if (delta === 0) throw new HttpError(422, "quantity_delta must not be 0", "quantity_delta");
+    const reason = oneOf(MANUAL_REASONS)(body.reason, "reason");
     if (delta < 0 && product.stock_quantity + delta < 0) {
       throw new HttpError(409, `Cannot remove ${-delta} units of ${product.name}: only ${Math.max(0, product.stock_quantity)} in stock`);
     }
-    moveStock(product, delta, body.reason);
+    moveStock(product, delta, reason);
     return { status: 200, body: { success: true, data: productView(product) } };
   });
 });
@@ -440,8 +416,7 @@ function parseListed(cell: string): boolean | null {
 function parseDayMonthYear(cell: string): string | null {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(cell);
   if (!match) return null;
-  const iso = `${match[3]}-${match[2]}-${match[1]}`;
-  return isRealDate(iso) ? iso : null;
+  return parseDay(`${match[3]}-${match[2]}-${match[1]}`);
 }
 
 /**

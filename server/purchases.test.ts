@@ -92,9 +92,9 @@ describe("recording and voiding a purchase", () => {
     ["no lines", { items: [] }, "Add at least one item to the purchase"],
     ["a line naming both kinds", { items: [{ product_id: DEMO_PRODUCTS.sugar, inventory_item_id: "ii-oil", quantity: 1, unit_cost: 1 }] }, "Item 1 must name either a product or an inventory item"],
     ["mixed kinds", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1, unit_cost: 1 }, { inventory_item_id: "ii-oil", quantity: 1, unit_cost: 1 }] }, "A purchase holds either products or inventory items, not both"],
-    ["a zero quantity", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 0, unit_cost: 1 }] }, "Item 1: the quantity must be above 0"],
+    ["a zero quantity", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 0, unit_cost: 1 }] }, "Item 1: the quantity must be a number above 0 and at most 100000, with at most 4 decimals"],
     ["half a product", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1.5, unit_cost: 1 }] }, "Item 1: products are bought in whole units"],
-    ["a fractional cost", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1, unit_cost: 10.5 }] }, "Item 1: the unit cost must be a whole amount of 0 or more"],
+    ["a fractional cost", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1, unit_cost: 10.5 }] }, "Item 1: the unit cost must be a whole amount from 0 to 1000000000000"],
     ["an unknown product", { items: [{ product_id: "nope", quantity: 1, unit_cost: 1 }] }, "Item 1: product not found"],
     ["another business's supplier", { supplier_id: "s-elsewhere", items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1, unit_cost: 1 }] }, "Supplier not found"],
   ])("refuses %s with 422 and changes no stock", async (_case, body, error) => {

@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { addSpendingSource, eatDay } from "./analytics";
-import { HttpError, NAME_MAX, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
+import { calendarDay, isObject, money, MONEY_MAX, NAME_MAX, numberIn, optionalText, orNull, text } from "./checks";
+import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { changeInventoryItemStock, findInventoryItem } from "./inventoryItems";
 import { DEMO_PRODUCTS, findProduct, moveStock as moveProductStock } from "./products";
@@ -34,7 +35,6 @@ const purchases = new Map<string, PurchaseRecord>();
 
 // A cancelled purchase, like a voided one, no longer stands credited.
 const isLive = (record: PurchaseRecord) => record.status !== "voided" && record.status !== "cancelled";
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function purchaseDay(record: PurchaseRecord): string {
   return record.expected_date ?? record.created_at;
@@ -98,47 +98,56 @@ addSpendingSource("purchases", (tenantId) =>
     .map((r) => ({ day: eatDay(new Date(purchaseDay(r))), amount: r.total_amount, label: r.supplier_name })),
 );
 
+/** At most this many lines a purchase, and this many units (or measures of a material) a line, as for sales. */
+export const PURCHASE_LINES_MAX = 200;
+export const LINE_QUANTITY_MAX = 100_000;
+
+const expiryCheck = orNull(calendarDay());
+const expectedCheck = orNull(calendarDay("The purchase date must be a real calendar date written YYYY-MM-DD"));
+
 function readLines(tenantId: string, value: unknown): LineRecord[] {
-  if (!Array.isArray(value) || value.length === 0) throw new HttpError(422, "Add at least one item to the purchase");
+  if (!Array.isArray(value) || value.length === 0) throw new HttpError(422, "Add at least one item to the purchase", "items");
+  if (value.length > PURCHASE_LINES_MAX) throw new HttpError(422, `A purchase can have at most ${PURCHASE_LINES_MAX} lines`, "items");
   const lines = value.map((raw, index): LineRecord => {
     const place = `Item ${index + 1}`;
-    if (!raw || typeof raw !== "object") throw new HttpError(422, `${place} is not valid`);
-    const line = raw as Record<string, unknown>;
+    const at = `items.${index}`;
+    if (!isObject(raw)) throw new HttpError(422, `${place} is not valid`, at);
+    const line = raw;
     const productId = typeof line.product_id === "string" && line.product_id ? line.product_id : undefined;
     const itemId = typeof line.inventory_item_id === "string" && line.inventory_item_id ? line.inventory_item_id : undefined;
-    if (!productId === !itemId) throw new HttpError(422, `${place} must name either a product or an inventory item`);
-    const quantity = Number(line.quantity);
-    if (!Number.isFinite(quantity) || quantity <= 0) throw new HttpError(422, `${place}: the quantity must be above 0`);
-    if (productId && !Number.isInteger(quantity)) throw new HttpError(422, `${place}: products are bought in whole units`);
-    const unitCost = Number(line.unit_cost);
-    if (!Number.isInteger(unitCost) || unitCost < 0) throw new HttpError(422, `${place}: the unit cost must be a whole amount of 0 or more`);
-    if (productId && !findProduct(tenantId, productId)) throw new HttpError(422, `${place}: product not found`);
-    if (itemId && !findInventoryItem(tenantId, itemId)) throw new HttpError(422, `${place}: inventory item not found`);
+    if (!productId === !itemId) throw new HttpError(422, `${place} must name either a product or an inventory item`, at);
+    const quantity = numberIn(0, LINE_QUANTITY_MAX, { aboveMin: true, places: 4, message: `${place}: the quantity must be a number above 0 and at most ${LINE_QUANTITY_MAX}, with at most 4 decimals` })(
+      line.quantity,
+      `${at}.quantity`,
+    );
+    if (productId && !Number.isInteger(quantity)) throw new HttpError(422, `${place}: products are bought in whole units`, `${at}.quantity`);
+    const unitCost = money({ message: `${place}: the unit cost must be a whole amount from 0 to ${MONEY_MAX}` })(line.unit_cost, `${at}.unit_cost`);
+    if (productId && !findProduct(tenantId, productId)) throw new HttpError(422, `${place}: product not found`, at);
+    if (itemId && !findInventoryItem(tenantId, itemId)) throw new HttpError(422, `${place}: inventory item not found`, at);
     const record: LineRecord = productId ? { product_id: productId, quantity, unit_cost: unitCost } : { inventory_item_id: itemId, quantity, unit_cost: unitCost };
-    if (productId && line.expiry_date !== undefined && line.expiry_date !== null && line.expiry_date !== "") {
-      if (typeof line.expiry_date !== "string" || !DAY.test(line.expiry_date)) throw new HttpError(422, `${place}: the expiry date must be a date`);
-      record.expiry_date = line.expiry_date;
+    if (productId) {
+      const expiry = expiryCheck(line.expiry_date, `${at}.expiry_date`);
+      if (expiry) record.expiry_date = expiry;
     }
     return record;
   });
   if (new Set(lines.map((line) => (line.product_id ? "product" : "material"))).size > 1) {
-    throw new HttpError(422, "A purchase holds either products or inventory items, not both");
+    throw new HttpError(422, "A purchase holds either products or inventory items, not both", "items");
   }
+  if (linesTotal(lines) > MONEY_MAX) throw new HttpError(422, `A purchase's total can be at most ${MONEY_MAX}`, "items");
   return lines;
 }
 
 function readHeader(tenantId: string, body: Record<string, unknown>, current?: PurchaseRecord) {
-  const supplierId = "supplier_id" in body ? optionalText(body, "supplier_id") : (current?.supplier_id ?? null);
+  const supplierId = "supplier_id" in body ? optionalText(body, "supplier_id", 100) : (current?.supplier_id ?? null);
   const supplier = supplierId ? findSupplier(tenantId, supplierId) : undefined;
-  if (supplierId && !supplier) throw new HttpError(422, "Supplier not found");
-  const typedName = "supplier_name" in body ? optionalText(body, "supplier_name", NAME_MAX) : (current?.supplier_name ?? null);
-  const expected = "expected_date" in body ? optionalText(body, "expected_date") : (current?.expected_date ?? null);
-  if (expected && !DAY.test(expected.split("T")[0])) throw new HttpError(422, "The purchase date must be a date");
+  if (supplierId && !supplier) throw new HttpError(422, "Supplier not found", "supplier_id");
+  const typedName = "supplier_name" in body ? orNull(text(NAME_MAX, { multiline: false }))(body.supplier_name, "supplier_name") : (current?.supplier_name ?? null);
   return {
     supplier_id: supplierId,
     supplier_name: typedName ?? supplier?.name ?? "",
     notes: "notes" in body ? optionalText(body, "notes") : (current?.notes ?? null),
-    expected_date: expected ? expected.split("T")[0] : null,
+    expected_date: "expected_date" in body ? expectedCheck(body.expected_date, "expected_date") : (current?.expected_date ?? null),
   };
 }
 

@@ -65,8 +65,8 @@ describe("creating a sale", () => {
     ["an inactive product", () => cart([[DEMO_PRODUCTS.envelope, 1]]), 409, () => "Envelope A4 is not for sale"],
     ["a product of another business", () => cart([[DEMO_PRODUCTS.cement, 1]]), 409, () => "A product in this sale is no longer in the catalogue; reload the products and try again"],
     ["an empty cart", () => cart([]), 422, () => "A sale needs at least one item"],
-    ["a quantity of 0", () => cart([[DEMO_PRODUCTS.sugar, 0]]), 422, () => "Each item's quantity must be a whole number of at least 1"],
-    ["a negative discount", () => cart([[DEMO_PRODUCTS.sugar, 1]], { discount_amount: -500 }), 422, () => "discount_amount must be a whole TZS amount, 0 or more"],
+    ["a quantity of 0", () => cart([[DEMO_PRODUCTS.sugar, 0]]), 422, () => "Each item's quantity must be a whole number from 1 to 100000"],
+    ["a negative discount", () => cart([[DEMO_PRODUCTS.sugar, 1]], { discount_amount: -500 }), 422, () => "discount_amount must be a whole TZS amount from 0 to 1000000000000"],
     ["an unknown method", () => cart([[DEMO_PRODUCTS.sugar, 1]], { payment_method: "barter" }), 422, () => "payment_method must be one of cash, mobile_money, credit, invoice, custom"],
     ["an invoice to a contact without e-mail", () => cart([[DEMO_PRODUCTS.sugar, 1]], { payment_method: "invoice", tenant_contact_id: "c-duka-bora-baba-temba" }), 422, () => "This contact has no email — cannot send invoice"],
   ])("refuses %s and changes nothing", async (_name, body, status, error) => {

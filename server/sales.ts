@@ -1,6 +1,7 @@
 import { Hono, type Context } from "hono";
 import { roleHasPermission } from "../auth/roles";
 import { addRevenueSource, eatDay } from "./analytics";
+import { isObject, money, MONEY_MAX, oneOf, optionalText, wholeNumber } from "./checks";
 import { DEMO_CONTACTS, findContact } from "./contacts";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
@@ -99,10 +100,9 @@ function requireOpenInvoice(sale: SaleRecord, action: string): void {
   }
 }
 
-function wholeAmount(value: unknown, label: string): number {
-  if (typeof value !== "number" || !Number.isInteger(value) || value < 0) throw new HttpError(422, `${label} must be a whole TZS amount, 0 or more`);
-  return value;
-}
+const discountCheck = money({ message: `discount_amount must be a whole TZS amount from 0 to ${MONEY_MAX}` });
+const quantityCheck = wholeNumber(1, 100_000, "Each item's quantity must be a whole number from 1 to 100000");
+const methodCheck = oneOf(METHODS);
 
 interface LineRequest {
   product: ProductRecord;
@@ -112,13 +112,10 @@ interface LineRequest {
 function checkLines(tenantId: string, items: unknown): LineRequest[] {
   if (!Array.isArray(items) || items.length === 0) throw new HttpError(422, "A sale needs at least one item");
   if (items.length > 200) throw new HttpError(422, "A sale can have at most 200 lines");
-  const lines = items.map((item: unknown) => {
-    const line = (item ?? {}) as Record<string, unknown>;
-    if (typeof line.product_id !== "string" || !line.product_id) throw new HttpError(422, "Each item needs a product_id");
-    const quantity = line.quantity;
-    if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1 || quantity > 100_000) {
-      throw new HttpError(422, "Each item's quantity must be a whole number of at least 1");
-    }
+  const lines = items.map((item: unknown, index) => {
+    const line = isObject(item) ? item : {};
+    if (typeof line.product_id !== "string" || !line.product_id) throw new HttpError(422, "Each item needs a product_id", `items.${index}.product_id`);
+    const quantity = quantityCheck(line.quantity, `items.${index}.quantity`);
     const product = findProduct(tenantId, line.product_id);
     if (!product) throw new HttpError(409, "A product in this sale is no longer in the catalogue; reload the products and try again");
     if (!product.is_active) throw new HttpError(409, `${product.name} is not for sale`);
@@ -138,12 +135,9 @@ function checkLines(tenantId: string, items: unknown): LineRequest[] {
 /** The server's own figures: prices from the catalogue, totals computed here, whatever the client sent. */
 function recordSale(who: Caller, body: Record<string, unknown>): SaleRecord {
   const tenantId = who.tenant.id;
-  const method = body.payment_method;
-  if (typeof method !== "string" || !(METHODS as readonly string[]).includes(method)) {
-    throw new HttpError(422, `payment_method must be one of ${METHODS.join(", ")}`);
-  }
+  const method = methodCheck(body.payment_method, "payment_method");
   const lines = checkLines(tenantId, body.items);
-  const discount = body.discount_amount === undefined || body.discount_amount === null ? 0 : wholeAmount(body.discount_amount, "discount_amount");
+  const discount = body.discount_amount === undefined || body.discount_amount === null ? 0 : discountCheck(body.discount_amount, "discount_amount");
 
   let contact = null;
   if (method === "invoice") {
@@ -163,13 +157,14 @@ function recordSale(who: Caller, body: Record<string, unknown>): SaleRecord {
     total_price: product.price * quantity,
   }));
   const itemsTotal = items.reduce((sum, line) => sum + line.total_price, 0);
+  if (itemsTotal > MONEY_MAX) throw new HttpError(422, `A sale's total can be at most ${MONEY_MAX}`, "items");
   // A discount larger than the goods brings the sale to 0; it never pays the customer.
   const discountAmount = Math.min(discount, itemsTotal);
   const sale: SaleRecord = {
     id: newId(),
     tenant_id: tenantId,
     status: method === "invoice" ? "pending_payment" : "completed",
-    payment_method: method as PaymentMethod,
+    payment_method: method,
     items,
     items_total: itemsTotal,
     discount_amount: discountAmount,
@@ -234,9 +229,9 @@ saleRoutes.post("/pos/sales/:id/refund", async (c) => {
   const { tenant } = requirePermission(c, "pos.refund");
   const sale = saleOr404(tenant.id, c.req.param("id"));
   const body = await readJson(c);
-  if (body.reason !== undefined && body.reason !== null && typeof body.reason !== "string") throw new HttpError(422, "reason must be a text");
+  const reason = optionalText(body, "reason", 500);
   requireStatus(sale, ["completed"], "refunded");
-  sale.refund_reason = typeof body.reason === "string" ? body.reason.trim().slice(0, 500) || null : null;
+  sale.refund_reason = reason;
   reverse(sale, "refunded", "refund");
   return ok(c, saleView(sale));
 });
@@ -263,9 +258,9 @@ saleRoutes.post("/pos/sales/:id/mark-paid", async (c) => {
   const { tenant } = requirePermission(c, "pos.sell");
   const sale = saleOr404(tenant.id, c.req.param("id"));
   const body = await readJson(c);
-  if (body.notes !== undefined && body.notes !== null && typeof body.notes !== "string") throw new HttpError(422, "notes must be a text");
+  const notes = optionalText(body, "notes", 2000);
   requireOpenInvoice(sale, "marked paid");
-  if (typeof body.notes === "string" && body.notes.trim()) sale.notes = body.notes.trim().slice(0, 2000);
+  if (notes) sale.notes = notes;
   sale.status = "completed";
   sale.paid_at = nowIso();
   return ok(c, saleView(sale));

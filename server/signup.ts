@@ -1,8 +1,8 @@
 import { Hono } from "hono";
-import { checkPassword, createBusiness, createUser } from "./auth";
+import { businessName, checkPassword, createBusiness, createUser } from "./auth";
 import { deliverCode } from "./codes";
-import { isEmailAddress } from "./fieldChecks";
-import { HttpError, NAME_MAX, created, ok, readJson, text } from "./http";
+import { isEmailAddress, requiredText } from "./checks";
+import { HttpError, created, ok, readJson } from "./http";
 import { hashPassword, numericCode } from "./security";
 import { sessionFor, type AppEnv } from "./session";
 import { db, findUserByEmail, onReset } from "./store";
@@ -52,7 +52,7 @@ function maskEmail(email: string): string {
 }
 
 function phoneFrom(body: Record<string, unknown>): string {
-  const phone = plainPhone(text(body, "phone", "Phone"));
+  const phone = plainPhone(requiredText(body, "phone", "Phone"));
   if (!phone) throw new HttpError(422, "Enter a valid phone number");
   return phone;
 }
@@ -98,8 +98,8 @@ export const signupRoutes = new Hono<AppEnv>();
 
 signupRoutes.post("/auth/signup/request-otp", async (c) => {
   const body = await readJson(c);
-  const tenantName = text(body, "tenant_name", "Business name", NAME_MAX);
-  const email = text(body, "email", "E-mail", 254).toLowerCase();
+  const tenantName = businessName(body);
+  const email = requiredText(body, "email", "E-mail", 254).toLowerCase();
   if (!isEmailAddress(email)) throw new HttpError(422, "Enter a valid e-mail address");
   const phone = phoneFrom(body);
   const password = checkPassword(typeof body.password === "string" ? body.password : "");

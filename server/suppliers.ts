@@ -1,6 +1,6 @@
 import { Hono } from "hono";
-import { email as emailCheck, orNull, phone as phoneCheck } from "./fieldChecks";
-import { HttpError, NAME_MAX, created, nowIso, ok, optionalText, pageParams, paginate, readJson, text } from "./http";
+import { email as emailCheck, NAME_MAX, optionalText, orNull, phone as phoneCheck, requiredText } from "./checks";
+import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
 import { registerPurgeable, tenantRows } from "./purgeRegistry";
@@ -64,7 +64,7 @@ function publicSupplier({ id, tenant_id, name, phone, email, address, notes, cre
 /** The members present in the body; an absent member stays as the record has it. */
 function readFields(body: Record<string, unknown>, creating: boolean): Partial<Omit<SupplierRecord, "id" | "tenant_id" | "created_at">> {
   const fields: Partial<Omit<SupplierRecord, "id" | "tenant_id" | "created_at">> = {};
-  if (creating || "name" in body) fields.name = text(body, "name", "Supplier name", NAME_MAX);
+  if (creating || "name" in body) fields.name = requiredText(body, "name", "Supplier name", NAME_MAX);
   if ("phone" in body) fields.phone = orNull(phoneCheck)(body.phone, "phone");
   if ("email" in body) fields.email = orNull(emailCheck)(body.email, "email");
   if ("address" in body) fields.address = optionalText(body, "address", 500);

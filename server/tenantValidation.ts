@@ -16,7 +16,7 @@ import {
   text,
   webAddress,
   type FieldCheck,
-} from "./fieldChecks";
+} from "./checks";
 import { businessCategoryName } from "./businessCategories";
 import { requireRolePermission } from "./session";
 import { db } from "./store";
@@ -44,14 +44,17 @@ function slugFor(tenantId: string): FieldCheck {
 
 const packageSide = numberIn(0, 500, { whole: true, aboveMin: true });
 
-const pickupAddress = objectOf({
-  street: text(300, { required: true }),
-  city: text(100),
-  region: text(100),
-  latitude: orNull(numberIn(-90, 90)),
-  longitude: orNull(numberIn(-180, 180)),
-  notes: orNull(text(500)),
-});
+const pickupAddress = objectOf(
+  {
+    street: text(300, { required: true }),
+    city: text(100),
+    region: text(100),
+    latitude: orNull(numberIn(-90, 90)),
+    longitude: orNull(numberIn(-180, 180)),
+    notes: orNull(text(500)),
+  },
+  { required: ["street"] },
+);
 
 const tenantSettings = objectOf({
   receipt_footer: text(500),
@@ -59,8 +62,8 @@ const tenantSettings = objectOf({
 });
 
 const marketplaceProfile = objectOf({
-  logo_url: orNull(webAddress),
-  banner_url: orNull(webAddress),
+  logo_url: orNull(webAddress()),
+  banner_url: orNull(webAddress()),
   description: text(200),
   announcement: objectOf({ enabled: flag, text: text(120, { multiline: false }), bg_color: colour }),
 });
@@ -81,7 +84,7 @@ interface TenantField {
 
 /**
  * Every writable field of the tenant, with the permission it needs and its check; a field not named here is
- * not written. Nested objects are stored whole, as sent, once they pass.
+ * not written. Nested objects hold only the members named in their checks.
  */
 function tenantFields(tenantId: string): Record<string, TenantField> {
   return {
@@ -92,7 +95,7 @@ function tenantFields(tenantId: string): Record<string, TenantField> {
     email: { permission: SETTINGS, check: orNull(email) },
     business_category_id: { permission: SETTINGS, check: orNull(text(100, { multiline: false })) },
     // The empty text removes the logo.
-    logo_url: { permission: SETTINGS, check: (value, field) => (value === "" ? "" : orNull(webAddress)(value, field)) },
+    logo_url: { permission: SETTINGS, check: (value, field) => (value === "" ? "" : orNull(webAddress())(value, field)) },
     default_weight_kg: { permission: SETTINGS, check: numberIn(0, 500, { aboveMin: true }) },
     default_length_cm: { permission: SETTINGS, check: packageSide },
     default_width_cm: { permission: SETTINGS, check: packageSide },

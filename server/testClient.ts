@@ -11,7 +11,7 @@ export interface Reply {
   text: string;
   // Replies are read field by field in the assertions.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: { success: boolean; data: any; meta?: { total: number }; error?: string };
+  body: { success: boolean; data: any; meta?: { total: number }; error?: string; field?: string };
 }
 
 /** Sends a raw body under the API base; a reply that is not JSON keeps its text and an empty envelope. */

@@ -1,7 +1,8 @@
 import { Hono, type MiddlewareHandler } from "hono";
 import { lastPasswordResetLink } from "./auth";
+import { requiredText } from "./checks";
 import { lastCodeFor } from "./codes";
-import { HttpError, ok, readJson, text } from "./http";
+import { HttpError, ok, readJson } from "./http";
 import { lastInvitationLink } from "./memberships";
 import { findProduct } from "./products";
 import { dropNextSaleReply } from "./sales";
@@ -18,7 +19,7 @@ testControlRoutes.post("/reset", (c) => {
 
 testControlRoutes.post("/expire-tokens", async (c) => {
   const body = await readJson(c);
-  const user = findUserByEmail(text(body, "email"));
+  const user = findUserByEmail(requiredText(body, "email"));
   if (!user) throw new HttpError(404, "No such user");
   revokeUserTokens(user.id, { refresh: body.refresh === true });
   return ok(c, { expired: true });
@@ -46,7 +47,7 @@ testControlRoutes.post("/drop-next-sale-reply", (c) => {
 
 // Makes a Duka Bora product look imported without a package size, which no API call can store.
 testControlRoutes.post("/products/strip-package", async (c) => {
-  const product = findProduct(DEMO.tenants.dukaBora, text(await readJson(c), "id"));
+  const product = findProduct(DEMO.tenants.dukaBora, requiredText(await readJson(c), "id"));
   if (!product) throw new HttpError(404, "No such product");
   Object.assign(product, { weight_kg: 0, length_cm: 0, width_cm: 0, height_cm: 0 });
   return ok(c, { stripped: true });
@@ -109,12 +110,12 @@ export const reshapeReplies: MiddlewareHandler = async (c, next) => {
 // Body: {method, path (under the origin, e.g. "/api/v1/auth/me"), shape, times (1), carry_out (true)}.
 testControlRoutes.post("/reshape-next", async (c) => {
   const body = await readJson(c);
-  const shape = text(body, "shape");
+  const shape = requiredText(body, "shape");
   if (!Object.hasOwn(SHAPES, shape)) throw new HttpError(422, `shape must be one of ${Object.keys(SHAPES).join(", ")}`);
   const times = typeof body.times === "number" && body.times > 0 ? Math.floor(body.times) : 1;
   reshapes.push({
     method: (typeof body.method === "string" ? body.method : "GET").toUpperCase(),
-    path: text(body, "path"),
+    path: requiredText(body, "path"),
     shape: shape as Shape,
     left: times,
     carryOut: body.carry_out !== false,
