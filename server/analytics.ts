@@ -1,5 +1,6 @@
 import { Hono, type Context } from "hono";
 import { roleHasPermission } from "../auth/roles";
+import { parseDay } from "./checks";
 import { HttpError, ok } from "./http";
 import { caller, type AppEnv } from "./session";
 
@@ -88,11 +89,25 @@ export function addDays(day: string, days: number): string {
   return date.toISOString().slice(0, 10);
 }
 
+/** The longest period a report covers; a longer one is refused rather than walked. */
+export const PERIOD_MAX_YEARS = 5;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Days are walked and compared as times, not texts: past the year 9999 a day's text no longer sorts.
+const timeOf = (day: string) => Date.parse(`${day}T00:00:00Z`);
+const dayAt = (time: number) => new Date(time).toISOString().slice(0, 10);
+
 export function periodFor(period: string | undefined, start?: string, end?: string): Period {
-  const isDay = (v?: string) => !!v && /^\d{4}-\d{2}-\d{2}$/.test(v);
   if (start || end) {
-    if (!isDay(start) || !isDay(end) || start! > end!) throw new HttpError(400, "start_date and end_date must be calendar dates, start first");
-    return { start: start!, end: end! };
+    const first = parseDay(start ?? "");
+    const last = parseDay(end ?? "");
+    if (!first || !last || first > last) {
+      throw new HttpError(400, "start_date and end_date must be real calendar dates written YYYY-MM-DD, start first");
+    }
+    const longest = new Date(timeOf(first));
+    longest.setUTCFullYear(longest.getUTCFullYear() + PERIOD_MAX_YEARS);
+    if (timeOf(last) > longest.getTime()) throw new HttpError(400, `A period can be at most ${PERIOD_MAX_YEARS} years long`);
+    return { start: first, end: last };
   }
   const today = eatDay();
   switch (period ?? "this_month") {
@@ -171,10 +186,13 @@ function limit(c: Context<AppEnv>): number {
 /** Every bucket of the period in order, empty ones included, so a chart's points are evenly spaced. */
 export function buckets(period: Period, size: GroupBy): string[] {
   const keys: string[] = [];
-  for (let day = period.start; day <= period.end; day = addDays(day, 1)) {
-    const key = size === "day" ? day : day.slice(0, 7);
-    if (keys.at(-1) !== key) keys.push(key);
+  const end = timeOf(period.end);
+  if (size === "month") {
+    const month = new Date(timeOf(`${period.start.slice(0, 7)}-01`));
+    for (; month.getTime() <= end; month.setUTCMonth(month.getUTCMonth() + 1)) keys.push(dayAt(month.getTime()).slice(0, 7));
+    return keys;
   }
+  for (let time = timeOf(period.start); time <= end; time += DAY_MS) keys.push(dayAt(time));
   return keys;
 }
 
