@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import Papa from "papaparse";
 import { addDays, eatDay } from "./analytics";
 import { calendarDay, flag, NAME_MAX, numberIn, oneOf, optionalText, orNull, parseDay, text, textList, wholeNumber } from "./checks";
-import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
+import { HttpError, IMPORT_MAX_BYTES, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { fingerprintOf, idempotent } from "./idempotency";
 import { caller, requirePermission, type AppEnv } from "./session";
 import { DEMO, newId, onReset } from "./store";
@@ -320,7 +320,6 @@ productRoutes.get("/inventory/products/:id/stock-history", (c) => {
 // ---- import from a CSV file ----
 
 export const IMPORT_MAX_ROWS = 500;
-const IMPORT_MAX_BYTES = 2 * 1024 * 1024;
 
 interface ImportRow {
   line: number;

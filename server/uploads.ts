@@ -1,9 +1,8 @@
 import { Hono } from "hono";
-import { HttpError, created } from "./http";
+import { HttpError, UPLOAD_MAX_BYTES, created } from "./http";
 import { currentSettings, type AppEnv } from "./session";
 import { newId, onReset } from "./store";
 
-const MAX_BYTES = 10 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = { "image/jpeg": "jpg", "image/png": "png", "image/webp": "webp", "image/gif": "gif" };
 const DOCUMENT_TYPES: Record<string, string> = { ...IMAGE_TYPES, "application/pdf": "pdf" };
 
@@ -16,7 +15,7 @@ async function store(c: Parameters<typeof created>[0], allowed: Record<string, s
   if (!file || typeof file === "string") throw new HttpError(400, "Attach the file in the field \"file\"");
   const extension = allowed[file.type];
   if (!extension) throw new HttpError(422, `Files of type ${file.type || "unknown"} cannot be uploaded here`);
-  if (file.size > MAX_BYTES) throw new HttpError(422, "The file is larger than 10 MB");
+  if (file.size > UPLOAD_MAX_BYTES) throw new HttpError(422, "The file is larger than 10 MB");
   const name = `${newId()}.${extension}`;
   files.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
   return created(c, { url: `${currentSettings().publicOrigin}/files/${name}` });
