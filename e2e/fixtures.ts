@@ -133,7 +133,7 @@ export async function scanBarcode(page: Page, code: string): Promise<void> {
 /** Signs the demo manager in (password, then the authenticator code) and puts the session into the browser. */
 export async function signInAsManager(page: Page, request: APIRequestContext): Promise<Session> {
   const { totpAt } = await import("../server/totp");
-  const { DEMO: SEED } = await import("../server/store");
+  const { DEMO: SEED } = await import("../server/demoPeople");
   const first = (await (await request.post(`${API}/auth/login`, { data: { email: DEMO.twoFactor, password: DEMO_PASSWORD } })).json()) as {
     data: { mfa_ticket: string };
   };

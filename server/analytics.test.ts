@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { addDays, buckets, eatDay } from "./analytics";
+import { buckets } from "./analytics";
+import { addDays, eatDay } from "./days";
 import { DEMO_EXPENSE_CATEGORIES } from "./expenses";
-import { DEMO_PRODUCTS } from "./products";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
 import { DEMO_SALES } from "./sales";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore } from "./testClient";
 
 let owner: string;
 let staff: string;

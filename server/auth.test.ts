@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
 import { readSettings } from "./settings";
-import { DEMO, resetStore } from "./store";
-import { BASE, app, call, callAsGuest, tokensFor } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { BASE, app, call, callAsGuest, tokensFor, resetStore } from "./testClient";
 import { totpAt } from "./totp";
 
 describe("signing in", () => {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { eatDay } from "./analytics";
+import { eatDay } from "./days";
 import { DEMO_EXPENSES, DEMO_EXPENSE_CATEGORIES } from "./expenses";
-import { DEMO_PRODUCTS } from "./products";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { call, signIn, resetStore } from "./testClient";
 
 let owner: string;
 beforeEach(async () => {

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { eatDay } from "./analytics";
+import { eatDay } from "./days";
 import { DEMO_EXPENSES, DEMO_EXPENSE_CATEGORIES } from "./expenses";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore } from "./testClient";
 
 const summary = async (token: string, query = "period=today") => (await call("GET", `/analytics/dashboard?${query}`, token)).body.data;
 

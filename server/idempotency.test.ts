@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { eatDay } from "./analytics";
-import { lastCodeFor } from "./codes";
+import { eatDay } from "./days";
 import { DEMO_EXPENSE_CATEGORIES } from "./expenses";
-import { DEMO_PRODUCTS } from "./products";
-import { DEMO, resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { DEMO } from "./demoPeople";
+import { call, signIn, resetStore, lastCodeFor } from "./testClient";
 
 let owner: string;
 beforeEach(async () => {

@@ -4,22 +4,11 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { HttpError } from "./http";
 import type { AppEnv } from "./session";
 import { caller } from "./session";
-import { onReset } from "./store";
-
-interface Remembered {
-  status: ContentfulStatusCode;
-  body: unknown;
-  /** What the first request carried: a key reused for another body is refused. */
-  fingerprint: string;
-}
-
-// By business, so a data reset can forget the requests of the business it empties.
-const seen = new Map<string, Map<string, Remembered>>();
-onReset(() => seen.clear());
+import type { RememberedReply, Store } from "./store";
 
 /** A replayed key after a data reset is a new request: what it created is gone. */
-export function forgetRequestsOf(tenantId: string): void {
-  seen.delete(tenantId);
+export function forgetRequestsOf(store: Store, tenantId: string): void {
+  store.idempotency.delete(tenantId);
 }
 
 export function fingerprintOf(content: string | Uint8Array): string {
@@ -38,6 +27,7 @@ export async function idempotent(
 ) {
   const key = c.req.header("Idempotency-Key");
   const tenantId = caller(c).tenant.id;
+  const seen = c.var.store.idempotency;
   // "/expenses/" and "/expenses" are one call.
   const scope = key ? `${c.req.method}:${c.req.path.replace(/\/+$/, "")}:${key}` : null;
   const earlier = scope ? seen.get(tenantId)?.get(scope) : undefined;
@@ -50,7 +40,7 @@ export async function idempotent(
   }
   const result = await create();
   if (scope && result.status < 300) {
-    const mine = seen.get(tenantId) ?? new Map<string, Remembered>();
+    const mine = seen.get(tenantId) ?? new Map<string, RememberedReply>();
     seen.set(tenantId, mine.set(scope, { ...result, fingerprint: print }));
   }
   return c.json(result.body as object, result.status);

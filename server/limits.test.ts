@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { lastCodeFor } from "./codes";
-import { DEMO, resetStore } from "./store";
-import { call, callAsGuest, signIn } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { call, callAsGuest, signIn, resetStore, lastCodeFor } from "./testClient";
 import { totpAt } from "./totp";
 
 beforeEach(() => resetStore());

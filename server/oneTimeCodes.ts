@@ -1,7 +1,6 @@
 import { deliverCode } from "./codes";
 import { HttpError } from "./http";
 import { numericCode } from "./security";
-import { onReset } from "./store";
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const MAX_WRONG_CODES = 5;
@@ -26,12 +25,11 @@ export class OneTimeCodes<T> {
   private readonly pending = new Map<string, PendingCode<T>>();
   private readonly sends = new Map<string, number[]>();
 
-  constructor(private readonly purpose: string) {
-    onReset(() => {
-      this.pending.clear();
-      this.sends.clear();
-    });
-  }
+  constructor(
+    private readonly purpose: string,
+    /** Where the sent codes are kept, by target. */
+    private readonly outbox: Map<string, string>,
+  ) {}
 
   private allowSend(key: string, now: number): void {
     const recent = (this.sends.get(key) ?? []).filter((at) => now - at < HOUR_MS);
@@ -52,7 +50,7 @@ export class OneTimeCodes<T> {
     this.allowSend(key, Date.now());
     const code = numericCode(6);
     this.pending.set(key, { code, expires: Date.now() + CODE_TTL_MS, wrongCodes: 0, payload });
-    for (const target of targets) deliverCode(target, code, this.purpose);
+    for (const target of targets) deliverCode(this.outbox, target, code, this.purpose);
   }
 
   /** The payload of the request the code confirms; the request is spent. */

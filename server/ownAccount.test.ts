@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { lastCodeFor } from "./codes";
-import { resetStore } from "./store";
-import { call, callAsGuest, signIn, tokensFor } from "./testClient";
+import { call, callAsGuest, signIn, tokensFor, resetStore, lastCodeFor } from "./testClient";
 
 const OWNER = "asha@duka.test";
 

@@ -1,8 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { IMPORT_TEMPLATE_CSV } from "../items/importTemplate";
-import { DEMO_PRODUCTS, IMPORT_MAX_ROWS, ean13, findProduct } from "./products";
-import { DEMO, resetStore } from "./store";
-import { type Reply, call, send, signIn } from "./testClient";
+import { DEMO_PRODUCTS, ean13 } from "./demoCatalogue";
+import { IMPORT_MAX_ROWS } from "./productImport";
+import { findProduct } from "./products";
+import { DEMO } from "./demoPeople";
+import { type Reply, call, send, signIn, resetStore, store } from "./testClient";
 
 const shop = DEMO.tenants.dukaBora;
 
@@ -64,7 +66,7 @@ describe("the demo catalogue", () => {
     };
     for (const [key, name] of Object.entries(expected)) {
       const tenant = key === "cement" ? DEMO.tenants.kweka : shop;
-      expect(findProduct(tenant, DEMO_PRODUCTS[key as keyof typeof DEMO_PRODUCTS])?.name).toBe(name);
+      expect(findProduct(store(), tenant, DEMO_PRODUCTS[key as keyof typeof DEMO_PRODUCTS])?.name).toBe(name);
     }
   });
 });
@@ -128,7 +130,7 @@ type Product = { name: string; category_id: string; stock_quantity: number; low_
 function findByName(name: string): string {
   for (let i = 1; i <= 70; i++) {
     const id = `p-duka-bora-${String(i).padStart(2, "0")}`;
-    if (findProduct(shop, id)?.name === name) return id;
+    if (findProduct(store(), shop, id)?.name === name) return id;
   }
   throw new Error(`No demo product ${name}`);
 }
@@ -208,7 +210,7 @@ describe("stock adjustments", () => {
     await call("POST", `${path}/adjust-stock`, owner, { quantity_delta: 12, reason: "restock" }, { "Idempotency-Key": "adj-1" });
     await call("POST", `${path}/adjust-stock`, owner, { quantity_delta: -2, reason: "damaged" });
     expect(added.body.data.stock_quantity).toBe(12);
-    expect(findProduct(shop, DEMO_PRODUCTS.cookingOil5l)!.stock_quantity).toBe(10);
+    expect(findProduct(store(), shop, DEMO_PRODUCTS.cookingOil5l)!.stock_quantity).toBe(10);
     const history = await call("GET", `${path}/stock-history?per_page=10`, owner);
     expect(history.body.data.map((m: { quantity_delta: number; reason: string }) => [m.quantity_delta, m.reason])).toEqual([
       [-2, "damaged"],
@@ -223,7 +225,7 @@ describe("stock adjustments", () => {
   ])("refuses %s", async (_name, body, status, error) => {
     const reply = await call("POST", `${path}/adjust-stock`, owner, body);
     expect([reply.status, reply.body.error]).toEqual([status, error]);
-    expect(findProduct(shop, DEMO_PRODUCTS.cookingOil5l)!.stock_quantity).toBe(0);
+    expect(findProduct(store(), shop, DEMO_PRODUCTS.cookingOil5l)!.stock_quantity).toBe(0);
   });
 });
 

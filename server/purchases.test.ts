@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { findInventoryItem } from "./inventoryItems";
-import { DEMO_PRODUCTS, findProduct } from "./products";
-import { DEMO, resetStore } from "./store";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { findProduct } from "./products";
+import { DEMO } from "./demoPeople";
 import { DEMO_SUPPLIERS } from "./suppliers";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore, store } from "./testClient";
 
 const shop = DEMO.tenants.dukaBora;
 
-const stockOf = (id: string) => findProduct(shop, id)!.stock_quantity;
+const stockOf = (id: string) => findProduct(store(), shop, id)!.stock_quantity;
 const summary = async (token: string) => (await call("GET", "/analytics/dashboard?period=this_month", token)).body.data.total_purchases as number;
 
 let owner: string;
@@ -69,7 +70,7 @@ describe("recording and voiding a purchase", () => {
   });
 
   it("credits material lines with decimals to the inventory items", async () => {
-    const before = findInventoryItem(shop, "ii-oil")!.stock_quantity;
+    const before = findInventoryItem(store(), shop, "ii-oil")!.stock_quantity;
     const made = await call("POST", "/inventory/purchase-orders", owner, {
       supplier_name: "",
       total_amount: 0,
@@ -77,7 +78,7 @@ describe("recording and voiding a purchase", () => {
     });
     expect(made.status).toBe(201);
     expect(made.body.data).toMatchObject({ total_amount: 6000, supplier_name: "" });
-    expect(findInventoryItem(shop, "ii-oil")!.stock_quantity).toBe(before + 1.5);
+    expect(findInventoryItem(store(), shop, "ii-oil")!.stock_quantity).toBe(before + 1.5);
   });
 
   it("lets staff record but not void", async () => {
@@ -130,7 +131,7 @@ describe("editing a purchase", () => {
       items: [{ inventory_item_id: "ii-charcoal", quantity: 5, unit_cost: 15000 }],
     });
     expect(refused.status).toBe(409);
-    expect(findInventoryItem(shop, "ii-charcoal")!.stock_quantity).toBe(3);
+    expect(findInventoryItem(store(), shop, "ii-charcoal")!.stock_quantity).toBe(3);
   });
 });
 

@@ -1,42 +1,21 @@
 import { Hono } from "hono";
-import { addSpendingSource, eatDay } from "./analytics";
 import { calendarDay, isObject, money, MONEY_MAX, NAME_MAX, numberIn, optionalText, orNull, text } from "./checks";
+import { eatDay } from "./days";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { DEMO } from "./demoPeople";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { changeInventoryItemStock, findInventoryItem } from "./inventoryItems";
-import { DEMO_PRODUCTS, findProduct, moveStock as moveProductStock } from "./products";
+import { findProduct } from "./products";
 import { caller, requirePermission, type AppEnv } from "./session";
-import { DEMO, newId, onReset } from "./store";
-import { DEMO_SUPPLIERS, findSupplier, setSupplierHistorySource } from "./suppliers";
-import { registerPurgeable, tenantRows } from "./purgeRegistry";
+import { moveStock as moveProductStock } from "./stock";
+import { isLivePurchase, newId, type PurchaseLineRecord as LineRecord, type PurchaseRecord, type Store } from "./store";
+import { DEMO_SUPPLIERS, findSupplier } from "./suppliers";
 
-export interface LineRecord {
-  product_id?: string;
-  inventory_item_id?: string;
-  quantity: number;
-  unit_cost: number;
-  expiry_date?: string;
-}
+const isLive = isLivePurchase;
 
-export interface PurchaseRecord {
-  id: string;
-  tenant_id: string;
-  supplier_id: string | null;
-  supplier_name: string;
-  notes: string | null;
-  expected_date: string | null;
-  total_amount: number;
-  status: "received" | "voided" | "cancelled";
-  created_at: string;
-  items: LineRecord[];
-}
-
-const purchases = new Map<string, PurchaseRecord>();
-
-// A cancelled purchase, like a voided one, no longer stands credited.
-const isLive = (record: PurchaseRecord) => record.status !== "voided" && record.status !== "cancelled";
-
-function purchaseDay(record: PurchaseRecord): string {
+/** The day a purchase counts on: the day it was bought, else the day it was recorded. */
+export function purchaseDay(record: PurchaseRecord): string {
   return record.expected_date ?? record.created_at;
 }
 
@@ -57,8 +36,7 @@ export function seedPurchase(id: string, supplierId: string | null, supplierName
 }
 
 // The seeded stock levels already include these purchases, so seeding credits nothing.
-onReset(() => {
-  purchases.clear();
+export function seedPurchases(store: Store): void {
   const today = eatDay();
   const lastMonth = eatDay(new Date(Date.now() - 35 * 24 * 60 * 60 * 1000));
   for (const record of [
@@ -73,30 +51,13 @@ onReset(() => {
     ]),
     seedPurchase("po-charcoal-voided", DEMO_SUPPLIERS.pwaniDrinks, "Pwani Drinks", lastMonth, [{ inventory_item_id: "ii-charcoal", quantity: 2, unit_cost: 15000 }], "voided"),
   ]) {
-    purchases.set(record.id, record);
+    store.purchase_orders.set(record.id, record);
   }
-});
-
-/** The demo history's purchases (the seeded stock already includes them). */
-export function addSeededPurchases(records: PurchaseRecord[]): void {
-  for (const record of records) purchases.set(record.id, record);
 }
 
 function linesTotal(items: LineRecord[]): number {
   return Math.round(items.reduce((sum, line) => sum + line.quantity * line.unit_cost, 0));
 }
-
-setSupplierHistorySource((tenantId, supplierId) => {
-  const live = [...purchases.values()].filter((r) => r.tenant_id === tenantId && r.supplier_id === supplierId && isLive(r));
-  const last = live.map((r) => r.created_at).sort().at(-1) ?? null;
-  return { purchase_count: live.length, total_spent: live.reduce((sum, r) => sum + r.total_amount, 0), last_purchase_at: last };
-});
-
-addSpendingSource("purchases", (tenantId) =>
-  [...purchases.values()]
-    .filter((r) => r.tenant_id === tenantId && isLive(r))
-    .map((r) => ({ day: eatDay(new Date(purchaseDay(r))), amount: r.total_amount, label: r.supplier_name })),
-);
 
 /** At most this many lines a purchase, and this many units (or measures of a material) a line, as for sales. */
 export const PURCHASE_LINES_MAX = 200;
@@ -105,7 +66,7 @@ export const LINE_QUANTITY_MAX = 100_000;
 const expiryCheck = orNull(calendarDay());
 const expectedCheck = orNull(calendarDay("The purchase date must be a real calendar date written YYYY-MM-DD"));
 
-function readLines(tenantId: string, value: unknown): LineRecord[] {
+function readLines(store: Store, tenantId: string, value: unknown): LineRecord[] {
   if (!Array.isArray(value) || value.length === 0) throw new HttpError(422, "Add at least one item to the purchase", "items");
   if (value.length > PURCHASE_LINES_MAX) throw new HttpError(422, `A purchase can have at most ${PURCHASE_LINES_MAX} lines`, "items");
   const lines = value.map((raw, index): LineRecord => {
@@ -122,8 +83,8 @@ function readLines(tenantId: string, value: unknown): LineRecord[] {
     );
     if (productId && !Number.isInteger(quantity)) throw new HttpError(422, `${place}: products are bought in whole units`, `${at}.quantity`);
     const unitCost = money({ message: `${place}: the unit cost must be a whole amount from 0 to ${MONEY_MAX}` })(line.unit_cost, `${at}.unit_cost`);
-    if (productId && !findProduct(tenantId, productId)) throw new HttpError(422, `${place}: product not found`, at);
-    if (itemId && !findInventoryItem(tenantId, itemId)) throw new HttpError(422, `${place}: inventory item not found`, at);
+    if (productId && !findProduct(store, tenantId, productId)) throw new HttpError(422, `${place}: product not found`, at);
+    if (itemId && !findInventoryItem(store, tenantId, itemId)) throw new HttpError(422, `${place}: inventory item not found`, at);
     const record: LineRecord = productId ? { product_id: productId, quantity, unit_cost: unitCost } : { inventory_item_id: itemId, quantity, unit_cost: unitCost };
     if (productId) {
       const expiry = expiryCheck(line.expiry_date, `${at}.expiry_date`);
@@ -138,9 +99,9 @@ function readLines(tenantId: string, value: unknown): LineRecord[] {
   return lines;
 }
 
-function readHeader(tenantId: string, body: Record<string, unknown>, current?: PurchaseRecord) {
+function readHeader(store: Store, tenantId: string, body: Record<string, unknown>, current?: PurchaseRecord) {
   const supplierId = "supplier_id" in body ? optionalText(body, "supplier_id", 100) : (current?.supplier_id ?? null);
-  const supplier = supplierId ? findSupplier(tenantId, supplierId) : undefined;
+  const supplier = supplierId ? findSupplier(store, tenantId, supplierId) : undefined;
   if (supplierId && !supplier) throw new HttpError(422, "Supplier not found", "supplier_id");
   const typedName = "supplier_name" in body ? orNull(text(NAME_MAX, { multiline: false }))(body.supplier_name, "supplier_name") : (current?.supplier_name ?? null);
   return {
@@ -152,16 +113,16 @@ function readHeader(tenantId: string, body: Record<string, unknown>, current?: P
 }
 
 /** Credits (sign 1) or takes back (sign -1) what the lines brought into stock. */
-function moveStock(tenantId: string, lines: LineRecord[], sign: 1 | -1, reason: string): void {
+function moveStock(store: Store, tenantId: string, lines: LineRecord[], sign: 1 | -1, reason: string): void {
   for (const line of lines) {
-    const product = line.product_id ? findProduct(tenantId, line.product_id) : undefined;
-    if (product) moveProductStock(product, sign * line.quantity, reason);
-    else if (line.inventory_item_id) changeInventoryItemStock(tenantId, line.inventory_item_id, sign * line.quantity);
+    const product = line.product_id ? findProduct(store, tenantId, line.product_id) : undefined;
+    if (product) moveProductStock(store, product, sign * line.quantity, reason);
+    else if (line.inventory_item_id) changeInventoryItemStock(store, tenantId, line.inventory_item_id, sign * line.quantity);
   }
 }
 
 // Quantities leave as decimal texts, as the client expects them; product lines carry the product's current name.
-function publicPurchase({ id, tenant_id, supplier_id, supplier_name, notes, expected_date, total_amount, status, created_at, items }: PurchaseRecord) {
+function publicPurchase(store: Store, { id, tenant_id, supplier_id, supplier_name, notes, expected_date, total_amount, status, created_at, items }: PurchaseRecord) {
   return {
     id,
     supplier_id,
@@ -172,7 +133,7 @@ function publicPurchase({ id, tenant_id, supplier_id, supplier_name, notes, expe
     status,
     created_at,
     items: items.map((line) => {
-      const product = line.product_id ? findProduct(tenant_id, line.product_id) : undefined;
+      const product = line.product_id ? findProduct(store, tenant_id, line.product_id) : undefined;
       return { ...line, quantity: line.quantity.toFixed(4), ...(product ? { product_name: product.name } : {}) };
     }),
   };
@@ -186,8 +147,8 @@ function sameLines(sent: unknown, stored: LineRecord[]): boolean {
   return sent.every((line, index) => !!line && typeof line === "object" && key(line as Record<string, unknown>) === key({ ...stored[index] }));
 }
 
-function ownPurchase(tenantId: string, id: string): PurchaseRecord {
-  const record = purchases.get(id);
+function ownPurchase(store: Store, tenantId: string, id: string): PurchaseRecord {
+  const record = store.purchase_orders.get(id);
   if (!record || record.tenant_id !== tenantId) throw new HttpError(404, "Purchase order not found");
   return record;
 }
@@ -195,66 +156,69 @@ function ownPurchase(tenantId: string, id: string): PurchaseRecord {
 export const purchaseRoutes = new Hono<AppEnv>();
 
 purchaseRoutes.get("/inventory/purchase-orders", (c) => {
+  const store = c.var.store;
   const { tenant } = caller(c);
   const search = (c.req.query("search") ?? "").trim().toLowerCase();
-  const rows = [...purchases.values()]
+  const rows = [...store.purchase_orders.values()]
     .filter((r) => r.tenant_id === tenant.id)
     .filter((r) => !search || r.supplier_name.toLowerCase().includes(search) || (r.notes ?? "").toLowerCase().includes(search))
     .sort((a, b) => purchaseDay(b).localeCompare(purchaseDay(a)) || b.created_at.localeCompare(a.created_at));
   const { page, perPage } = pageParams(c);
   const { items, meta } = paginate(rows, page, perPage);
-  return ok(c, items.map(publicPurchase), meta);
+  return ok(c, items.map((record) => publicPurchase(store, record)), meta);
 });
 
-purchaseRoutes.get("/inventory/purchase-orders/:id", (c) => ok(c, publicPurchase(ownPurchase(caller(c).tenant.id, c.req.param("id")))));
+purchaseRoutes.get("/inventory/purchase-orders/:id", (c) => ok(c, publicPurchase(c.var.store, ownPurchase(c.var.store, caller(c).tenant.id, c.req.param("id")))));
 
 purchaseRoutes.post("/inventory/purchase-orders", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "purchase_order.manage");
   const body = await readJson(c);
   return idempotent(c, () => {
-    const items = readLines(tenant.id, body.items);
+    const items = readLines(store, tenant.id, body.items);
     const record: PurchaseRecord = {
       id: newId(),
       tenant_id: tenant.id,
-      ...readHeader(tenant.id, body),
+      ...readHeader(store, tenant.id, body),
       // The server sums the lines itself rather than trusting the figure sent.
       total_amount: linesTotal(items),
       status: "received",
       created_at: nowIso(),
       items,
     };
-    moveStock(tenant.id, items, 1, "purchase");
-    purchases.set(record.id, record);
-    return { status: 201, body: { success: true, data: publicPurchase(record) } };
+    moveStock(store, tenant.id, items, 1, "purchase");
+    store.purchase_orders.set(record.id, record);
+    return { status: 201, body: { success: true, data: publicPurchase(store, record) } };
   });
 });
 
 purchaseRoutes.patch("/inventory/purchase-orders/:id", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "purchase_order.manage");
-  const record = ownPurchase(tenant.id, c.req.param("id"));
+  const record = ownPurchase(store, tenant.id, c.req.param("id"));
   if (!isLive(record)) throw new HttpError(409, `This purchase was ${record.status} and can no longer be edited`);
   const body = await readJson(c);
-  const header = readHeader(tenant.id, body, record);
+  const header = readHeader(store, tenant.id, body, record);
   // Changing what was bought can undo the purchase as a void would, so it asks for the same right.
   const changesLines = "items" in body && !sameLines(body.items, record.items);
   if (changesLines) requirePermission(c, "purchase_order.void");
-  const items = changesLines ? readLines(tenant.id, body.items) : record.items;
+  const items = changesLines ? readLines(store, tenant.id, body.items) : record.items;
   // Edited lines replace the old credit with the new one, so stock follows the purchase as it now reads.
   if (items !== record.items) {
-    moveStock(tenant.id, record.items, -1, "purchase_edit");
-    moveStock(tenant.id, items, 1, "purchase_edit");
+    moveStock(store, tenant.id, record.items, -1, "purchase_edit");
+    moveStock(store, tenant.id, items, 1, "purchase_edit");
   }
   Object.assign(record, header, { items, total_amount: linesTotal(items) });
-  return ok(c, publicPurchase(record));
+  return ok(c, publicPurchase(store, record));
 });
 
 purchaseRoutes.post("/inventory/purchase-orders/:id/void", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "purchase_order.void");
-  const record = ownPurchase(tenant.id, c.req.param("id"));
+  const record = ownPurchase(store, tenant.id, c.req.param("id"));
   if (!isLive(record)) throw new HttpError(409, `This purchase is already ${record.status}`);
-  moveStock(tenant.id, record.items, -1, "purchase_void");
+  moveStock(store, tenant.id, record.items, -1, "purchase_void");
   record.status = "voided";
-  return ok(c, publicPurchase(record));
+  return ok(c, publicPurchase(store, record));
 });
 
-registerPurgeable("purchase_orders", tenantRows(purchases));

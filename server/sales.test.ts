@@ -1,13 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_CONTACTS } from "./contacts";
-import { DEMO_PRODUCTS, findProduct } from "./products";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { findProduct } from "./products";
 import { DEMO_SALES } from "./sales";
-import { DEMO, resetStore } from "./store";
-import { ORIGIN, app, call, signIn } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { ORIGIN, app, call, signIn, resetStore, store } from "./testClient";
 
 const shop = DEMO.tenants.dukaBora;
 
-const stockOf = (id: string) => findProduct(shop, id)!.stock_quantity;
+const stockOf = (id: string) => findProduct(store(), shop, id)!.stock_quantity;
 const saleCount = async () => (await call("GET", "/pos/sales?per_page=1", owner)).body.meta!.total;
 async function revenue(query: string): Promise<{ sales_revenue: number; total_sales: number }> {
   const { sales_revenue, total_sales } = (await call("GET", `/analytics/dashboard?${query}`, owner)).body.data;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore } from "./testClient";
 
 beforeEach(() => resetStore());
 

@@ -2,8 +2,7 @@ import { serve } from "@hono/node-server";
 import { connect } from "node:net";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetStore } from "./store";
-import { app, BASE, signIn } from "./testClient";
+import { app, BASE, signIn, resetStore } from "./testClient";
 
 let owner: string;
 beforeEach(async () => {
