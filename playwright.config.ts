@@ -3,10 +3,11 @@ import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 
 export const E2E_PAGES = process.env.E2E_PAGES_ORIGIN ?? "http://127.0.0.1:3010";
 
-// One in-memory stand-in is shared, so tests run one at a time and each starts from a reset store.
+// Each worker has a stand-in store of its own (see e2e/fixtures.ts), so spec files run side by side; within a
+// file, tests run in order and each starts from a reset store.
 export default defineConfig({
   testDir: "e2e",
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
