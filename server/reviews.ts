@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { roleHasPermission } from "../auth/roles";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
+import { text } from "./checks";
 import { DEMO_PRODUCTS } from "./demoCatalogue";
 import { DEMO } from "./demoPeople";
 import { findProduct } from "./products";
@@ -37,10 +38,7 @@ reviewRoutes.post("/reviews/tenant/:reviewId/response", async (c) => {
   const review = c.var.store.reviews.find((entry) => entry.tenant_id === who.tenant.id && entry.id === c.req.param("reviewId"));
   if (!review) throw new HttpError(404, "Review not found");
   const body = await readJson(c);
-  if (typeof body.body !== "string" || !body.body.trim()) throw new HttpError(422, "Write a response first");
-  const text = body.body.trim();
-  if (text.length > RESPONSE_MAX_LENGTH) throw new HttpError(422, `A response can have at most ${RESPONSE_MAX_LENGTH} characters`);
-  review.merchant_response = text;
+  review.merchant_response = text(RESPONSE_MAX_LENGTH, { required: true, label: "A response" })(body.body, "body");
   review.responded_at = nowIso();
   return ok(c, reviewView(review));
 });
