@@ -3,12 +3,12 @@ import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 
 export const E2E_PAGES = process.env.E2E_PAGES_ORIGIN ?? "http://127.0.0.1:3010";
 
-// Each worker has a stand-in store of its own (see e2e/fixtures.ts), so spec files run side by side; within a
-// file, tests run in order and each starts from a reset store.
+// Each worker has a stand-in store of its own (see e2e/fixtures.ts) and each test starts from a reset store, so
+// tests run side by side, those of one file too.
 export default defineConfig({
   testDir: "e2e",
   workers: Number(process.env.E2E_WORKERS ?? 4),
-  fullyParallel: false,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
