@@ -65,6 +65,33 @@ describe("tokens", () => {
     expect(body.success).toBe(false);
   });
 
+  const EXPIRED = "Your session has expired. Please sign in again.";
+  it.each([
+    ["POST", "/auth/login", true],
+    ["POST", "/auth/login-2fa", true],
+    ["POST", "/auth/google", true],
+    ["POST", "/auth/google/complete-signup", true],
+    ["POST", "/auth/select-tenant", true],
+    ["POST", "/auth/register", true],
+    ["POST", "/auth/forgot-password", true],
+    ["POST", "/auth/reset-password", true],
+    ["POST", "/auth/signup/request-otp", true],
+    ["POST", "/auth/signup/resend-otp", true],
+    ["POST", "/auth/signup/verify", true],
+    ["GET", "/auth/invitations/kweka-invite-new-hire", true],
+    ["POST", "/auth/invitations/kweka-invite-new-hire/accept", true],
+    ["GET", "/auth/invitations", false],
+    ["POST", "/auth/invitations", false],
+    ["GET", "/auth/me", false],
+    ["POST", "/auth/switch-tenant", false],
+    ["GET", "/expenses/categories", false],
+    ["GET", "/tenants/", false],
+    ["GET", "/no/such/call", false],
+  ])("%s %s is open to visitors: %s", async (method, path, open) => {
+    const reply = await call(method, path, undefined, method === "POST" ? {} : undefined);
+    expect(reply.status === 401 && reply.body.error === EXPIRED).toBe(!open);
+  });
+
   it("ignores a bad bearer on guest calls", async () => {
     const { status } = await call("POST", "/auth/login", "junk", { email: "asha@duka.test", password: "demo1234" });
     expect(status).toBe(200);
