@@ -7,7 +7,8 @@ export const E2E_PAGES = process.env.E2E_PAGES_ORIGIN ?? "http://127.0.0.1:3010"
 // tests run side by side, those of one file too.
 export default defineConfig({
   testDir: "e2e",
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // Half the cores by default: each worker drives a browser, and the pages and the stand-in need the rest.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : "50%",
   fullyParallel: true,
   retries: 0,
   timeout: 30_000,
