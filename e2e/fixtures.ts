@@ -2,6 +2,15 @@ import { test as base, expect, type APIRequestContext, type Page } from "@playwr
 
 export const API_ORIGIN = process.env.E2E_API_ORIGIN ?? "http://127.0.0.1:4010";
 export const API = `${API_ORIGIN}/api/v1`;
+
+// The stand-in serves a store of its own to each worker, chosen by this header; the browser and the REST
+// client of a test send it with every request.
+const STAND_IN_HEADER = "X-Tovi-Stand-In";
+
+/** The headers that reach this worker's stand-in, for a browser context a test opens itself. */
+export function standInHeaders(): Record<string, string> {
+  return { [STAND_IN_HEADER]: `worker-${test.info().parallelIndex}` };
+}
 export const DEMO_PASSWORD = "demo1234";
 
 export const DEMO = {
@@ -75,6 +84,9 @@ export async function useSession(page: Page, session: Session, { onboardingSeen 
 }
 
 export const test = base.extend<{ standIn: StandIn; signIn: (email?: string, tenantId?: string) => Promise<Session> }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [STAND_IN_HEADER]: `worker-${testInfo.parallelIndex}` });
+  },
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);
     await standIn.reset();
@@ -133,7 +145,7 @@ export async function scanBarcode(page: Page, code: string): Promise<void> {
 /** Signs the demo manager in (password, then the authenticator code) and puts the session into the browser. */
 export async function signInAsManager(page: Page, request: APIRequestContext): Promise<Session> {
   const { totpAt } = await import("../server/totp");
-  const { DEMO: SEED } = await import("../server/store");
+  const { DEMO: SEED } = await import("../server/demoPeople");
   const first = (await (await request.post(`${API}/auth/login`, { data: { email: DEMO.twoFactor, password: DEMO_PASSWORD } })).json()) as {
     data: { mfa_ticket: string };
   };

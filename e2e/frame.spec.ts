@@ -82,8 +82,9 @@ test("in a browser the service worker serves static assets from its cache and ne
     await fetch("/api/v1/frame-check");
     await fetch("/_next/static/frame-check.js");
   });
+  // As above, the copy is stored after the answer: wait for it.
+  await expect.poll(() => cachedPaths(STATIC_CACHE)).toContain("/_next/static/frame-check.js");
   const kept = await cachedPaths(STATIC_CACHE);
-  expect(kept).toContain("/_next/static/frame-check.js");
   expect(kept.filter((path) => path.startsWith("/api/"))).toEqual([]);
   expect(kept.every((path) => path.startsWith("/_next/static/"))).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { DEMO, expect, test, useSession } from "./fixtures";
+import { DEMO, expect, standInHeaders, test, useSession } from "./fixtures";
 
 // The page's service worker would carry the calls past the routes that delay or fail them.
 test.use({ serviceWorkers: "block" });
@@ -46,7 +46,7 @@ test("the name saves and shows in the shell and the hub; the e-mail changes with
 
 test("a changed password signs in, and another browser's session stops renewing", async ({ page, browser, signIn, standIn }) => {
   await signIn();
-  const other = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  const other = await browser.newContext({ baseURL: test.info().project.use.baseURL, extraHTTPHeaders: standInHeaders() });
   const otherPage = await other.newPage();
   await useSession(otherPage, await standIn.login(DEMO.owner));
   await otherPage.goto("/profile/profile");
@@ -76,7 +76,7 @@ test("a changed password signs in, and another browser's session stops renewing"
   await expect(page.getByLabel("Full Name")).toHaveValue("Asha Mushi");
   await other.close();
 
-  const fresh = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  const fresh = await browser.newContext({ baseURL: test.info().project.use.baseURL, extraHTTPHeaders: standInHeaders() });
   const login = await fresh.newPage();
   await login.addInitScript(() => localStorage.setItem("tovi_onboarding_seen", "1"));
   await login.goto("/login");

@@ -39,7 +39,7 @@ test("58mm Thermal and a footer make the printed receipt use the 58 mm layout an
 
 test("saving one form keeps the unsaved edits of the other, and the invoice save keeps the marketplace profile", async ({ page, signIn, standIn }) => {
   const session = await signIn();
-  await standIn.call(session, "PATCH", "/tenants/", { storefront_config: { marketplace: { tagline: "Fresh every day" } } });
+  await standIn.call(session, "PATCH", "/tenants/", { storefront_config: { marketplace: { description: "Fresh every day" } } });
   await page.goto("/profile/receipt");
   await page.getByLabel("Business Phone").fill("+255 712 000 111");
   await page.getByLabel("Receipt Footer Text").fill("Asante!");
@@ -55,7 +55,7 @@ test("saving one form keeps the unsaved edits of the other, and the invoice save
   await expect(page.getByLabel("Receipt Footer Text")).toHaveValue("Asante sana!");
   const tenant = await standIn.call<TenantView>(session, "GET", "/tenants/");
   expect(tenant.storefront_config).toEqual({
-    marketplace: { tagline: "Fresh every day" },
+    marketplace: { description: "Fresh every day" },
     invoice_address: "",
     invoice_phone: "+255 712 000 111",
     invoice_email: "",

@@ -1,7 +1,7 @@
 import { DEMO_EXPENSES } from "../server/expenses";
 import { DEMO_INVITATIONS } from "../server/invitations";
 import { DEMO_ORDERS } from "../server/orders";
-import { DEMO_PRODUCTS } from "../server/products";
+import { DEMO_PRODUCTS } from "../server/demoCatalogue";
 import { DEMO_SALES } from "../server/sales";
 
 /**

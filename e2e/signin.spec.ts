@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO as SEED } from "../server/store";
+import { DEMO as SEED } from "../server/demoPeople";
 import { totpAt } from "../server/totp";
 import { API, DEMO, DEMO_PASSWORD, expect, test, type StandIn } from "./fixtures";
 

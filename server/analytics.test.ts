@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { addDays, buckets, eatDay } from "./analytics";
+import { buckets } from "./analytics";
+import { addDays, eatDay } from "./days";
 import { DEMO_EXPENSE_CATEGORIES } from "./expenses";
-import { DEMO_PRODUCTS } from "./products";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
 import { DEMO_SALES } from "./sales";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore } from "./testClient";
 
 let owner: string;
 let staff: string;
@@ -74,6 +74,32 @@ describe("the dashboard summary", () => {
     ["an unknown payment filter", "period=today&payment_method=mobile_money"],
   ])("refuses %s with 400", async (_case, query) => {
     expect((await call("GET", `/analytics/dashboard?${query}`, owner)).status).toBe(400);
+  });
+
+  const REPORTS = ["/analytics/dashboard", "/analytics/sales", "/analytics/expenses", "/analytics/purchases", "/analytics/categories", "/analytics/tags"];
+  const PERIODS: Array<[string, string, number]> = [
+    ["a period ending on the last day there is", "start_date=9999-01-01&end_date=9999-12-31", 200],
+    ["five years by month", "start_date=2022-01-01&end_date=2027-01-01&group_by=month", 200],
+    ["five years by day", "start_date=2022-01-01&end_date=2027-01-01", 200],
+    ["one day over five years", "start_date=2022-01-01&end_date=2027-01-02", 400],
+    ["a period from the year 1 to 9999", "start_date=0001-01-01&end_date=9999-12-31&group_by=month", 400],
+    ["a thirteenth month", "start_date=2026-13-01&end_date=2026-13-31", 400],
+    ["the 30th of February", "start_date=2026-02-01&end_date=2026-02-30", 400],
+    ["a day 00", "start_date=2026-02-00&end_date=2026-02-10", 400],
+    ["a year of five digits", "start_date=2026-01-01&end_date=10000-01-01", 400],
+  ];
+  describe.each(REPORTS)("%s", (report) => {
+    it.each(PERIODS)("answers %s (%s) with %i, within a second", async (_case, query, status) => {
+      const reply = await call("GET", `${report}?${query}`, owner);
+      expect(reply.status).toBe(status);
+      if (status === 400) expect(reply.body.error).toEqual(expect.stringMatching(/calendar dates|at most 5 years/));
+    }, 1000);
+  });
+
+  it("walks a month series by months, the short ones included", () => {
+    expect(buckets({ start: "2026-01-31", end: "2026-05-01" }, "month")).toEqual(["2026-01", "2026-02", "2026-03", "2026-04", "2026-05"]);
+    expect(buckets({ start: "9999-11-15", end: "9999-12-31" }, "month")).toEqual(["9999-11", "9999-12"]);
+    expect(buckets({ start: "9999-12-30", end: "9999-12-31" }, "day")).toEqual(["9999-12-30", "9999-12-31"]);
   });
 
   it("shows staff today's figures only, in every read", async () => {

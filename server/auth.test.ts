@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
 import { readSettings } from "./settings";
-import { DEMO, resetStore } from "./store";
-import { BASE, app, call, callAsGuest, tokensFor } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { BASE, app, call, callAsGuest, tokensFor, resetStore } from "./testClient";
 import { totpAt } from "./totp";
 
 describe("signing in", () => {
@@ -63,6 +63,33 @@ describe("tokens", () => {
     const { status, body } = await call("GET", "/auth/me", token);
     expect(status).toBe(401);
     expect(body.success).toBe(false);
+  });
+
+  const EXPIRED = "Your session has expired. Please sign in again.";
+  it.each([
+    ["POST", "/auth/login", true],
+    ["POST", "/auth/login-2fa", true],
+    ["POST", "/auth/google", true],
+    ["POST", "/auth/google/complete-signup", true],
+    ["POST", "/auth/select-tenant", true],
+    ["POST", "/auth/register", true],
+    ["POST", "/auth/forgot-password", true],
+    ["POST", "/auth/reset-password", true],
+    ["POST", "/auth/signup/request-otp", true],
+    ["POST", "/auth/signup/resend-otp", true],
+    ["POST", "/auth/signup/verify", true],
+    ["GET", "/auth/invitations/kweka-invite-new-hire", true],
+    ["POST", "/auth/invitations/kweka-invite-new-hire/accept", true],
+    ["GET", "/auth/invitations", false],
+    ["POST", "/auth/invitations", false],
+    ["GET", "/auth/me", false],
+    ["POST", "/auth/switch-tenant", false],
+    ["GET", "/expenses/categories", false],
+    ["GET", "/tenants/", false],
+    ["GET", "/no/such/call", false],
+  ])("%s %s is open to visitors: %s", async (method, path, open) => {
+    const reply = await call(method, path, undefined, method === "POST" ? {} : undefined);
+    expect(reply.status === 401 && reply.body.error === EXPIRED).toBe(!open);
   });
 
   it("ignores a bad bearer on guest calls", async () => {

@@ -1,14 +1,6 @@
-import { onReset } from "./store";
-
-// One-time codes go to the server's console (standing in for SMS and e-mail) and, in tests, to the test control.
-const sent = new Map<string, string>();
-onReset(() => sent.clear());
-
-export function deliverCode(target: string, code: string, purpose: string): void {
-  sent.set(target, code);
+// One-time codes go to the server's console (standing in for SMS and e-mail) and into the store's outbox, where
+// the test control reads the last one sent to each target.
+export function deliverCode(outbox: Map<string, string>, target: string, code: string, purpose: string): void {
+  outbox.set(target, code);
   console.log(`[stand-in] ${purpose} code for ${target}: ${code}`);
-}
-
-export function lastCodeFor(target: string): string | undefined {
-  return sent.get(target);
 }

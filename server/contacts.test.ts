@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEMO, resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { call, signIn, resetStore } from "./testClient";
 
 const names = async (token: string, query = "") => ((await call("GET", `/contacts/${query}`, token)).body.data as Array<{ name: string }>).map((c) => c.name);
 

@@ -1,25 +1,12 @@
 import { Hono } from "hono";
-import { email, orNull, phone } from "./fieldChecks";
-import { HttpError, created, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
+import { email, optionalText, orNull, phone } from "./checks";
+import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { caller, type AppEnv } from "./session";
-import { DEMO, newId, onReset } from "./store";
-import { registerPurgeable, tenantRows } from "./purgeRegistry";
+import { DEMO } from "./demoPeople";
+import { newId, type ContactRecord, type Store } from "./store";
 
-export interface ContactRecord {
-  id: string;
-  tenant_id: string;
-  name: string;
-  email: string | null;
-  phone: string | null;
-  address: string | null;
-  notes: string | null;
-  created_at: string;
-}
-
-const contacts: ContactRecord[] = [];
-
-export function findContact(tenantId: string, id: string): ContactRecord | undefined {
-  return contacts.find((contact) => contact.tenant_id === tenantId && contact.id === id);
+export function findContact(store: Store, tenantId: string, id: string): ContactRecord | undefined {
+  return store.contacts.find((contact) => contact.tenant_id === tenantId && contact.id === id);
 }
 
 function contactView({ tenant_id: _tenant, ...fields }: ContactRecord) {
@@ -42,8 +29,8 @@ function checkFields(body: Record<string, unknown>): ContactFields {
   return fields;
 }
 
-function contactOr404(tenantId: string, id: string): ContactRecord {
-  const contact = findContact(tenantId, id);
+function contactOr404(store: Store, tenantId: string, id: string): ContactRecord {
+  const contact = findContact(store, tenantId, id);
   if (!contact) throw new HttpError(404, "Contact not found");
   return contact;
 }
@@ -51,10 +38,11 @@ function contactOr404(tenantId: string, id: string): ContactRecord {
 export const contactRoutes = new Hono<AppEnv>();
 
 contactRoutes.get("/contacts/", (c) => {
+  const store = c.var.store;
   const tenantId = caller(c).tenant.id;
   const { page, perPage } = pageParams(c);
   const search = c.req.query("search")?.trim().toLowerCase();
-  const rows = contacts
+  const rows = store.contacts
     .filter((contact) => contact.tenant_id === tenantId)
     .filter((contact) => !search || [contact.name, contact.email, contact.phone].some((field) => field?.toLowerCase().includes(search)))
     .sort((a, b) => a.name.localeCompare(b.name, "en", { sensitivity: "base" }));
@@ -63,6 +51,7 @@ contactRoutes.get("/contacts/", (c) => {
 });
 
 contactRoutes.post("/contacts/", async (c) => {
+  const store = c.var.store;
   const tenantId = caller(c).tenant.id;
   const fields = checkFields(await readJson(c));
   if (!fields.name) throw new HttpError(422, "Contact name is required");
@@ -77,19 +66,21 @@ contactRoutes.post("/contacts/", async (c) => {
     ...fields,
     name: fields.name,
   };
-  contacts.push(contact);
+  store.contacts.push(contact);
   return created(c, contactView(contact));
 });
 
 contactRoutes.patch("/contacts/:id", async (c) => {
-  const contact = contactOr404(caller(c).tenant.id, c.req.param("id"));
+  const store = c.var.store;
+  const contact = contactOr404(store, caller(c).tenant.id, c.req.param("id"));
   Object.assign(contact, checkFields(await readJson(c)));
   return ok(c, contactView(contact));
 });
 
 contactRoutes.delete("/contacts/:id", (c) => {
-  const contact = contactOr404(caller(c).tenant.id, c.req.param("id"));
-  contacts.splice(contacts.indexOf(contact), 1);
+  const store = c.var.store;
+  const contact = contactOr404(store, caller(c).tenant.id, c.req.param("id"));
+  store.contacts.splice(store.contacts.indexOf(contact), 1);
   return ok(c, null);
 });
 
@@ -99,18 +90,17 @@ export const DEMO_CONTACTS = {
   grace: "c-duka-bora-grace",
 } as const;
 
-onReset(() => {
-  contacts.length = 0;
+export function seedContacts(store: Store): void {
   const since = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
   const seed = (id: string, name: string, email: string | null, phone: string | null, address: string | null, daysAgo: number) =>
-    contacts.push({ id, tenant_id: DEMO.tenants.dukaBora, name, email, phone, address, notes: null, created_at: since(daysAgo) });
+    store.contacts.push({ id, tenant_id: DEMO.tenants.dukaBora, name, email, phone, address, notes: null, created_at: since(daysAgo) });
   seed(DEMO_CONTACTS.hotel, "Hoteli ya Bahari", "orders@hoteliyabahari.example", "+255 713 400 500", "Ocean Road, Dar es Salaam", 60);
   seed(DEMO_CONTACTS.grace, "Grace Mwakyusa", "grace.mwakyusa@example.com", "+255 754 111 222", null, 45);
   seed("c-duka-bora-peter", "Peter Massawe", "peter.massawe@example.com", null, "Sinza, Dar es Salaam", 30);
   seed("c-duka-bora-school", "Shule ya Msingi Upendo", "bursar@upendo-school.example", "+255 22 270 0000", "Kinondoni, Dar es Salaam", 20);
   seed("c-duka-bora-baba-temba", "Baba Temba", null, "+255 715 333 444", null, 14);
   seed("c-duka-bora-mama-sefuro", "Mama Sefuro", null, "+255 786 555 666", null, 7);
-  contacts.push({
+  store.contacts.push({
     id: "c-kweka-fundi",
     tenant_id: DEMO.tenants.kweka,
     name: "Fundi Joseph",
@@ -120,6 +110,4 @@ onReset(() => {
     notes: "Builder, buys on account",
     created_at: since(40),
   });
-});
-
-registerPurgeable("contacts", tenantRows(contacts));
+}

@@ -1,9 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_DEBT } from "./debts";
-import { DEMO_PRODUCTS } from "./products";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
 import { DEMO_SALES } from "./sales";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore } from "./testClient";
 
 type Debt = { id: string; sale_id: string; debtor_name: string; debtor_phone: string | null; amount: number; amount_paid: number; status: string };
 const debtList = async (query = "") => (await call("GET", `/pos/debts${query}`, owner)).body.data as Debt[];

@@ -1,38 +1,12 @@
 import { Hono } from "hono";
-import { orNull, phone as phoneCheck } from "./fieldChecks";
-import { HttpError, NAME_MAX, created, nowIso, ok, pageParams, paginate, readJson, text } from "./http";
-import { DEMO_SALES, findSale, onSaleReversed } from "./sales";
+import { money, NAME_MAX, orNull, phone as phoneCheck, requiredText, text } from "./checks";
+import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
+import { DEMO } from "./demoPeople";
+import { DEMO_SALES, findSale } from "./sales";
 import { caller, requirePermission, type AppEnv } from "./session";
-import { DEMO, newId, onReset } from "./store";
-import { registerPurgeable, tenantRows } from "./purgeRegistry";
+import { newId, type DebtRecord, type DebtStatus, type Store } from "./store";
 
-// "cancelled": the sale behind the debt was refunded or voided, so nothing is owed; such debts are listed only when asked for.
-export type DebtStatus = "outstanding" | "paid" | "cancelled";
 const STATUSES: DebtStatus[] = ["outstanding", "paid", "cancelled"];
-
-export interface DebtPayment {
-  id: string;
-  amount: number;
-  created_at: string;
-  recorded_by: string;
-}
-
-export interface DebtRecord {
-  id: string;
-  tenant_id: string;
-  sale_id: string;
-  debtor_name: string;
-  debtor_phone: string | null;
-  amount: number;
-  amount_paid: number;
-  status: DebtStatus;
-  payments: DebtPayment[];
-  created_at: string;
-  paid_at: string | null;
-  cancelled_at: string | null;
-}
-
-const debts: DebtRecord[] = [];
 
 function debtView({ tenant_id: _tenant, ...fields }: DebtRecord) {
   return { ...fields, payments: fields.payments.map(({ recorded_by: _by, ...payment }) => payment) };
@@ -40,25 +14,16 @@ function debtView({ tenant_id: _tenant, ...fields }: DebtRecord) {
 
 const tzs = (amount: number) => `TZS ${amount.toLocaleString("en-US")}`;
 
-onSaleReversed((sale) => {
-  const at = nowIso();
-  for (const debt of debts) {
-    if (debt.tenant_id === sale.tenant_id && debt.sale_id === sale.id && debt.status === "outstanding") {
-      debt.status = "cancelled";
-      debt.cancelled_at = at;
-    }
-  }
-});
-
 export const debtRoutes = new Hono<AppEnv>();
 
 debtRoutes.get("/pos/debts", (c) => {
+  const store = c.var.store;
   const tenantId = caller(c).tenant.id;
   const status = c.req.query("status");
   if (status && !STATUSES.includes(status as DebtStatus)) throw new HttpError(400, "status must be outstanding, paid or cancelled");
   const { page, perPage } = pageParams(c);
   // Oldest first: the longest-owed debts are the ones to chase.
-  const rows = debts
+  const rows = store.debts
     .filter((debt) => debt.tenant_id === tenantId && (status ? debt.status === status : debt.status !== "cancelled"))
     .sort((a, b) => a.created_at.localeCompare(b.created_at));
   const { items, meta } = paginate(rows, page, perPage);
@@ -66,22 +31,23 @@ debtRoutes.get("/pos/debts", (c) => {
 });
 
 debtRoutes.post("/pos/debts", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "pos.sell");
   const body = await readJson(c);
-  const sale = findSale(tenant.id, text(body, "sale_id"));
+  const sale = findSale(store, tenant.id, requiredText(body, "sale_id"));
   if (!sale) throw new HttpError(404, "Sale not found");
   if (sale.payment_method !== "credit") throw new HttpError(422, "A debt can only be recorded for a credit sale");
   if (sale.status !== "completed") throw new HttpError(409, "This sale was reversed, so nothing is owed on it");
-  if (debts.some((debt) => debt.tenant_id === tenant.id && debt.sale_id === sale.id && debt.status !== "cancelled")) {
+  if (store.debts.some((debt) => debt.tenant_id === tenant.id && debt.sale_id === sale.id && debt.status !== "cancelled")) {
     throw new HttpError(409, "A debt is already recorded for this sale");
   }
-  const debtorName = text(body, "debtor_name", "Debtor name", NAME_MAX);
-  if (debtorName.length > 200) throw new HttpError(422, "Debtor name can have at most 200 characters");
+  const debtorName = text(NAME_MAX, { required: true, multiline: false, label: "Debtor name" })(body.debtor_name, "debtor_name");
   const phone = orNull(phoneCheck)(body.debtor_phone, "debtor_phone");
-  const amount = body.amount;
-  if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0 || amount > sale.total_amount) {
-    throw new HttpError(422, `The amount owed must be a whole TZS amount above 0 and at most the sale's total of ${tzs(sale.total_amount)}`);
-  }
+  const amount = money({
+    aboveZero: true,
+    max: sale.total_amount,
+    message: `The amount owed must be a whole TZS amount above 0 and at most the sale's total of ${tzs(sale.total_amount)}`,
+  })(body.amount, "amount");
   const debt: DebtRecord = {
     id: newId(),
     tenant_id: tenant.id,
@@ -96,18 +62,18 @@ debtRoutes.post("/pos/debts", async (c) => {
     paid_at: null,
     cancelled_at: null,
   };
-  debts.push(debt);
+  store.debts.push(debt);
   return created(c, debtView(debt));
 });
 
 debtRoutes.post("/pos/debts/:id/pay", async (c) => {
+  const store = c.var.store;
   const { tenant, user } = requirePermission(c, "pos.sell");
-  const debt = debts.find((d) => d.tenant_id === tenant.id && d.id === c.req.param("id"));
+  const debt = store.debts.find((d) => d.tenant_id === tenant.id && d.id === c.req.param("id"));
   if (!debt) throw new HttpError(404, "Debt not found");
   if (debt.status === "paid") throw new HttpError(409, "This debt is already paid");
   if (debt.status === "cancelled") throw new HttpError(409, "This debt was cancelled with its sale");
-  const amount = (await readJson(c)).amount;
-  if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0) throw new HttpError(422, "The payment must be a whole TZS amount above 0");
+  const amount = money({ aboveZero: true, message: "The payment must be a whole TZS amount above 0" })((await readJson(c)).amount, "amount");
   const balance = debt.amount - debt.amount_paid;
   if (amount > balance) throw new HttpError(422, `The payment is more than the balance of ${tzs(balance)}`);
   const at = nowIso();
@@ -122,12 +88,11 @@ debtRoutes.post("/pos/debts/:id/pay", async (c) => {
 
 export const DEMO_DEBT = "69359260-6d48-408c-8901-1eb2d1b927d8";
 
-onReset(() => {
-  debts.length = 0;
-  const sale = findSale(DEMO.tenants.dukaBora, DEMO_SALES.credit)!;
+export function seedDebts(store: Store): void {
+  const sale = findSale(store, DEMO.tenants.dukaBora, DEMO_SALES.credit)!;
   const createdAt = new Date(new Date(sale.created_at).getTime() + 5 * 60 * 1000).toISOString();
   const repaidAt = new Date(Date.now() - 4 * 24 * 60 * 60 * 1000).toISOString();
-  debts.push({
+  store.debts.push({
     id: DEMO_DEBT,
     tenant_id: DEMO.tenants.dukaBora,
     sale_id: sale.id,
@@ -141,6 +106,4 @@ onReset(() => {
     paid_at: null,
     cancelled_at: null,
   });
-});
-
-registerPurgeable("debts", tenantRows(debts));
+}

@@ -1,20 +1,10 @@
 import { Hono } from "hono";
-import { HttpError, nowIso, ok, optionalText, readJson } from "./http";
+import { optionalText } from "./checks";
+import { HttpError, nowIso, ok, readJson } from "./http";
 import { caller, type AppEnv } from "./session";
-import { newId, onReset } from "./store";
+import { newId, type DeletionRequestRecord } from "./store";
 
-interface DeletionRequestRecord {
-  id: string;
-  tenant_id: string;
-  requested_by: string;
-  reason: string | null;
-  status: "pending";
-  requested_at: string;
-}
-
-// The help desk works from these; nothing is deleted here.
-const requests = new Map<string, DeletionRequestRecord>();
-onReset(() => requests.clear());
+// The help desk works from the requests; nothing is deleted here.
 
 export const deletionRoutes = new Hono<AppEnv>();
 
@@ -23,6 +13,7 @@ deletionRoutes.post("/tenants/request-deletion", async (c) => {
   if (role !== "owner") throw new HttpError(403, "Only the business owner can request deletion of the business.");
   const reason = optionalText(await readJson(c), "reason");
   // Asking again while one waits answers the waiting request.
+  const requests = c.var.store.deletion_requests;
   const waiting = requests.get(tenant.id);
   if (waiting) return ok(c, waiting);
   const request: DeletionRequestRecord = { id: newId(), tenant_id: tenant.id, requested_by: user.id, reason, status: "pending", requested_at: nowIso() };

@@ -1,9 +1,9 @@
-import { addDays, eatDay } from "./analytics";
+import { addDays, eatDay } from "./days";
+import { DEMO } from "./demoPeople";
 import { pickOne, seededRandom } from "./demoRandom";
 import { findProduct } from "./products";
-import { addSeededPurchases, seedPurchase, type LineRecord } from "./purchases";
-import { addSeededSales, type SaleRecord } from "./sales";
-import { DEMO, onReset } from "./store";
+import { seedPurchase } from "./purchases";
+import type { PurchaseLineRecord, SaleRecord, Store } from "./store";
 
 // About 90 days of trading before the recent seeds, so every report and chart has real rows on first start.
 // Everything is drawn from fixed seeds and lies at least two days back, where no other seed or test looks.
@@ -12,10 +12,10 @@ const FIRST_DAY_BACK = 2;
 
 const SUPPLIERS = ["Azam Distributors", "Mohamed Enterprises", "Sokoni Traders", "Mwanza Millers"];
 
-function dukaBoraProducts() {
+function dukaBoraProducts(store: Store) {
   const found = [];
   for (let n = 1; n <= 62; n += 1) {
-    const product = findProduct(DEMO.tenants.dukaBora, `p-duka-bora-${String(n).padStart(2, "0")}`);
+    const product = findProduct(store, DEMO.tenants.dukaBora, `p-duka-bora-${String(n).padStart(2, "0")}`);
     if (product?.is_active) found.push(product);
   }
   return found;
@@ -24,9 +24,9 @@ function dukaBoraProducts() {
 const at = (day: string, random: () => number) =>
   `${day}T${String(5 + Math.floor(random() * 12)).padStart(2, "0")}:${String(Math.floor(random() * 60)).padStart(2, "0")}:00.000Z`;
 
-function historySales(today: string): SaleRecord[] {
+function historySales(store: Store, today: string): SaleRecord[] {
   const random = seededRandom(90_001);
-  const products = dukaBoraProducts();
+  const products = dukaBoraProducts(store);
   const records: SaleRecord[] = [];
   for (let daysAgo = HISTORY_DAYS; daysAgo >= FIRST_DAY_BACK; daysAgo -= 1) {
     const draw = random();
@@ -70,15 +70,15 @@ function historySales(today: string): SaleRecord[] {
   return records;
 }
 
-function historyPurchases(today: string) {
+function historyPurchases(store: Store, today: string) {
   const random = seededRandom(90_002);
-  const products = dukaBoraProducts();
+  const products = dukaBoraProducts(store);
   const records = [];
   for (let daysAgo = HISTORY_DAYS - 1; daysAgo >= FIRST_DAY_BACK + 1; daysAgo -= 5 + Math.floor(random() * 5)) {
     const chosen = new Set<(typeof products)[number]>();
     const lineCount = 1 + Math.floor(random() * 3);
     while (chosen.size < lineCount) chosen.add(pickOne(random, products));
-    const items: LineRecord[] = [...chosen].map((product) => ({
+    const items: PurchaseLineRecord[] = [...chosen].map((product) => ({
       product_id: product.id,
       quantity: 6 + Math.floor(random() * 3) * 6,
       unit_cost: product.cost_price ?? product.price,
@@ -88,8 +88,9 @@ function historyPurchases(today: string) {
   return records;
 }
 
-onReset(() => {
+/** The demo shop's past trading, recorded as it happened: the seeded stock already reflects it. */
+export function seedHistory(store: Store): void {
   const today = eatDay();
-  addSeededSales(historySales(today));
-  addSeededPurchases(historyPurchases(today));
-});
+  store.sales.push(...historySales(store, today));
+  for (const record of historyPurchases(store, today)) store.purchase_orders.set(record.id, record);
+}

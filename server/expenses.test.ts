@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { eatDay } from "./analytics";
+import { eatDay } from "./days";
 import { DEMO_EXPENSES, DEMO_EXPENSE_CATEGORIES } from "./expenses";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore } from "./testClient";
 
 const summary = async (token: string, query = "period=today") => (await call("GET", `/analytics/dashboard?${query}`, token)).body.data;
 
@@ -79,8 +78,9 @@ describe("expenses", () => {
     ["an unknown category", { ...input, expense_category_id: "ec-nope" }],
     ["a zero amount", { ...input, amount: 0 }],
     ["a fraction", { ...input, amount: 10.5 }],
-    ["an amount as text", { ...input, amount: "4500" }],
+    ["an amount as words", { ...input, amount: "4500 shillings" }],
     ["sixteen digits", { ...input, amount: 1_000_000_000_000_000 }],
+    ["an amount over the money limit", { ...input, amount: 1_000_000_000_001 }],
     ["an empty note", { ...input, description: " " }],
     ["no date", { ...input, date: "" }],
     ["a date that is not a day", { ...input, date: "05/03/2026" }],

@@ -1,38 +1,15 @@
 import { Hono, type Context } from "hono";
-import { addDays, addSpendingSource, eatDay } from "./analytics";
+import { calendarDay, money, MONEY_MAX, orNull, requiredText, text, webAddress } from "./checks";
+import { addDays, eatDay } from "./days";
+import { DEMO } from "./demoPeople";
 import { seededRandom, pickAmount, pickOne } from "./demoRandom";
-import { HttpError, created, nowIso, ok, optionalText, pageParams, paginate, readJson, text } from "./http";
+import { HttpError, created, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
-import { registerPurgeable, tenantRows } from "./purgeRegistry";
 import { caller, requirePermission, type AppEnv } from "./session";
-import { DEMO, newId, onReset } from "./store";
+import { newId, type ExpenseCategoryRecord as CategoryRecord, type ExpenseRecord, type Store } from "./store";
 
-interface CategoryRecord {
-  id: string;
-  tenant_id: string;
-  name: string;
-  // A deleted category leaves the list but keeps its name on the expenses already filed under it.
-  deleted: boolean;
-}
-
-interface ExpenseRecord {
-  id: string;
-  tenant_id: string;
-  expense_category_id: string;
-  amount: number;
-  description: string;
-  date: string;
-  receipt_url: string | null;
-  voided_at: string | null;
-  created_at: string;
-  created_by: string;
-}
-
-const categories: CategoryRecord[] = [];
-const expenses = new Map<string, ExpenseRecord>();
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const MAX_AMOUNT = 999_999_999_999_999;
+const amountCheck = money({ aboveZero: true, message: `The amount must be a whole TZS amount above 0 and at most ${MONEY_MAX}` });
+const dayCheck = calendarDay("The date must be a real calendar date written YYYY-MM-DD");
 
 /** Fixed ids for the demo categories that tests refer to. */
 export const DEMO_EXPENSE_CATEGORIES = {
@@ -45,57 +22,41 @@ export const DEMO_EXPENSE_CATEGORIES = {
 
 const isLive = (record: ExpenseRecord) => record.voided_at === null;
 
-function categoryName(id: string): string | null {
-  return categories.find((category) => category.id === id)?.name ?? null;
+function categoryName(store: Store, id: string): string | null {
+  return store.expense_categories.find((category) => category.id === id)?.name ?? null;
 }
 
-function expenseView({ tenant_id: _tenant, created_by: _by, ...fields }: ExpenseRecord) {
-  return { ...fields, category: categoryName(fields.expense_category_id) };
+function expenseView(store: Store, { tenant_id: _tenant, created_by: _by, ...fields }: ExpenseRecord) {
+  return { ...fields, category: categoryName(store, fields.expense_category_id) };
 }
 
-addSpendingSource("expenses", (tenantId) =>
-  [...expenses.values()]
-    .filter((record) => record.tenant_id === tenantId && isLive(record))
-    .map((record) => ({ day: record.date, amount: record.amount, label: categoryName(record.expense_category_id) })),
-);
-
-function ownExpense(tenantId: string, id: string): ExpenseRecord {
-  const record = expenses.get(id);
+function ownExpense(store: Store, tenantId: string, id: string): ExpenseRecord {
+  const record = store.expenses.get(id);
   if (!record || record.tenant_id !== tenantId) throw new HttpError(404, "Expense not found");
   return record;
 }
 
-function liveCategory(tenantId: string, id: string): CategoryRecord | undefined {
-  return categories.find((category) => category.tenant_id === tenantId && category.id === id && !category.deleted);
+function liveCategory(store: Store, tenantId: string, id: string): CategoryRecord | undefined {
+  return store.expense_categories.find((category) => category.tenant_id === tenantId && category.id === id && !category.deleted);
 }
 
 type ExpenseFields = Pick<ExpenseRecord, "expense_category_id" | "amount" | "description" | "date" | "receipt_url">;
 
-function readFields(tenantId: string, body: Record<string, unknown>, current?: ExpenseRecord): ExpenseFields {
+function readFields(store: Store, tenantId: string, body: Record<string, unknown>, current?: ExpenseRecord): ExpenseFields {
   const has = (field: string) => !current || field in body;
   const fields: ExpenseFields = current
     ? { expense_category_id: current.expense_category_id, amount: current.amount, description: current.description, date: current.date, receipt_url: current.receipt_url }
     : { expense_category_id: "", amount: 0, description: "", date: "", receipt_url: null };
   if (has("expense_category_id")) {
-    const id = text(body, "expense_category_id", "A category");
+    const id = requiredText(body, "expense_category_id", "A category");
     // An edit may keep a category deleted since; a new choice must be a live one.
-    if (id !== current?.expense_category_id && !liveCategory(tenantId, id)) throw new HttpError(422, "Expense category not found");
+    if (id !== current?.expense_category_id && !liveCategory(store, tenantId, id)) throw new HttpError(422, "Expense category not found");
     fields.expense_category_id = id;
   }
-  if (has("amount")) {
-    const amount = body.amount;
-    if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0 || amount > MAX_AMOUNT) {
-      throw new HttpError(422, "The amount must be a whole TZS amount above 0");
-    }
-    fields.amount = amount;
-  }
-  if (has("description")) fields.description = text(body, "description", "A short note");
-  if (has("date")) {
-    const day = text(body, "date", "The date").split("T")[0];
-    if (!DAY.test(day) || Number.isNaN(Date.parse(`${day}T00:00:00Z`))) throw new HttpError(422, "The date must be a calendar date");
-    fields.date = day;
-  }
-  if ("receipt_url" in body) fields.receipt_url = optionalText(body, "receipt_url");
+  if (has("amount")) fields.amount = amountCheck(body.amount, "amount");
+  if (has("description")) fields.description = requiredText(body, "description", "A short note");
+  if (has("date")) fields.date = dayCheck(body.date, "date");
+  if ("receipt_url" in body) fields.receipt_url = orNull(webAddress())(body.receipt_url, "receipt_url");
   return fields;
 }
 
@@ -103,51 +64,55 @@ export const expenseRoutes = new Hono<AppEnv>();
 
 // The category calls come before "/expenses/:id", which would otherwise take "categories" for an id.
 expenseRoutes.get("/expenses/categories", (c) => {
+  const store = c.var.store;
   const { tenant } = caller(c);
   return ok(
     c,
-    categories.filter((category) => category.tenant_id === tenant.id && !category.deleted).map(({ id, name }) => ({ id, name })),
+    store.expense_categories.filter((category) => category.tenant_id === tenant.id && !category.deleted).map(({ id, name }) => ({ id, name })),
   );
 });
 
 expenseRoutes.post("/expenses/categories", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "expense.create");
-  const name = text(await readJson(c), "name", "A category name");
-  if (name.length > 60) throw new HttpError(422, "A category name has at most 60 characters");
+  const name = text(60, { required: true, multiline: false, label: "A category name" })((await readJson(c)).name, "name");
   const wanted = name.toLowerCase();
-  if (categories.some((category) => category.tenant_id === tenant.id && !category.deleted && category.name.toLowerCase() === wanted)) {
+  if (store.expense_categories.some((category) => category.tenant_id === tenant.id && !category.deleted && category.name.toLowerCase() === wanted)) {
     throw new HttpError(409, `There is already a category called "${name}"`);
   }
   const record: CategoryRecord = { id: newId(), tenant_id: tenant.id, name, deleted: false };
-  categories.push(record);
+  store.expense_categories.push(record);
   return created(c, { id: record.id, name: record.name });
 });
 
 expenseRoutes.delete("/expenses/categories/:id", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "expense.delete");
-  const record = liveCategory(tenant.id, c.req.param("id"));
+  const record = liveCategory(store, tenant.id, c.req.param("id"));
   if (!record) throw new HttpError(404, "Expense category not found");
   record.deleted = true;
   return ok(c, null);
 });
 
 function listExpenses(c: Context<AppEnv>) {
+  const { store } = c.var;
   const { tenant } = caller(c);
-  const rows = [...expenses.values()]
+  const rows = [...store.expenses.values()]
     .filter((record) => record.tenant_id === tenant.id)
     .sort((a, b) => b.date.localeCompare(a.date) || b.created_at.localeCompare(a.created_at));
   const { page, perPage } = pageParams(c);
   const { items, meta } = paginate(rows, page, perPage);
-  return ok(c, items.map(expenseView), meta);
+  return ok(c, items.map((record) => expenseView(store, record)), meta);
 }
 
 async function createExpense(c: Context<AppEnv>) {
+  const { store } = c.var;
   const { tenant, user } = requirePermission(c, "expense.create");
   const body = await readJson(c);
   return idempotent(c, () => {
-    const record: ExpenseRecord = { id: newId(), tenant_id: tenant.id, ...readFields(tenant.id, body), voided_at: null, created_at: nowIso(), created_by: user.id };
-    expenses.set(record.id, record);
-    return { status: 201, body: { success: true, data: expenseView(record) } };
+    const record: ExpenseRecord = { id: newId(), tenant_id: tenant.id, ...readFields(store, tenant.id, body), voided_at: null, created_at: nowIso(), created_by: user.id };
+    store.expenses.set(record.id, record);
+    return { status: 201, body: { success: true, data: expenseView(store, record) } };
   });
 }
 
@@ -156,21 +121,23 @@ expenseRoutes.get("/expenses", listExpenses);
 expenseRoutes.post("/expenses/", createExpense);
 expenseRoutes.post("/expenses", createExpense);
 
-expenseRoutes.get("/expenses/:id", (c) => ok(c, expenseView(ownExpense(caller(c).tenant.id, c.req.param("id")))));
+expenseRoutes.get("/expenses/:id", (c) => ok(c, expenseView(c.var.store, ownExpense(c.var.store, caller(c).tenant.id, c.req.param("id")))));
 
 expenseRoutes.patch("/expenses/:id", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "expense.update");
-  const record = ownExpense(tenant.id, c.req.param("id"));
-  Object.assign(record, readFields(tenant.id, await readJson(c), record));
-  return ok(c, expenseView(record));
+  const record = ownExpense(store, tenant.id, c.req.param("id"));
+  Object.assign(record, readFields(store, tenant.id, await readJson(c), record));
+  return ok(c, expenseView(store, record));
 });
 
 expenseRoutes.post("/expenses/:id/void", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "expense.void");
-  const record = ownExpense(tenant.id, c.req.param("id"));
+  const record = ownExpense(store, tenant.id, c.req.param("id"));
   if (!isLive(record)) throw new HttpError(409, "This expense is already voided");
   record.voided_at = nowIso();
-  return ok(c, expenseView(record));
+  return ok(c, expenseView(store, record));
 });
 
 /** Fixed ids for the demo expenses that tests refer to. */
@@ -184,9 +151,8 @@ const SUPPLY_NOTES = ["Carrier bags", "Cleaning supplies", "Receipt paper rolls"
 
 // About 90 days of spending: rent on the 1st, electricity on the 10th, wages on the 28th, and small
 // transport and supply costs on some days. The day offsets draw from one fixed seed.
-onReset(() => {
-  categories.length = 0;
-  expenses.clear();
+export function seedExpenses(store: Store): void {
+  const { expenses, expense_categories: categories } = store;
   const tenantId = DEMO.tenants.dukaBora;
   const ids = DEMO_EXPENSE_CATEGORIES;
   for (const [id, name] of [
@@ -242,7 +208,4 @@ onReset(() => {
     created_at: nowIso(),
     created_by: DEMO.users.multiOwner,
   });
-});
-
-registerPurgeable("expenses", tenantRows(expenses));
-registerPurgeable("expense_categories", tenantRows(categories));
+}

@@ -39,26 +39,6 @@ export async function readJson(c: Context): Promise<Record<string, unknown>> {
   return body as Record<string, unknown>;
 }
 
-/** Names are at most this long; other texts take their own limit. */
-export const NAME_MAX = 200;
-
-export function text(body: Record<string, unknown>, field: string, label = field, max = 4096): string {
-  const value = body[field];
-  if (typeof value !== "string" || !value.trim()) throw new HttpError(422, `${label} is required`, field);
-  const trimmed = value.trim();
-  if (trimmed.length > max) throw new HttpError(422, `${label} can have at most ${max} characters`, field);
-  return trimmed;
-}
-
-export function optionalText(body: Record<string, unknown>, field: string, max = 2000): string | null {
-  const value = body[field];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new HttpError(422, `${field} must be a text`, field);
-  const trimmed = value.trim();
-  if (trimmed.length > max) throw new HttpError(422, `${field} can have at most ${max} characters`, field);
-  return trimmed || null;
-}
-
 export function pageParams(c: Context, defaultPerPage = 20): { page: number; perPage: number } {
   const page = Math.max(1, Number.parseInt(c.req.query("page") ?? "1", 10) || 1);
   const perPage = Math.min(200, Math.max(1, Number.parseInt(c.req.query("per_page") ?? String(defaultPerPage), 10) || defaultPerPage));
@@ -78,9 +58,26 @@ export function nowIso(): string {
 }
 
 export const BODY_LIMIT_BYTES = 1024 * 1024;
-// File uploads check their own, larger limits.
-const UPLOAD_PATH = /\/(uploads\/(image|document)|inventory\/products\/import)$/;
-const limitBody = bodyLimit({ maxSize: BODY_LIMIT_BYTES, onError: (c) => fail(c, 413, "The request is larger than 1 MB") });
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+export const IMPORT_MAX_BYTES = 2 * 1024 * 1024;
+// A multipart body carries its boundaries and part headers beside the file.
+const MULTIPART_ALLOWANCE = 64 * 1024;
 
-/** Request bodies over 1 MB are refused before they are read whole. */
-export const bodySizeLimit: MiddlewareHandler = (c, next) => (UPLOAD_PATH.test(c.req.path) ? next() : limitBody(c, next));
+// A refused body is not read on: the connection closes, so its unread rest is never taken for the next request.
+function refuseBody(message: string) {
+  return (c: Context) => c.json({ success: false, error: message }, 413, { Connection: "close" });
+}
+
+const uploadLimit = bodyLimit({ maxSize: UPLOAD_MAX_BYTES + MULTIPART_ALLOWANCE, onError: refuseBody("The file is larger than 10 MB") });
+const importLimit = bodyLimit({ maxSize: IMPORT_MAX_BYTES + MULTIPART_ALLOWANCE, onError: refuseBody("The file is larger than 2 MB") });
+const jsonLimit = bodyLimit({ maxSize: BODY_LIMIT_BYTES, onError: refuseBody("The request is larger than 1 MB") });
+
+/**
+ * Request bodies are measured as they arrive, by the declared length when there is one, and refused with 413
+ * once past their limit, before they are read whole: files to the uploads and the import have their own.
+ */
+export const bodySizeLimit: MiddlewareHandler = (c, next) => {
+  if (/\/uploads\/(image|document)$/.test(c.req.path)) return uploadLimit(c, next);
+  if (/\/inventory\/products\/import$/.test(c.req.path)) return importLimit(c, next);
+  return jsonLimit(c, next);
+};

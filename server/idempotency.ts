@@ -4,17 +4,12 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { HttpError } from "./http";
 import type { AppEnv } from "./session";
 import { caller } from "./session";
-import { onReset } from "./store";
+import type { RememberedReply, Store } from "./store";
 
-interface Remembered {
-  status: ContentfulStatusCode;
-  body: unknown;
-  /** What the first request carried: a key reused for another body is refused. */
-  fingerprint: string;
+/** A replayed key after a data reset is a new request: what it created is gone. */
+export function forgetRequestsOf(store: Store, tenantId: string): void {
+  store.idempotency.delete(tenantId);
 }
-
-const seen = new Map<string, Remembered>();
-onReset(() => seen.clear());
 
 export function fingerprintOf(content: string | Uint8Array): string {
   return createHash("sha256").update(content).digest("base64url");
@@ -31,8 +26,11 @@ export async function idempotent(
   fingerprint?: string,
 ) {
   const key = c.req.header("Idempotency-Key");
-  const scope = key ? `${caller(c).tenant.id}:${c.req.method}:${c.req.path}:${key}` : null;
-  const earlier = scope ? seen.get(scope) : undefined;
+  const tenantId = caller(c).tenant.id;
+  const seen = c.var.store.idempotency;
+  // "/expenses/" and "/expenses" are one call.
+  const scope = key ? `${c.req.method}:${c.req.path.replace(/\/+$/, "")}:${key}` : null;
+  const earlier = scope ? seen.get(tenantId)?.get(scope) : undefined;
   const print = scope ? (fingerprint ?? fingerprintOf(canonicalJson(await c.req.text()))) : "";
   if (earlier) {
     if (earlier.fingerprint !== print) {
@@ -41,7 +39,10 @@ export async function idempotent(
     return c.json(earlier.body as object, earlier.status);
   }
   const result = await create();
-  if (scope && result.status < 300) seen.set(scope, { ...result, fingerprint: print });
+  if (scope && result.status < 300) {
+    const mine = seen.get(tenantId) ?? new Map<string, RememberedReply>();
+    seen.set(tenantId, mine.set(scope, { ...result, fingerprint: print }));
+  }
   return c.json(result.body as object, result.status);
 }
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { findInventoryItem } from "./inventoryItems";
-import { DEMO_PRODUCTS } from "./products";
-import { DEMO, db, resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { DEMO } from "./demoPeople";
+import { call, signIn, resetStore, store } from "./testClient";
 
 const shop = DEMO.tenants.dukaBora;
 const recipe = (product: string) => `/inventory/products/${product}/ingredients`;
 const line = (product: string, item: string) => `${recipe(product)}/${item}`;
-const flourStock = () => findInventoryItem(shop, "ii-flour")!.stock_quantity;
+const flourStock = () => findInventoryItem(store(), shop, "ii-flour")!.stock_quantity;
 const sell = (token: string, quantity: number) =>
   call("POST", "/pos/sales", token, { payment_method: "cash", items: [{ product_id: DEMO_PRODUCTS.biscuits, quantity, unit_price: 500 }] });
 
@@ -15,7 +15,7 @@ let owner: string;
 let staff: string;
 beforeEach(async () => {
   resetStore();
-  db.tenants.get(shop)!.ingredients_enabled = true;
+  store().tenants.get(shop)!.ingredients_enabled = true;
   owner = await signIn("asha@duka.test");
   staff = await signIn("neema@duka.test");
 });
@@ -52,7 +52,7 @@ describe("a product's recipe", () => {
     expect(refused.status).toBe(403);
     expect(refused.body.error).toBe("Your role (staff) is not allowed to edit products.");
     expect((await call("DELETE", line(DEMO_PRODUCTS.biscuits, "ii-flour"), staff)).status).toBe(403);
-    db.tenants.get(shop)!.ingredients_enabled = false;
+    store().tenants.get(shop)!.ingredients_enabled = false;
     expect((await call("PUT", line(DEMO_PRODUCTS.biscuits, "ii-flour"), owner, { quantity: "1" })).status).toBe(409);
   });
 });
@@ -68,7 +68,7 @@ describe("selling a composite product", () => {
 
   it("leaves the materials alone when composites are switched off", async () => {
     await call("PUT", line(DEMO_PRODUCTS.biscuits, "ii-flour"), owner, { inventory_item_id: "ii-flour", quantity: "2" });
-    db.tenants.get(shop)!.ingredients_enabled = false;
+    store().tenants.get(shop)!.ingredients_enabled = false;
     expect((await sell(owner, 1)).status).toBe(201);
     expect(flourStock()).toBe(40);
   });

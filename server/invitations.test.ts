@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_INVITATIONS, addInvitation } from "./invitations";
-import { DEMO, membershipIn, resetStore } from "./store";
-import { call, callAsGuest, signIn } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { membershipIn } from "./store";
+import { call, callAsGuest, signIn, resetStore, store } from "./testClient";
 
 const accept = (token: string, body: unknown = {}, bearer?: string) => call("POST", `/auth/invitations/${token}/accept`, bearer, body);
 
@@ -36,22 +37,22 @@ describe("accepting an invitation", () => {
     const bearer = await signIn("neema@duka.test");
     const joined = await accept(DEMO_INVITATIONS.existingAccount, {}, bearer);
     expect(joined.status).toBe(200);
-    expect(membershipIn(DEMO.users.staff, DEMO.tenants.kweka)?.role).toBe("manager");
+    expect(membershipIn(store(), DEMO.users.staff, DEMO.tenants.kweka)?.role).toBe("manager");
     const tenant = await call("GET", "/tenants/", joined.body.data.tokens.access_token);
     expect(tenant.body.data.name).toBe("Kweka Hardware");
     expect((await accept(DEMO_INVITATIONS.existingAccount, {}, bearer)).body.error).toBe("This invitation has already been accepted.");
   });
 
   it("matches the invited address trimmed and in any letter case", async () => {
-    addInvitation({ token: "shouted", tenant_id: DEMO.tenants.kweka, email: " Neema@Duka.TEST ", role: "staff" });
+    addInvitation(store(), { token: "shouted", tenant_id: DEMO.tenants.kweka, email: " Neema@Duka.TEST ", role: "staff" });
     expect((await accept("shouted", {}, await signIn("neema@duka.test"))).status).toBe(200);
   });
 
   it("refuses a signed-in account with another address with 403 and changes nothing", async () => {
     const reply = await accept(DEMO_INVITATIONS.existingAccount, {}, await signIn("asha@duka.test"));
     expect(reply.status).toBe(403);
-    expect(membershipIn(DEMO.users.owner, DEMO.tenants.kweka)).toBeUndefined();
-    expect(membershipIn(DEMO.users.staff, DEMO.tenants.kweka)).toBeUndefined();
+    expect(membershipIn(store(), DEMO.users.owner, DEMO.tenants.kweka)).toBeUndefined();
+    expect(membershipIn(store(), DEMO.users.staff, DEMO.tenants.kweka)).toBeUndefined();
   });
 
   it("asks a visitor to sign in when the invited address has an account", async () => {

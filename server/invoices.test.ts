@@ -1,8 +1,7 @@
 import { beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { DEMO_CONTACTS } from "./contacts";
-import { DEMO_PRODUCTS } from "./products";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { call, signIn, resetStore } from "./testClient";
 
 let owner: string;
 beforeAll(async () => {

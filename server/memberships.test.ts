@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_PENDING_INVITATION, DEMO_TEAM } from "./memberships";
-import { DEMO, resetStore } from "./store";
-import { call, callAsGuest, signIn } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { call, callAsGuest, signIn, resetStore } from "./testClient";
 
 const memberId = (userId: string) => `m-${userId}-${DEMO.tenants.dukaBora}`;
 const OWNER = memberId(DEMO.users.owner);

@@ -1,12 +1,13 @@
 import { Hono } from "hono";
 import type { Context } from "hono";
 import type { Role } from "../auth/roles";
-import { isEmailAddress } from "./fieldChecks";
+import { email as emailCheck, flag, oneOf } from "./checks";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson, created } from "./http";
-import { addInvitation, invitations, type InvitationRecord } from "./invitations";
+import { DEMO, demoPasswordHash, user as demoUser } from "./demoPeople";
+import { addInvitation } from "./invitations";
 import { opaqueToken } from "./security";
-import { currentSettings, requirePermission, type AppEnv, type Caller } from "./session";
-import { DEMO, db, findUserByEmail, membershipIn, onReset, user as demoUser, type MembershipRecord } from "./store";
+import { requirePermission, type AppEnv, type Caller } from "./session";
+import { findUserByEmail, membershipIn, type InvitationRecord, type MembershipRecord, type Store } from "./store";
 
 // Extra people of the demo shop, so the team screen has an admin, a manager without two-step sign-in, staff and a switched-off member to show.
 export const DEMO_TEAM = {
@@ -16,21 +17,14 @@ export const DEMO_TEAM = {
   inactive: { id: "u-rehema", email: "rehema@duka.test", full_name: "Rehema Kileo", phone: null, role: "staff" },
 } as const;
 
-let lastInvitation: { email: string; link: string } | null = null;
-/** The link of the latest invitation sent, as it was printed; for the test control. */
-export function lastInvitationLink() {
-  return lastInvitation;
-}
-
 export const DEMO_PENDING_INVITATION = { token: "duka-invite-pending", email: "mwanaisha@duka.test" } as const;
 
-onReset(() => {
-  // The demo password's hash, made once by the store's own seed.
-  const hash = db.users.get(DEMO.users.owner)?.password_hash ?? "";
+export function seedTeam(store: Store): void {
+  const hash = demoPasswordHash(store.settings.demoPassword);
   for (const person of Object.values(DEMO_TEAM)) {
     const user = demoUser(person.id, person.email, person.full_name, person.phone, hash);
-    db.users.set(user.id, user);
-    db.memberships.push({
+    store.users.set(user.id, user);
+    store.memberships.push({
       id: `m-${person.id}-${DEMO.tenants.dukaBora}`,
       user_id: person.id,
       tenant_id: DEMO.tenants.dukaBora,
@@ -39,15 +33,14 @@ onReset(() => {
       ...(person === DEMO_TEAM.inactive ? { is_active: false } : {}),
     });
   }
-  addInvitation({ token: DEMO_PENDING_INVITATION.token, tenant_id: DEMO.tenants.dukaBora, email: DEMO_PENDING_INVITATION.email, role: "staff" });
-  lastInvitation = null;
-});
+  addInvitation(store, { token: DEMO_PENDING_INVITATION.token, tenant_id: DEMO.tenants.dukaBora, email: DEMO_PENDING_INVITATION.email, role: "staff" });
+}
 
 const ROLE_ORDER: Record<Role, number> = { owner: 0, admin: 1, manager: 2, staff: 3 };
 const INVITABLE: readonly Role[] = ["staff", "manager", "admin"];
 
-function publicMembership(membership: MembershipRecord) {
-  const user = db.users.get(membership.user_id);
+function publicMembership(store: Store, membership: MembershipRecord) {
+  const user = store.users.get(membership.user_id);
   return {
     id: membership.id,
     full_name: user?.full_name ?? "",
@@ -61,7 +54,7 @@ function publicMembership(membership: MembershipRecord) {
 /** A member of the caller's business that the caller may change: never the caller, never an owner. */
 function changeableMember(c: Context<AppEnv>, permission: string, action: string): MembershipRecord {
   const who: Caller = requirePermission(c, permission);
-  const target = db.memberships.find((m) => m.id === c.req.param("id") && m.tenant_id === who.tenant.id);
+  const target = c.var.store.memberships.find((m) => m.id === c.req.param("id") && m.tenant_id === who.tenant.id);
   if (!target) throw new HttpError(404, "Team member not found");
   if (target.id === who.membership.id) throw new HttpError(403, `You can't ${action} your own membership. Ask another owner or admin.`);
   if (target.role === "owner") throw new HttpError(403, `An owner's membership can't be ${action === "change" ? "changed" : "removed"}.`);
@@ -75,10 +68,11 @@ function isPending(invitation: InvitationRecord, tenantId: string): boolean {
 export const membershipRoutes = new Hono<AppEnv>();
 
 membershipRoutes.get("/auth/memberships/list", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "user.list");
-  const rows = db.memberships
+  const rows = store.memberships
     .filter((m) => m.tenant_id === tenant.id)
-    .map(publicMembership)
+    .map((m) => publicMembership(store, m))
     .sort((a, b) => ROLE_ORDER[a.role] - ROLE_ORDER[b.role] || a.full_name.localeCompare(b.full_name));
   const { page, perPage } = pageParams(c);
   const { items, meta } = paginate(rows, page, perPage);
@@ -86,51 +80,54 @@ membershipRoutes.get("/auth/memberships/list", (c) => {
 });
 
 membershipRoutes.patch("/auth/memberships/:id", async (c) => {
+  const store = c.var.store;
   const target = changeableMember(c, "user.update", "change");
   const body = await readJson(c);
-  if (typeof body.is_active !== "boolean") throw new HttpError(422, "is_active must be true or false");
-  target.is_active = body.is_active;
-  return ok(c, publicMembership(target));
+  target.is_active = flag(body.is_active, "is_active");
+  return ok(c, publicMembership(store, target));
 });
 
 // The account itself stays: only its place in this business goes.
 membershipRoutes.delete("/auth/memberships/:id", (c) => {
+  const store = c.var.store;
   const target = changeableMember(c, "user.delete", "remove");
-  db.memberships = db.memberships.filter((m) => m !== target);
+  store.memberships = store.memberships.filter((m) => m !== target);
   return ok(c, null);
 });
 
 membershipRoutes.get("/auth/invitations", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "user.list");
-  const pending = [...invitations.values()]
+  const pending = [...store.invitations.values()]
     .filter((invitation) => isPending(invitation, tenant.id))
     .map(({ id, email, role, expires_at }) => ({ id, email, role, expires_at }));
   return ok(c, pending);
 });
 
 membershipRoutes.post("/auth/invitations", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "user.create");
   const body = await readJson(c);
-  const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
-  if (!isEmailAddress(email)) throw new HttpError(422, "Enter a valid e-mail address");
-  if (!INVITABLE.includes(body.role as Role)) throw new HttpError(422, "The role must be staff, manager or admin");
-  const existing = findUserByEmail(email);
-  if (existing && membershipIn(existing.id, tenant.id)) throw new HttpError(409, `${email} is already a member of this business`);
-  if ([...invitations.values()].some((invitation) => isPending(invitation, tenant.id) && invitation.email === email)) {
+  const email = emailCheck(body.email, "email").toLowerCase();
+  const role = oneOf(INVITABLE, "The role must be staff, manager or admin")(body.role, "role");
+  const existing = findUserByEmail(store, email);
+  if (existing && membershipIn(store, existing.id, tenant.id)) throw new HttpError(409, `${email} is already a member of this business`);
+  if ([...store.invitations.values()].some((invitation) => isPending(invitation, tenant.id) && invitation.email === email)) {
     throw new HttpError(409, `An invitation to ${email} is already pending`);
   }
-  const invitation = addInvitation({ token: opaqueToken(24), tenant_id: tenant.id, email, role: body.role as Role });
-  const link = `${currentSettings().pagesOrigin}/accept-invite/${invitation.token}`;
-  lastInvitation = { email, link };
+  const invitation = addInvitation(store, { token: opaqueToken(24), tenant_id: tenant.id, email, role });
+  const link = `${store.settings.pagesOrigin}/accept-invite/${invitation.token}`;
+  store.outbox.invitation = { email, link };
   // No mail goes out from the stand-in: the link is printed instead.
   console.log(`[stand-in] invitation link for ${email}: ${link}`);
   return created(c, { id: invitation.id, email, role: invitation.role, expires_at: invitation.expires_at, created_at: nowIso() });
 });
 
 membershipRoutes.delete("/auth/invitations/:id", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "user.create");
-  const found = [...invitations.values()].find((invitation) => invitation.id === c.req.param("id") && isPending(invitation, tenant.id));
+  const found = [...store.invitations.values()].find((invitation) => invitation.id === c.req.param("id") && isPending(invitation, tenant.id));
   if (!found) throw new HttpError(404, "Invitation not found");
-  invitations.delete(found.token);
+  store.invitations.delete(found.token);
   return ok(c, null);
 });

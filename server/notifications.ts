@@ -1,26 +1,25 @@
 import { Hono } from "hono";
-import { HttpError, ok, readJson, text } from "./http";
+import { oneOf, requiredText } from "./checks";
+import { ok, readJson } from "./http";
 import { caller, type AppEnv } from "./session";
-import { onReset } from "./store";
-
-export const pushTokens = new Map<string, { userId: string; tenantId: string; platform: string }>();
-onReset(() => pushTokens.clear());
 
 export const notificationRoutes = new Hono<AppEnv>();
 
 notificationRoutes.post("/notifications/push-tokens", async (c) => {
+  const store = c.var.store;
   const body = await readJson(c);
-  const token = text(body, "token");
-  if (body.platform !== "android") throw new HttpError(422, "platform must be android");
+  const token = requiredText(body, "token");
+  const platform = oneOf(["android"])(body.platform, "platform");
   const who = caller(c);
-  pushTokens.set(token, { userId: who.user.id, tenantId: who.tenant.id, platform: "android" });
+  store.push_tokens.set(token, { userId: who.user.id, tenantId: who.tenant.id, platform });
   return ok(c, { registered: true });
 });
 
 notificationRoutes.delete("/notifications/push-tokens", async (c) => {
+  const store = c.var.store;
   const body = await readJson(c);
-  const token = text(body, "token");
-  const record = pushTokens.get(token);
-  if (record && record.userId === caller(c).user.id) pushTokens.delete(token);
+  const token = requiredText(body, "token");
+  const record = store.push_tokens.get(token);
+  if (record && record.userId === caller(c).user.id) store.push_tokens.delete(token);
   return ok(c, { removed: true });
 });

@@ -1,62 +1,13 @@
 import { Hono } from "hono";
-import { addSummaryContributor, eatDay, inPeriod } from "./analytics";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { DEMO } from "./demoPeople";
+import { eatDay } from "./days";
 import { HttpError, ok, pageParams, paginate } from "./http";
-import { DEMO_PRODUCTS, findProduct } from "./products";
-import { registerPurgeable, tenantRows } from "./purgeRegistry";
+import { findProduct } from "./products";
 import { requirePermission, type AppEnv } from "./session";
-import { DEMO, onReset } from "./store";
+import { ORDER_STATUSES, type OrderRecord, type OrderStatus, type PayoutStatus, type Store } from "./store";
 
 // Orders come in from the storefront and the marketplace; the merchant client only reads them.
-const STATUSES = [
-  "pending",
-  "paid",
-  "fulfilled",
-  "delivered",
-  "delivery_failed",
-  "cancelled",
-  "refund_pending",
-  "refunded",
-  "refund_failed",
-] as const;
-export type OrderStatus = (typeof STATUSES)[number];
-
-export type PayoutStatus = "pending" | "processing" | "completed" | "failed";
-
-export interface OrderLineRecord {
-  product_id: string;
-  name: string;
-  quantity: number;
-  unit_price: number;
-  total: number;
-}
-
-export interface PayoutRecord {
-  status: PayoutStatus;
-  paid_at: string | null;
-  payout_phone_masked: string;
-  period_date: string;
-}
-
-export interface OrderRecord {
-  id: string;
-  tenant_id: string;
-  status: OrderStatus;
-  created_at: string;
-  paid_at: string | null;
-  fulfilled_at: string | null;
-  customer_name: string;
-  customer_phone: string;
-  items: OrderLineRecord[];
-  subtotal: number;
-  delivery_fee: number;
-  total_amount: number;
-  merchant_earn: number | null;
-  notes: string;
-  payout: PayoutRecord | null;
-}
-
-const orders: OrderRecord[] = [];
-
 function orderView({ tenant_id: _tenant, merchant_earn, payout, ...fields }: OrderRecord) {
   // A share not yet worked out is left out, as the back-office does.
   return { ...fields, ...(merchant_earn === null ? {} : { merchant_earn }), ...(payout ? { payout } : {}) };
@@ -65,11 +16,12 @@ function orderView({ tenant_id: _tenant, merchant_earn, payout, ...fields }: Ord
 export const orderRoutes = new Hono<AppEnv>();
 
 orderRoutes.get("/orders/", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "order.list");
   const status = c.req.query("status");
-  if (status && !STATUSES.includes(status as OrderStatus)) throw new HttpError(400, `status must be one of ${STATUSES.join(", ")}`);
+  if (status && !ORDER_STATUSES.includes(status as OrderStatus)) throw new HttpError(400, `status must be one of ${ORDER_STATUSES.join(", ")}`);
   const { page, perPage } = pageParams(c);
-  const rows = orders
+  const rows = store.orders
     .filter((order) => order.tenant_id === tenant.id && (!status || order.status === status))
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
   const { items, meta } = paginate(rows, page, perPage);
@@ -78,26 +30,17 @@ orderRoutes.get("/orders/", (c) => {
 
 orderRoutes.get("/orders/:id", (c) => {
   const { tenant } = requirePermission(c, "order.view");
-  const order = orders.find((o) => o.tenant_id === tenant.id && o.id === c.req.param("id"));
+  const order = c.var.store.orders.find((o) => o.tenant_id === tenant.id && o.id === c.req.param("id"));
   if (!order) throw new HttpError(404, "Order not found");
   return ok(c, orderView(order));
 });
 
-// Counted once the customer has paid and the money stays with the business; the payment filters name POS methods only.
+// Counted as revenue once the customer has paid and the money stays with the business.
 const NO_REVENUE: readonly OrderStatus[] = ["pending", "cancelled", "delivery_failed", "refund_pending", "refunded", "refund_failed"];
 
-addSummaryContributor((tenantId, period, paymentMethod) => {
-  if (paymentMethod) return {};
-  let revenue = 0;
-  let count = 0;
-  for (const order of orders) {
-    if (order.tenant_id !== tenantId || NO_REVENUE.includes(order.status) || !order.paid_at) continue;
-    if (!inPeriod(order.paid_at, period)) continue;
-    revenue += order.merchant_earn ?? order.subtotal;
-    count += 1;
-  }
-  return { orders_revenue: revenue, total_orders: count };
-});
+export function countsAsRevenue(order: OrderRecord): boolean {
+  return !NO_REVENUE.includes(order.status);
+}
 
 /** Fixed ids for the demo orders, one for every stage a merchant meets. */
 export const DEMO_ORDERS = {
@@ -213,17 +156,16 @@ const SEED_ORDERS: SeedOrder[] = [
   },
 ];
 
-onReset(() => {
-  orders.length = 0;
+export function seedOrders(store: Store): void {
   const ago = (hours: number) => new Date(Date.now() - hours * 60 * 60 * 1000).toISOString();
   for (const seed of SEED_ORDERS) {
     const items = seed.lines.map(([productId, quantity]) => {
-      const product = findProduct(seed.tenantId, productId)!;
+      const product = findProduct(store, seed.tenantId, productId)!;
       return { product_id: product.id, name: product.name, quantity, unit_price: product.price, total: product.price * quantity };
     });
     const subtotal = items.reduce((sum, line) => sum + line.total, 0);
     const payout = seed.payout;
-    orders.push({
+    store.orders.push({
       id: seed.id,
       tenant_id: seed.tenantId,
       status: seed.status,
@@ -248,6 +190,4 @@ onReset(() => {
         : null,
     });
   }
-});
-
-registerPurgeable("orders", tenantRows(orders));
+}

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { lastCodeFor } from "./codes";
-import { resetStore } from "./store";
-import { call, callAsGuest, signIn, tokensFor } from "./testClient";
+import { call, callAsGuest, signIn, tokensFor, resetStore, lastCodeFor } from "./testClient";
 
 const OWNER = "asha@duka.test";
 
@@ -88,12 +86,19 @@ describe("changing the password", () => {
     expect(short.status).toBe(422);
 
     expect((await call("POST", "/auth/change-password", here.access_token, { current_password: "demo1234", new_password: "brand-new-1" })).status).toBe(200);
+    // The other device is signed out at once, not when its access token lapses.
+    const refused = await call("GET", "/auth/me", elsewhere.access_token);
+    expect([refused.status, refused.body.error]).toEqual([401, "Your session has expired. Please sign in again."]);
+    expect((await call("GET", "/auth/me", here.access_token)).status).toBe(200);
     expect((await callAsGuest("POST", "/auth/refresh", { refresh_token: elsewhere.refresh_token })).status).toBe(401);
     const renewed = await callAsGuest("POST", "/auth/refresh", { refresh_token: here.refresh_token });
     expect(renewed.status).toBe(200);
     // The renewed tokens still belong to the sign-in that was kept.
     expect((await callAsGuest("POST", "/auth/refresh", { refresh_token: renewed.body.data.refresh_token })).status).toBe(200);
     expect((await callAsGuest("POST", "/auth/login", { email: OWNER, password: "demo1234" })).status).toBe(401);
-    expect((await callAsGuest("POST", "/auth/login", { email: OWNER, password: "brand-new-1" })).status).toBe(200);
+    const later = await callAsGuest("POST", "/auth/login", { email: OWNER, password: "brand-new-1" });
+    expect(later.status).toBe(200);
+    // A sign-in after the change holds on every device.
+    expect((await call("GET", "/auth/me", later.body.data.tokens.access_token)).status).toBe(200);
   });
 });

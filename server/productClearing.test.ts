@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, expect, it } from "vitest";
-import { DEMO_PRODUCTS, findProduct } from "./products";
-import { DEMO, resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { findProduct } from "./products";
+import { DEMO } from "./demoPeople";
+import { call, signIn, resetStore, store } from "./testClient";
 
 let owner: string;
 beforeAll(async () => {
@@ -15,7 +16,7 @@ it("an edit that sends null clears the stored barcode, description, category, co
   const reply = await call("PATCH", path, owner, { barcode: null, description: null, category_id: null, cost_price: null, low_stock_threshold: null });
   expect(reply.status).toBe(200);
   expect(reply.body.data).toMatchObject({ barcode: null, description: null, category_id: null, category: null, cost_price: null, low_stock_threshold: 0 });
-  const product = findProduct(DEMO.tenants.dukaBora, DEMO_PRODUCTS.sugar)!;
+  const product = findProduct(store(), DEMO.tenants.dukaBora, DEMO_PRODUCTS.sugar)!;
   const search = await call("GET", `/inventory/products?search=${encodeURIComponent("620100000001")}`, owner);
   expect(product.barcode).toBeNull();
   expect(search.body.data).toEqual([]);

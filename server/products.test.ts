@@ -1,7 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEMO_PRODUCTS, IMPORT_MAX_ROWS, ean13, findProduct } from "./products";
-import { DEMO, resetStore } from "./store";
-import { type Reply, call, send, signIn } from "./testClient";
+import { IMPORT_TEMPLATE_CSV } from "../items/importTemplate";
+import { DEMO_PRODUCTS, ean13 } from "./demoCatalogue";
+import { IMPORT_MAX_ROWS } from "./productImport";
+import { findProduct } from "./products";
+import { DEMO } from "./demoPeople";
+import { type Reply, call, send, signIn, resetStore, store } from "./testClient";
 
 const shop = DEMO.tenants.dukaBora;
 
@@ -63,7 +66,7 @@ describe("the demo catalogue", () => {
     };
     for (const [key, name] of Object.entries(expected)) {
       const tenant = key === "cement" ? DEMO.tenants.kweka : shop;
-      expect(findProduct(tenant, DEMO_PRODUCTS[key as keyof typeof DEMO_PRODUCTS])?.name).toBe(name);
+      expect(findProduct(store(), tenant, DEMO_PRODUCTS[key as keyof typeof DEMO_PRODUCTS])?.name).toBe(name);
     }
   });
 });
@@ -127,7 +130,7 @@ type Product = { name: string; category_id: string; stock_quantity: number; low_
 function findByName(name: string): string {
   for (let i = 1; i <= 70; i++) {
     const id = `p-duka-bora-${String(i).padStart(2, "0")}`;
-    if (findProduct(shop, id)?.name === name) return id;
+    if (findProduct(store(), shop, id)?.name === name) return id;
   }
   throw new Error(`No demo product ${name}`);
 }
@@ -167,7 +170,7 @@ describe("product writes", () => {
     ["a tag of 51 characters", { ...newProduct, tags: ["x".repeat(51)] }, 422, "Each of tags can have at most 50 characters"],
     ["51 tags", { ...newProduct, tags: Array.from({ length: 51 }, (_, i) => `t${i}`) }, 422, "tags can hold at most 50 entries"],
     ["a 1 MB image address", { ...newProduct, images: [`https://cdn.example.com/${"x".repeat(1024 * 1000)}`] }, 422, "Each of images can have at most 8192 characters"],
-    ["a name over 200 characters", { ...newProduct, name: "x".repeat(201) }, 422, "name can have at most 200 characters"],
+    ["a name over 200 characters", { ...newProduct, name: "x".repeat(201) }, 422, "Product name can have at most 200 characters"],
     ["a barcode another product has", { ...newProduct, barcode: ean13("620100000001") }, 409, `Sugar 1kg already has the barcode ${ean13("620100000001")}`],
   ])("refuses %s", async (_name, body, status, error) => {
     const before = await count();
@@ -207,7 +210,7 @@ describe("stock adjustments", () => {
     await call("POST", `${path}/adjust-stock`, owner, { quantity_delta: 12, reason: "restock" }, { "Idempotency-Key": "adj-1" });
     await call("POST", `${path}/adjust-stock`, owner, { quantity_delta: -2, reason: "damaged" });
     expect(added.body.data.stock_quantity).toBe(12);
-    expect(findProduct(shop, DEMO_PRODUCTS.cookingOil5l)!.stock_quantity).toBe(10);
+    expect(findProduct(store(), shop, DEMO_PRODUCTS.cookingOil5l)!.stock_quantity).toBe(10);
     const history = await call("GET", `${path}/stock-history?per_page=10`, owner);
     expect(history.body.data.map((m: { quantity_delta: number; reason: string }) => [m.quantity_delta, m.reason])).toEqual([
       [-2, "damaged"],
@@ -222,7 +225,7 @@ describe("stock adjustments", () => {
   ])("refuses %s", async (_name, body, status, error) => {
     const reply = await call("POST", `${path}/adjust-stock`, owner, body);
     expect([reply.status, reply.body.error]).toEqual([status, error]);
-    expect(findProduct(shop, DEMO_PRODUCTS.cookingOil5l)!.stock_quantity).toBe(0);
+    expect(findProduct(store(), shop, DEMO_PRODUCTS.cookingOil5l)!.stock_quantity).toBe(0);
   });
 });
 
@@ -252,6 +255,23 @@ describe("product import", () => {
     expect(water).toMatchObject({ expiry_date: "2026-12-31", category_id: "cat-drinks" });
     const history = await call("GET", `/inventory/products/${chapati.id}/stock-history`, owner);
     expect(history.body.data).toMatchObject([{ quantity_delta: 100, reason: "import" }]);
+  });
+
+  it("imports the downloadable template as it is", async () => {
+    const reply = await importCall(owner, new TextEncoder().encode(IMPORT_TEMPLATE_CSV));
+    expect(reply.body.data).toEqual({ created: 3, updated: 0, failed: 0, errors: [] });
+    const chapati = (await call("GET", "/inventory/products?search=chapati", owner)).body.data[0];
+    expect(chapati.category).toEqual({ name: "Food & Groceries" });
+  });
+
+  it.each([
+    ["the full name in another case", "FOOD & GROCERIES", "Food & Groceries"],
+    ["the slug", "personal-care", "Personal Care"],
+    ["the first word of the name", "hardware", "Hardware & Tools"],
+  ])("finds a category by %s", async (_way, typed, name) => {
+    const reply = await importCall(owner, `name,price,category\nKitu,100,${typed}\n`);
+    expect(reply.body.data).toMatchObject({ created: 1, failed: 0 });
+    expect((await call("GET", "/inventory/products?search=kitu", owner)).body.data[0].category).toEqual({ name });
   });
 
   it("reads quotes, doubled quotes, line breaks inside quotes, a BOM and CRLF, numbering rows by the line they start on", async () => {

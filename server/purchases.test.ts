@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { findInventoryItem } from "./inventoryItems";
-import { DEMO_PRODUCTS, findProduct } from "./products";
-import { DEMO, resetStore } from "./store";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { findProduct } from "./products";
+import { DEMO } from "./demoPeople";
 import { DEMO_SUPPLIERS } from "./suppliers";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore, store } from "./testClient";
 
 const shop = DEMO.tenants.dukaBora;
 
-const stockOf = (id: string) => findProduct(shop, id)!.stock_quantity;
+const stockOf = (id: string) => findProduct(store(), shop, id)!.stock_quantity;
 const summary = async (token: string) => (await call("GET", "/analytics/dashboard?period=this_month", token)).body.data.total_purchases as number;
 
 let owner: string;
@@ -69,7 +70,7 @@ describe("recording and voiding a purchase", () => {
   });
 
   it("credits material lines with decimals to the inventory items", async () => {
-    const before = findInventoryItem(shop, "ii-oil")!.stock_quantity;
+    const before = findInventoryItem(store(), shop, "ii-oil")!.stock_quantity;
     const made = await call("POST", "/inventory/purchase-orders", owner, {
       supplier_name: "",
       total_amount: 0,
@@ -77,7 +78,7 @@ describe("recording and voiding a purchase", () => {
     });
     expect(made.status).toBe(201);
     expect(made.body.data).toMatchObject({ total_amount: 6000, supplier_name: "" });
-    expect(findInventoryItem(shop, "ii-oil")!.stock_quantity).toBe(before + 1.5);
+    expect(findInventoryItem(store(), shop, "ii-oil")!.stock_quantity).toBe(before + 1.5);
   });
 
   it("lets staff record but not void", async () => {
@@ -92,9 +93,9 @@ describe("recording and voiding a purchase", () => {
     ["no lines", { items: [] }, "Add at least one item to the purchase"],
     ["a line naming both kinds", { items: [{ product_id: DEMO_PRODUCTS.sugar, inventory_item_id: "ii-oil", quantity: 1, unit_cost: 1 }] }, "Item 1 must name either a product or an inventory item"],
     ["mixed kinds", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1, unit_cost: 1 }, { inventory_item_id: "ii-oil", quantity: 1, unit_cost: 1 }] }, "A purchase holds either products or inventory items, not both"],
-    ["a zero quantity", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 0, unit_cost: 1 }] }, "Item 1: the quantity must be above 0"],
+    ["a zero quantity", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 0, unit_cost: 1 }] }, "Item 1: the quantity must be a number above 0 and at most 100000, with at most 4 decimals"],
     ["half a product", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1.5, unit_cost: 1 }] }, "Item 1: products are bought in whole units"],
-    ["a fractional cost", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1, unit_cost: 10.5 }] }, "Item 1: the unit cost must be a whole amount of 0 or more"],
+    ["a fractional cost", { items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1, unit_cost: 10.5 }] }, "Item 1: the unit cost must be a whole amount from 0 to 1000000000000"],
     ["an unknown product", { items: [{ product_id: "nope", quantity: 1, unit_cost: 1 }] }, "Item 1: product not found"],
     ["another business's supplier", { supplier_id: "s-elsewhere", items: [{ product_id: DEMO_PRODUCTS.sugar, quantity: 1, unit_cost: 1 }] }, "Supplier not found"],
   ])("refuses %s with 422 and changes no stock", async (_case, body, error) => {
@@ -130,7 +131,30 @@ describe("editing a purchase", () => {
       items: [{ inventory_item_id: "ii-charcoal", quantity: 5, unit_cost: 15000 }],
     });
     expect(refused.status).toBe(409);
-    expect(findInventoryItem(shop, "ii-charcoal")!.stock_quantity).toBe(3);
+    expect(findInventoryItem(store(), shop, "ii-charcoal")!.stock_quantity).toBe(3);
+  });
+});
+
+describe("who may edit a purchase", () => {
+  const lines = productPurchase.items;
+  it.each([
+    ["staff changing a line's quantity", "neema@duka.test", { items: [{ ...lines[0], quantity: 1 }, lines[1]] }, 403],
+    ["staff changing a unit cost", "neema@duka.test", { items: [lines[0], { ...lines[1], unit_cost: 1 }] }, 403],
+    ["staff emptying the lines", "neema@duka.test", { items: [] }, 403],
+    ["staff dropping a line", "neema@duka.test", { items: [lines[0]] }, 403],
+    ["staff changing the notes, with the lines as they were", "neema@duka.test", { notes: "Paid in cash", items: lines }, 200],
+    ["a manager changing a line", "omari@duka.test", { items: [lines[0]] }, 403],
+    ["the owner changing a line", "asha@duka.test", { items: [lines[0]] }, 200],
+  ])("%s", async (_case, email, update, status) => {
+    const made = await call("POST", "/inventory/purchase-orders", owner, productPurchase);
+    const sugar = stockOf(DEMO_PRODUCTS.sugar);
+    const reply = await call("PATCH", `/inventory/purchase-orders/${made.body.data.id}`, await signIn(email), update);
+    expect(reply.status).toBe(status);
+    if (status === 403) {
+      expect(reply.body.error).toMatch(/is not allowed to void purchases/);
+      expect(stockOf(DEMO_PRODUCTS.sugar)).toBe(sugar);
+      expect((await call("GET", `/inventory/purchase-orders/${made.body.data.id}`, owner)).body.data.total_amount).toBe(23600);
+    }
   });
 });
 

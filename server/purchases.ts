@@ -1,42 +1,21 @@
 import { Hono } from "hono";
-import { addSpendingSource, eatDay } from "./analytics";
-import { HttpError, NAME_MAX, nowIso, ok, optionalText, pageParams, paginate, readJson } from "./http";
+import { calendarDay, isObject, money, MONEY_MAX, NAME_MAX, numberIn, optionalText, orNull, text } from "./checks";
+import { eatDay } from "./days";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { DEMO } from "./demoPeople";
+import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
 import { changeInventoryItemStock, findInventoryItem } from "./inventoryItems";
-import { DEMO_PRODUCTS, findProduct, moveStock as moveProductStock } from "./products";
+import { findProduct } from "./products";
 import { caller, requirePermission, type AppEnv } from "./session";
-import { DEMO, newId, onReset } from "./store";
-import { DEMO_SUPPLIERS, findSupplier, setSupplierHistorySource } from "./suppliers";
-import { registerPurgeable, tenantRows } from "./purgeRegistry";
+import { moveStock as moveProductStock } from "./stock";
+import { isLivePurchase, newId, type PurchaseLineRecord as LineRecord, type PurchaseRecord, type Store } from "./store";
+import { DEMO_SUPPLIERS, findSupplier } from "./suppliers";
 
-export interface LineRecord {
-  product_id?: string;
-  inventory_item_id?: string;
-  quantity: number;
-  unit_cost: number;
-  expiry_date?: string;
-}
+const isLive = isLivePurchase;
 
-export interface PurchaseRecord {
-  id: string;
-  tenant_id: string;
-  supplier_id: string | null;
-  supplier_name: string;
-  notes: string | null;
-  expected_date: string | null;
-  total_amount: number;
-  status: "received" | "voided" | "cancelled";
-  created_at: string;
-  items: LineRecord[];
-}
-
-const purchases = new Map<string, PurchaseRecord>();
-
-// A cancelled purchase, like a voided one, no longer stands credited.
-const isLive = (record: PurchaseRecord) => record.status !== "voided" && record.status !== "cancelled";
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function purchaseDay(record: PurchaseRecord): string {
+/** The day a purchase counts on: the day it was bought, else the day it was recorded. */
+export function purchaseDay(record: PurchaseRecord): string {
   return record.expected_date ?? record.created_at;
 }
 
@@ -57,8 +36,7 @@ export function seedPurchase(id: string, supplierId: string | null, supplierName
 }
 
 // The seeded stock levels already include these purchases, so seeding credits nothing.
-onReset(() => {
-  purchases.clear();
+export function seedPurchases(store: Store): void {
   const today = eatDay();
   const lastMonth = eatDay(new Date(Date.now() - 35 * 24 * 60 * 60 * 1000));
   for (const record of [
@@ -73,86 +51,78 @@ onReset(() => {
     ]),
     seedPurchase("po-charcoal-voided", DEMO_SUPPLIERS.pwaniDrinks, "Pwani Drinks", lastMonth, [{ inventory_item_id: "ii-charcoal", quantity: 2, unit_cost: 15000 }], "voided"),
   ]) {
-    purchases.set(record.id, record);
+    store.purchase_orders.set(record.id, record);
   }
-});
-
-/** The demo history's purchases (the seeded stock already includes them). */
-export function addSeededPurchases(records: PurchaseRecord[]): void {
-  for (const record of records) purchases.set(record.id, record);
 }
 
 function linesTotal(items: LineRecord[]): number {
   return Math.round(items.reduce((sum, line) => sum + line.quantity * line.unit_cost, 0));
 }
 
-setSupplierHistorySource((tenantId, supplierId) => {
-  const live = [...purchases.values()].filter((r) => r.tenant_id === tenantId && r.supplier_id === supplierId && isLive(r));
-  const last = live.map((r) => r.created_at).sort().at(-1) ?? null;
-  return { purchase_count: live.length, total_spent: live.reduce((sum, r) => sum + r.total_amount, 0), last_purchase_at: last };
-});
+/** At most this many lines a purchase, and this many units (or measures of a material) a line, as for sales. */
+export const PURCHASE_LINES_MAX = 200;
+export const LINE_QUANTITY_MAX = 100_000;
 
-addSpendingSource("purchases", (tenantId) =>
-  [...purchases.values()]
-    .filter((r) => r.tenant_id === tenantId && isLive(r))
-    .map((r) => ({ day: eatDay(new Date(purchaseDay(r))), amount: r.total_amount, label: r.supplier_name })),
-);
+const expiryCheck = orNull(calendarDay());
+const expectedCheck = orNull(calendarDay("The purchase date must be a real calendar date written YYYY-MM-DD"));
 
-function readLines(tenantId: string, value: unknown): LineRecord[] {
-  if (!Array.isArray(value) || value.length === 0) throw new HttpError(422, "Add at least one item to the purchase");
+function readLines(store: Store, tenantId: string, value: unknown): LineRecord[] {
+  if (!Array.isArray(value) || value.length === 0) throw new HttpError(422, "Add at least one item to the purchase", "items");
+  if (value.length > PURCHASE_LINES_MAX) throw new HttpError(422, `A purchase can have at most ${PURCHASE_LINES_MAX} lines`, "items");
   const lines = value.map((raw, index): LineRecord => {
     const place = `Item ${index + 1}`;
-    if (!raw || typeof raw !== "object") throw new HttpError(422, `${place} is not valid`);
-    const line = raw as Record<string, unknown>;
+    const at = `items.${index}`;
+    if (!isObject(raw)) throw new HttpError(422, `${place} is not valid`, at);
+    const line = raw;
     const productId = typeof line.product_id === "string" && line.product_id ? line.product_id : undefined;
     const itemId = typeof line.inventory_item_id === "string" && line.inventory_item_id ? line.inventory_item_id : undefined;
-    if (!productId === !itemId) throw new HttpError(422, `${place} must name either a product or an inventory item`);
-    const quantity = Number(line.quantity);
-    if (!Number.isFinite(quantity) || quantity <= 0) throw new HttpError(422, `${place}: the quantity must be above 0`);
-    if (productId && !Number.isInteger(quantity)) throw new HttpError(422, `${place}: products are bought in whole units`);
-    const unitCost = Number(line.unit_cost);
-    if (!Number.isInteger(unitCost) || unitCost < 0) throw new HttpError(422, `${place}: the unit cost must be a whole amount of 0 or more`);
-    if (productId && !findProduct(tenantId, productId)) throw new HttpError(422, `${place}: product not found`);
-    if (itemId && !findInventoryItem(tenantId, itemId)) throw new HttpError(422, `${place}: inventory item not found`);
+    if (!productId === !itemId) throw new HttpError(422, `${place} must name either a product or an inventory item`, at);
+    const quantity = numberIn(0, LINE_QUANTITY_MAX, { aboveMin: true, places: 4, message: `${place}: the quantity must be a number above 0 and at most ${LINE_QUANTITY_MAX}, with at most 4 decimals` })(
+      line.quantity,
+      `${at}.quantity`,
+    );
+    if (productId && !Number.isInteger(quantity)) throw new HttpError(422, `${place}: products are bought in whole units`, `${at}.quantity`);
+    const unitCost = money({ message: `${place}: the unit cost must be a whole amount from 0 to ${MONEY_MAX}` })(line.unit_cost, `${at}.unit_cost`);
+    if (productId && !findProduct(store, tenantId, productId)) throw new HttpError(422, `${place}: product not found`, at);
+    if (itemId && !findInventoryItem(store, tenantId, itemId)) throw new HttpError(422, `${place}: inventory item not found`, at);
     const record: LineRecord = productId ? { product_id: productId, quantity, unit_cost: unitCost } : { inventory_item_id: itemId, quantity, unit_cost: unitCost };
-    if (productId && line.expiry_date !== undefined && line.expiry_date !== null && line.expiry_date !== "") {
-      if (typeof line.expiry_date !== "string" || !DAY.test(line.expiry_date)) throw new HttpError(422, `${place}: the expiry date must be a date`);
-      record.expiry_date = line.expiry_date;
+    if (productId) {
+      const expiry = expiryCheck(line.expiry_date, `${at}.expiry_date`);
+      if (expiry) record.expiry_date = expiry;
     }
     return record;
   });
   if (new Set(lines.map((line) => (line.product_id ? "product" : "material"))).size > 1) {
-    throw new HttpError(422, "A purchase holds either products or inventory items, not both");
+    throw new HttpError(422, "A purchase holds either products or inventory items, not both", "items");
   }
+  if (linesTotal(lines) > MONEY_MAX) throw new HttpError(422, `A purchase's total can be at most ${MONEY_MAX}`, "items");
   return lines;
 }
 
-function readHeader(tenantId: string, body: Record<string, unknown>, current?: PurchaseRecord) {
-  const supplierId = "supplier_id" in body ? optionalText(body, "supplier_id") : (current?.supplier_id ?? null);
-  const supplier = supplierId ? findSupplier(tenantId, supplierId) : undefined;
-  if (supplierId && !supplier) throw new HttpError(422, "Supplier not found");
-  const typedName = "supplier_name" in body ? optionalText(body, "supplier_name", NAME_MAX) : (current?.supplier_name ?? null);
-  const expected = "expected_date" in body ? optionalText(body, "expected_date") : (current?.expected_date ?? null);
-  if (expected && !DAY.test(expected.split("T")[0])) throw new HttpError(422, "The purchase date must be a date");
+function readHeader(store: Store, tenantId: string, body: Record<string, unknown>, current?: PurchaseRecord) {
+  const supplierId = "supplier_id" in body ? optionalText(body, "supplier_id", 100) : (current?.supplier_id ?? null);
+  const supplier = supplierId ? findSupplier(store, tenantId, supplierId) : undefined;
+  if (supplierId && !supplier) throw new HttpError(422, "Supplier not found", "supplier_id");
+  const typedName = "supplier_name" in body ? orNull(text(NAME_MAX, { multiline: false }))(body.supplier_name, "supplier_name") : (current?.supplier_name ?? null);
   return {
     supplier_id: supplierId,
     supplier_name: typedName ?? supplier?.name ?? "",
     notes: "notes" in body ? optionalText(body, "notes") : (current?.notes ?? null),
-    expected_date: expected ? expected.split("T")[0] : null,
+    expected_date: "expected_date" in body ? expectedCheck(body.expected_date, "expected_date") : (current?.expected_date ?? null),
   };
 }
 
 /** Credits (sign 1) or takes back (sign -1) what the lines brought into stock. */
-function moveStock(tenantId: string, lines: LineRecord[], sign: 1 | -1, reason: string): void {
+function moveStock(store: Store, tenantId: string, lines: LineRecord[], sign: 1 | -1, reason: string): void {
   for (const line of lines) {
-    const product = line.product_id ? findProduct(tenantId, line.product_id) : undefined;
-    if (product) moveProductStock(product, sign * line.quantity, reason);
-    else if (line.inventory_item_id) changeInventoryItemStock(tenantId, line.inventory_item_id, sign * line.quantity);
+    const product = line.product_id ? findProduct(store, tenantId, line.product_id) : undefined;
+    if (product) moveProductStock(store, product, sign * line.quantity, reason);
+    else if (line.inventory_item_id) changeInventoryItemStock(store, tenantId, line.inventory_item_id, sign * line.quantity);
   }
 }
 
 // Quantities leave as decimal texts, as the client expects them; product lines carry the product's current name.
-function publicPurchase({ id, tenant_id, supplier_id, supplier_name, notes, expected_date, total_amount, status, created_at, items }: PurchaseRecord) {
+function publicPurchase(store: Store, { id, tenant_id, supplier_id, supplier_name, notes, expected_date, total_amount, status, created_at, items }: PurchaseRecord) {
   return {
     id,
     supplier_id,
@@ -163,14 +133,22 @@ function publicPurchase({ id, tenant_id, supplier_id, supplier_name, notes, expe
     status,
     created_at,
     items: items.map((line) => {
-      const product = line.product_id ? findProduct(tenant_id, line.product_id) : undefined;
+      const product = line.product_id ? findProduct(store, tenant_id, line.product_id) : undefined;
       return { ...line, quantity: line.quantity.toFixed(4), ...(product ? { product_name: product.name } : {}) };
     }),
   };
 }
 
-function ownPurchase(tenantId: string, id: string): PurchaseRecord {
-  const record = purchases.get(id);
+/** Whether the sent lines are the stored ones again, as an edit of the header alone sends them. */
+function sameLines(sent: unknown, stored: LineRecord[]): boolean {
+  const key = (line: Record<string, unknown>) =>
+    JSON.stringify([line.product_id || null, line.inventory_item_id || null, Number(line.quantity), Number(line.unit_cost), line.expiry_date || null]);
+  if (!Array.isArray(sent) || sent.length !== stored.length) return false;
+  return sent.every((line, index) => !!line && typeof line === "object" && key(line as Record<string, unknown>) === key({ ...stored[index] }));
+}
+
+function ownPurchase(store: Store, tenantId: string, id: string): PurchaseRecord {
+  const record = store.purchase_orders.get(id);
   if (!record || record.tenant_id !== tenantId) throw new HttpError(404, "Purchase order not found");
   return record;
 }
@@ -178,63 +156,69 @@ function ownPurchase(tenantId: string, id: string): PurchaseRecord {
 export const purchaseRoutes = new Hono<AppEnv>();
 
 purchaseRoutes.get("/inventory/purchase-orders", (c) => {
+  const store = c.var.store;
   const { tenant } = caller(c);
   const search = (c.req.query("search") ?? "").trim().toLowerCase();
-  const rows = [...purchases.values()]
+  const rows = [...store.purchase_orders.values()]
     .filter((r) => r.tenant_id === tenant.id)
     .filter((r) => !search || r.supplier_name.toLowerCase().includes(search) || (r.notes ?? "").toLowerCase().includes(search))
     .sort((a, b) => purchaseDay(b).localeCompare(purchaseDay(a)) || b.created_at.localeCompare(a.created_at));
   const { page, perPage } = pageParams(c);
   const { items, meta } = paginate(rows, page, perPage);
-  return ok(c, items.map(publicPurchase), meta);
+  return ok(c, items.map((record) => publicPurchase(store, record)), meta);
 });
 
-purchaseRoutes.get("/inventory/purchase-orders/:id", (c) => ok(c, publicPurchase(ownPurchase(caller(c).tenant.id, c.req.param("id")))));
+purchaseRoutes.get("/inventory/purchase-orders/:id", (c) => ok(c, publicPurchase(c.var.store, ownPurchase(c.var.store, caller(c).tenant.id, c.req.param("id")))));
 
 purchaseRoutes.post("/inventory/purchase-orders", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "purchase_order.manage");
   const body = await readJson(c);
   return idempotent(c, () => {
-    const items = readLines(tenant.id, body.items);
+    const items = readLines(store, tenant.id, body.items);
     const record: PurchaseRecord = {
       id: newId(),
       tenant_id: tenant.id,
-      ...readHeader(tenant.id, body),
+      ...readHeader(store, tenant.id, body),
       // The server sums the lines itself rather than trusting the figure sent.
       total_amount: linesTotal(items),
       status: "received",
       created_at: nowIso(),
       items,
     };
-    moveStock(tenant.id, items, 1, "purchase");
-    purchases.set(record.id, record);
-    return { status: 201, body: { success: true, data: publicPurchase(record) } };
+    moveStock(store, tenant.id, items, 1, "purchase");
+    store.purchase_orders.set(record.id, record);
+    return { status: 201, body: { success: true, data: publicPurchase(store, record) } };
   });
 });
 
 purchaseRoutes.patch("/inventory/purchase-orders/:id", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "purchase_order.manage");
-  const record = ownPurchase(tenant.id, c.req.param("id"));
+  const record = ownPurchase(store, tenant.id, c.req.param("id"));
   if (!isLive(record)) throw new HttpError(409, `This purchase was ${record.status} and can no longer be edited`);
   const body = await readJson(c);
-  const header = readHeader(tenant.id, body, record);
-  const items = "items" in body ? readLines(tenant.id, body.items) : record.items;
+  const header = readHeader(store, tenant.id, body, record);
+  // Changing what was bought can undo the purchase as a void would, so it asks for the same right.
+  const changesLines = "items" in body && !sameLines(body.items, record.items);
+  if (changesLines) requirePermission(c, "purchase_order.void");
+  const items = changesLines ? readLines(store, tenant.id, body.items) : record.items;
   // Edited lines replace the old credit with the new one, so stock follows the purchase as it now reads.
   if (items !== record.items) {
-    moveStock(tenant.id, record.items, -1, "purchase_edit");
-    moveStock(tenant.id, items, 1, "purchase_edit");
+    moveStock(store, tenant.id, record.items, -1, "purchase_edit");
+    moveStock(store, tenant.id, items, 1, "purchase_edit");
   }
   Object.assign(record, header, { items, total_amount: linesTotal(items) });
-  return ok(c, publicPurchase(record));
+  return ok(c, publicPurchase(store, record));
 });
 
 purchaseRoutes.post("/inventory/purchase-orders/:id/void", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "purchase_order.void");
-  const record = ownPurchase(tenant.id, c.req.param("id"));
+  const record = ownPurchase(store, tenant.id, c.req.param("id"));
   if (!isLive(record)) throw new HttpError(409, `This purchase is already ${record.status}`);
-  moveStock(tenant.id, record.items, -1, "purchase_void");
+  moveStock(store, tenant.id, record.items, -1, "purchase_void");
   record.status = "voided";
-  return ok(c, publicPurchase(record));
+  return ok(c, publicPurchase(store, record));
 });
 
-registerPurgeable("purchase_orders", tenantRows(purchases));

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { lastCodeFor } from "./codes";
-import { registerPurgeable, tenantRows } from "./purgeRegistry";
-import { DEMO, db, resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { call, signIn, resetStore, store, lastCodeFor } from "./testClient";
 
 const OWNER = "asha@duka.test";
 const MANAGER = "neema@duka.test";
@@ -10,7 +8,7 @@ const MANAGER = "neema@duka.test";
 beforeEach(() => {
   resetStore();
   // A manager who signs in with a password alone.
-  db.memberships.find((m) => m.user_id === DEMO.users.staff)!.role = "manager";
+  store().memberships.find((m) => m.user_id === DEMO.users.staff)!.role = "manager";
 });
 
 async function requestCode(token: string): Promise<string> {
@@ -59,20 +57,6 @@ describe("resetting a business's data", () => {
     for (const [method, path] of [["GET", "/tenants/purge-data/preview"], ["POST", "/tenants/purge-data/request"], ["POST", "/tenants/purge-data/confirm"]]) {
       expect((await call(method, path, token, method === "POST" ? {} : undefined)).status).toBe(403);
     }
-  });
-
-  it("takes in a store that joins the registry, with its blockers", async () => {
-    const orders = [{ tenant_id: DEMO.tenants.dukaBora, id: "o1", paid_out: false }];
-    registerPurgeable("orders", { ...tenantRows(orders), blockers: (tenantId) => (orders.some((o) => o.tenant_id === tenantId && !o.paid_out) ? ["An online order awaits its payout"] : []) });
-    const token = await signIn(OWNER);
-    const preview = (await call("GET", "/tenants/purge-data/preview", token)).body.data;
-    expect(preview.counts.orders).toBe(1);
-    expect(preview.blockers).toEqual(["An online order awaits its payout"]);
-    expect((await call("POST", "/tenants/purge-data/request", token)).status).toBe(409);
-    orders[0].paid_out = true;
-    const code = await requestCode(token);
-    await call("POST", "/tenants/purge-data/confirm", token, { otp: code, confirm_business_name: "Duka Bora" });
-    expect(orders).toEqual([]);
   });
 });
 

@@ -1,26 +1,43 @@
 import { Hono } from "hono";
 import { HttpError, ok, readJson } from "./http";
-import { OneTimeCodes } from "./oneTimeCodes";
-import { purgeableStores } from "./purgeRegistry";
+import { forgetRequestsOf } from "./idempotency";
 import { requirePermission, type AppEnv } from "./session";
-
-// The preview lists its counts in this order; a store outside it follows in the order it registered.
-const COUNT_ORDER = [
-  "products", "inventory_items", "sales", "orders", "purchase_orders", "expenses", "expense_categories",
-  "suppliers", "debts", "deliveries", "contacts", "stock_adjustments",
-];
+import { BUSINESS_TABLES, type Store } from "./store";
 
 // Bound to the owner, the business and the purpose: the key says all three.
-const purgeCodes = new OneTimeCodes<null>("Data reset");
 const codeKey = (userId: string, tenantId: string) => `purge:${userId}:${tenantId}`;
 
-function orderedStores() {
-  const rank = (key: string) => (COUNT_ORDER.includes(key) ? COUNT_ORDER.indexOf(key) : COUNT_ORDER.length);
-  return [...purgeableStores()].sort(([a], [b]) => rank(a) - rank(b));
+type TenantRow = { tenant_id: string };
+type Table = TenantRow[] | Map<string, TenantRow>;
+
+function count(table: Table, tenantId: string): number {
+  let found = 0;
+  for (const row of table.values()) if (row.tenant_id === tenantId) found += 1;
+  return found;
 }
 
-function blockersOf(tenantId: string): string[] {
-  return orderedStores().flatMap(([, store]) => store.blockers?.(tenantId) ?? []);
+/** Deletes the business's rows of the table and answers how many went. */
+function purge(table: Table, tenantId: string): number {
+  if (table instanceof Map) {
+    let removed = 0;
+    for (const [id, row] of table) {
+      if (row.tenant_id !== tenantId) continue;
+      table.delete(id);
+      removed += 1;
+    }
+    return removed;
+  }
+  const kept = table.filter((row) => row.tenant_id !== tenantId);
+  const removed = table.length - kept.length;
+  table.splice(0, table.length, ...kept);
+  return removed;
+}
+
+/** Each business table's count for the business, in the preview's order. */
+function eachTable(store: Store, tenantId: string, measure: (table: Table, tenantId: string) => number): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const name of BUSINESS_TABLES) counts[name] = measure(store[name], tenantId);
+  return counts;
 }
 
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
@@ -29,28 +46,26 @@ export const purgeRoutes = new Hono<AppEnv>();
 
 purgeRoutes.get("/tenants/purge-data/preview", (c) => {
   const { tenant } = requirePermission(c, "tenant.purge_data");
-  const counts: Record<string, number> = {};
-  for (const [key, store] of orderedStores()) counts[key] = store.count(tenant.id);
-  return ok(c, { business_name: tenant.name, blockers: blockersOf(tenant.id), counts });
+  // The back-office lists reasons the reset cannot run now; the stand-in knows none.
+  return ok(c, { business_name: tenant.name, blockers: [], counts: eachTable(c.var.store, tenant.id, count) });
 });
 
 purgeRoutes.post("/tenants/purge-data/request", (c) => {
   const { user, tenant } = requirePermission(c, "tenant.purge_data");
-  if (blockersOf(tenant.id).length > 0) throw new HttpError(409, "The reset is blocked. Check the preview for the reasons.");
   const targets = [user.email, ...(user.phone ? [user.phone] : [])];
-  purgeCodes.issue(codeKey(user.id, tenant.id), null, targets);
+  c.var.store.codes.purge.issue(codeKey(user.id, tenant.id), null, targets);
   return ok(c, { sent_to_email: true, sent_to_phone: !!user.phone });
 });
 
 purgeRoutes.post("/tenants/purge-data/confirm", async (c) => {
+  const { store } = c.var;
   const { user, tenant } = requirePermission(c, "tenant.purge_data");
   const body = await readJson(c);
   const typedName = typeof body.confirm_business_name === "string" ? body.confirm_business_name : "";
   if (!tenant.name.trim() || !sameName(typedName, tenant.name)) throw new HttpError(422, "The business name does not match");
-  if (blockersOf(tenant.id).length > 0) throw new HttpError(409, "The reset is blocked. Check the preview for the reasons.");
-  purgeCodes.take(codeKey(user.id, tenant.id), body.otp);
-  const deleted: Record<string, number> = {};
-  for (const [key, store] of orderedStores()) deleted[key] = store.purge(tenant.id);
+  store.codes.purge.take(codeKey(user.id, tenant.id), body.otp);
+  const deleted = eachTable(store, tenant.id, purge);
+  forgetRequestsOf(store, tenant.id);
   console.log(`[stand-in] data reset of ${tenant.name} by ${user.email}:`, deleted);
   return ok(c, { deleted_counts: deleted });
 });

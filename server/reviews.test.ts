@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DEMO_PRODUCTS } from "./products";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
 import { DEMO_REVIEWS, RESPONSE_MAX_LENGTH } from "./reviews";
-import { DEMO, resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { call, signIn, resetStore } from "./testClient";
 
 let owner: string;
 let staff: string;

@@ -1,26 +1,12 @@
 import { Hono } from "hono";
 import { roleHasPermission } from "../auth/roles";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
-import { DEMO_PRODUCTS, findProduct } from "./products";
+import { text } from "./checks";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { DEMO } from "./demoPeople";
+import { findProduct } from "./products";
 import { caller, type AppEnv } from "./session";
-import { DEMO, onReset } from "./store";
-
-/** A marketplace customer's review of a product, with the merchant's public response. */
-export interface ReviewRecord {
-  id: string;
-  tenant_id: string;
-  product_id: string;
-  customer_name: string;
-  rating: number;
-  created_at: string;
-  title: string | null;
-  body: string | null;
-  images: string[];
-  merchant_response: string | null;
-  responded_at: string | null;
-}
-
-const reviews: ReviewRecord[] = [];
+import type { ReviewRecord, Store } from "./store";
 
 export const RESPONSE_MAX_LENGTH = 2000;
 
@@ -31,10 +17,11 @@ function reviewView({ tenant_id: _tenant, ...fields }: ReviewRecord) {
 export const reviewRoutes = new Hono<AppEnv>();
 
 reviewRoutes.get("/reviews/tenant/products/:productId", (c) => {
+  const store = c.var.store;
   const tenantId = caller(c).tenant.id;
-  const product = findProduct(tenantId, c.req.param("productId"));
+  const product = findProduct(store, tenantId, c.req.param("productId"));
   if (!product) throw new HttpError(404, "Product not found");
-  const rows = reviews
+  const rows = store.reviews
     .filter((review) => review.tenant_id === tenantId && review.product_id === product.id)
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
   const { page, perPage } = pageParams(c);
@@ -48,13 +35,10 @@ reviewRoutes.post("/reviews/tenant/:reviewId/response", async (c) => {
   if (!roleHasPermission(who.role, "storefront.manage")) {
     throw new HttpError(403, `Your role (${who.role}) is not allowed to respond to reviews.`);
   }
-  const review = reviews.find((entry) => entry.tenant_id === who.tenant.id && entry.id === c.req.param("reviewId"));
+  const review = c.var.store.reviews.find((entry) => entry.tenant_id === who.tenant.id && entry.id === c.req.param("reviewId"));
   if (!review) throw new HttpError(404, "Review not found");
   const body = await readJson(c);
-  if (typeof body.body !== "string" || !body.body.trim()) throw new HttpError(422, "Write a response first");
-  const text = body.body.trim();
-  if (text.length > RESPONSE_MAX_LENGTH) throw new HttpError(422, `A response can have at most ${RESPONSE_MAX_LENGTH} characters`);
-  review.merchant_response = text;
+  review.merchant_response = text(RESPONSE_MAX_LENGTH, { required: true, label: "A response" })(body.body, "body");
   review.responded_at = nowIso();
   return ok(c, reviewView(review));
 });
@@ -76,8 +60,8 @@ const SEED: SeedReview[] = [
   [DEMO_REVIEWS.sugar, DEMO_PRODUCTS.sugar, "Amina S.", 4, 9, "Clean sugar", "Well packed, no lumps."],
 ];
 
-onReset(() => {
-  reviews.length = 0;
+export function seedReviews(store: Store): void {
+  const { reviews } = store;
   const ago = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
   for (const [id, productId, name, rating, daysAgo, title, body, response] of SEED) {
     reviews.push({
@@ -96,10 +80,10 @@ onReset(() => {
   }
   // The catalogue keeps each product's rating figures; the seeded reviews are what they sum up.
   for (const productId of new Set(SEED.map(([, productId]) => productId))) {
-    const product = findProduct(DEMO.tenants.dukaBora, productId);
+    const product = findProduct(store, DEMO.tenants.dukaBora, productId);
     const ratings = reviews.filter((review) => review.product_id === productId).map((review) => review.rating);
     if (!product) continue;
     product.rating_count = ratings.length;
     product.rating_avg = Math.round((ratings.reduce((sum, r) => sum + r, 0) / ratings.length) * 10) / 10;
   }
-});
+}

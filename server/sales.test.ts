@@ -1,13 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_CONTACTS } from "./contacts";
-import { DEMO_PRODUCTS, findProduct } from "./products";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { findProduct } from "./products";
 import { DEMO_SALES } from "./sales";
-import { DEMO, resetStore } from "./store";
-import { ORIGIN, app, call, signIn } from "./testClient";
+import { DEMO } from "./demoPeople";
+import { ORIGIN, app, call, signIn, resetStore, store } from "./testClient";
 
 const shop = DEMO.tenants.dukaBora;
 
-const stockOf = (id: string) => findProduct(shop, id)!.stock_quantity;
+const stockOf = (id: string) => findProduct(store(), shop, id)!.stock_quantity;
 const saleCount = async () => (await call("GET", "/pos/sales?per_page=1", owner)).body.meta!.total;
 async function revenue(query: string): Promise<{ sales_revenue: number; total_sales: number }> {
   const { sales_revenue, total_sales } = (await call("GET", `/analytics/dashboard?${query}`, owner)).body.data;
@@ -65,8 +66,8 @@ describe("creating a sale", () => {
     ["an inactive product", () => cart([[DEMO_PRODUCTS.envelope, 1]]), 409, () => "Envelope A4 is not for sale"],
     ["a product of another business", () => cart([[DEMO_PRODUCTS.cement, 1]]), 409, () => "A product in this sale is no longer in the catalogue; reload the products and try again"],
     ["an empty cart", () => cart([]), 422, () => "A sale needs at least one item"],
-    ["a quantity of 0", () => cart([[DEMO_PRODUCTS.sugar, 0]]), 422, () => "Each item's quantity must be a whole number of at least 1"],
-    ["a negative discount", () => cart([[DEMO_PRODUCTS.sugar, 1]], { discount_amount: -500 }), 422, () => "discount_amount must be a whole TZS amount, 0 or more"],
+    ["a quantity of 0", () => cart([[DEMO_PRODUCTS.sugar, 0]]), 422, () => "Each item's quantity must be a whole number from 1 to 100000"],
+    ["a negative discount", () => cart([[DEMO_PRODUCTS.sugar, 1]], { discount_amount: -500 }), 422, () => "discount_amount must be a whole TZS amount from 0 to 1000000000000"],
     ["an unknown method", () => cart([[DEMO_PRODUCTS.sugar, 1]], { payment_method: "barter" }), 422, () => "payment_method must be one of cash, mobile_money, credit, invoice, custom"],
     ["an invoice to a contact without e-mail", () => cart([[DEMO_PRODUCTS.sugar, 1]], { payment_method: "invoice", tenant_contact_id: "c-duka-bora-baba-temba" }), 422, () => "This contact has no email — cannot send invoice"],
   ])("refuses %s and changes nothing", async (_name, body, status, error) => {

@@ -1,82 +1,28 @@
 import { Hono, type Context } from "hono";
 import { roleHasPermission } from "../auth/roles";
-import { addRevenueSource, eatDay } from "./analytics";
+import { isObject, money, MONEY_MAX, oneOf, optionalText, wholeNumber } from "./checks";
 import { DEMO_CONTACTS, findContact } from "./contacts";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { DEMO } from "./demoPeople";
 import { HttpError, nowIso, ok, pageParams, paginate, readJson } from "./http";
 import { idempotent } from "./idempotency";
+import { consumeIngredients } from "./ingredients";
 import { printInvoice } from "./invoices";
-import { DEMO_PRODUCTS, categoryOf, findProduct, moveStock, type ProductRecord } from "./products";
+import { findProduct } from "./products";
 import { caller, requirePermission, type AppEnv, type Caller } from "./session";
-import { DEMO, newId, onReset } from "./store";
-import { registerPurgeable, tenantRows } from "./purgeRegistry";
+import { moveStock } from "./stock";
+import { newId, PAYMENT_METHODS, type PaymentMethod, type ProductRecord, type SaleRecord, type SaleStatus, type Store } from "./store";
 
-export type SaleStatus = "completed" | "pending_payment" | "refunded" | "cancelled" | "voided";
-const METHODS = ["cash", "mobile_money", "credit", "invoice", "custom"] as const;
-export type PaymentMethod = (typeof METHODS)[number];
-
-export interface SaleLineRecord {
-  id: string;
-  product_id: string;
-  product_name: string;
-  quantity: number;
-  unit_price: number;
-  total_price: number;
-}
-
-export interface SaleRecord {
-  id: string;
-  tenant_id: string;
-  status: SaleStatus;
-  payment_method: PaymentMethod;
-  items: SaleLineRecord[];
-  items_total: number;
-  discount_amount: number;
-  tax_amount: number;
-  total_amount: number;
-  notes: string | null;
-  created_at: string;
-  created_by: string;
-  paid_at: string | null;
-  invoice_contact_id: string | null;
-  invoice_contact_name: string | null;
-  invoice_contact_email: string | null;
-  invoice_sent_at: string | null;
-  refund_reason: string | null;
-  refunded_at: string | null;
-  voided_at: string | null;
-  cancelled_at: string | null;
-}
-
-const sales: SaleRecord[] = [];
-
-export function findSale(tenantId: string, id: string): SaleRecord | undefined {
-  return sales.find((sale) => sale.tenant_id === tenantId && sale.id === id);
-}
-
-// A refunded, voided or cancelled sale undoes what hangs on it (a credit sale's debt); those families listen here.
-const reversalListeners: Array<(sale: SaleRecord) => void> = [];
-export function onSaleReversed(listener: (sale: SaleRecord) => void): void {
-  reversalListeners.push(listener);
-}
-
-// A recorded sale consumes what hangs on it (a composite product's materials); those families listen here.
-const recordListeners: Array<(sale: SaleRecord) => void> = [];
-export function onSaleRecorded(listener: (sale: SaleRecord) => void): void {
-  recordListeners.push(listener);
-}
-
-// Test control: the next create is recorded, but its reply is lost on the way back, as on a dropped connection.
-let dropNextReply = false;
-export function dropNextSaleReply(): void {
-  dropNextReply = true;
+export function findSale(store: Store, tenantId: string, id: string): SaleRecord | undefined {
+  return store.sales.find((sale) => sale.tenant_id === tenantId && sale.id === id);
 }
 
 function saleView({ tenant_id: _tenant, created_by: _by, ...fields }: SaleRecord) {
   return fields;
 }
 
-function saleOr404(tenantId: string, id: string): SaleRecord {
-  const sale = findSale(tenantId, id);
+function saleOr404(store: Store, tenantId: string, id: string): SaleRecord {
+  const sale = findSale(store, tenantId, id);
   if (!sale) throw new HttpError(404, "Sale not found");
   return sale;
 }
@@ -99,27 +45,23 @@ function requireOpenInvoice(sale: SaleRecord, action: string): void {
   }
 }
 
-function wholeAmount(value: unknown, label: string): number {
-  if (typeof value !== "number" || !Number.isInteger(value) || value < 0) throw new HttpError(422, `${label} must be a whole TZS amount, 0 or more`);
-  return value;
-}
+const discountCheck = money({ message: `discount_amount must be a whole TZS amount from 0 to ${MONEY_MAX}` });
+const quantityCheck = wholeNumber(1, 100_000, "Each item's quantity must be a whole number from 1 to 100000");
+const methodCheck = oneOf(PAYMENT_METHODS);
 
 interface LineRequest {
   product: ProductRecord;
   quantity: number;
 }
 
-function checkLines(tenantId: string, items: unknown): LineRequest[] {
+function checkLines(store: Store, tenantId: string, items: unknown): LineRequest[] {
   if (!Array.isArray(items) || items.length === 0) throw new HttpError(422, "A sale needs at least one item");
   if (items.length > 200) throw new HttpError(422, "A sale can have at most 200 lines");
-  const lines = items.map((item: unknown) => {
-    const line = (item ?? {}) as Record<string, unknown>;
-    if (typeof line.product_id !== "string" || !line.product_id) throw new HttpError(422, "Each item needs a product_id");
-    const quantity = line.quantity;
-    if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1 || quantity > 100_000) {
-      throw new HttpError(422, "Each item's quantity must be a whole number of at least 1");
-    }
-    const product = findProduct(tenantId, line.product_id);
+  const lines = items.map((item: unknown, index) => {
+    const line = isObject(item) ? item : {};
+    if (typeof line.product_id !== "string" || !line.product_id) throw new HttpError(422, "Each item needs a product_id", `items.${index}.product_id`);
+    const quantity = quantityCheck(line.quantity, `items.${index}.quantity`);
+    const product = findProduct(store, tenantId, line.product_id);
     if (!product) throw new HttpError(409, "A product in this sale is no longer in the catalogue; reload the products and try again");
     if (!product.is_active) throw new HttpError(409, `${product.name} is not for sale`);
     return { product, quantity };
@@ -136,19 +78,16 @@ function checkLines(tenantId: string, items: unknown): LineRequest[] {
 }
 
 /** The server's own figures: prices from the catalogue, totals computed here, whatever the client sent. */
-function recordSale(who: Caller, body: Record<string, unknown>): SaleRecord {
+function recordSale(store: Store, who: Caller, body: Record<string, unknown>): SaleRecord {
   const tenantId = who.tenant.id;
-  const method = body.payment_method;
-  if (typeof method !== "string" || !(METHODS as readonly string[]).includes(method)) {
-    throw new HttpError(422, `payment_method must be one of ${METHODS.join(", ")}`);
-  }
-  const lines = checkLines(tenantId, body.items);
-  const discount = body.discount_amount === undefined || body.discount_amount === null ? 0 : wholeAmount(body.discount_amount, "discount_amount");
+  const method = methodCheck(body.payment_method, "payment_method");
+  const lines = checkLines(store, tenantId, body.items);
+  const discount = body.discount_amount === undefined || body.discount_amount === null ? 0 : discountCheck(body.discount_amount, "discount_amount");
 
   let contact = null;
   if (method === "invoice") {
     if (typeof body.tenant_contact_id !== "string" || !body.tenant_contact_id) throw new HttpError(422, "Choose the contact to bill");
-    contact = findContact(tenantId, body.tenant_contact_id);
+    contact = findContact(store, tenantId, body.tenant_contact_id);
     if (!contact) throw new HttpError(404, "Contact not found");
     if (!contact.email) throw new HttpError(422, "This contact has no email — cannot send invoice");
   }
@@ -163,13 +102,14 @@ function recordSale(who: Caller, body: Record<string, unknown>): SaleRecord {
     total_price: product.price * quantity,
   }));
   const itemsTotal = items.reduce((sum, line) => sum + line.total_price, 0);
+  if (itemsTotal > MONEY_MAX) throw new HttpError(422, `A sale's total can be at most ${MONEY_MAX}`, "items");
   // A discount larger than the goods brings the sale to 0; it never pays the customer.
   const discountAmount = Math.min(discount, itemsTotal);
   const sale: SaleRecord = {
     id: newId(),
     tenant_id: tenantId,
     status: method === "invoice" ? "pending_payment" : "completed",
-    payment_method: method as PaymentMethod,
+    payment_method: method,
     items,
     items_total: itemsTotal,
     discount_amount: discountAmount,
@@ -188,70 +128,82 @@ function recordSale(who: Caller, body: Record<string, unknown>): SaleRecord {
     voided_at: null,
     cancelled_at: null,
   };
-  for (const { product, quantity } of lines) moveStock(product, -quantity, "sale", at);
-  sales.push(sale);
-  for (const listener of recordListeners) listener(sale);
+  for (const { product, quantity } of lines) moveStock(store, product, -quantity, "sale", at);
+  store.sales.push(sale);
+  consumeIngredients(store, sale);
   return sale;
 }
 
-function reverse(sale: SaleRecord, status: "refunded" | "voided" | "cancelled", reason: string): void {
+/** Undoes a sale: its stock comes back and the debt of a credit sale is no longer owed. */
+function reverse(store: Store, sale: SaleRecord, status: "refunded" | "voided" | "cancelled", reason: string): void {
   const at = nowIso();
   for (const line of sale.items) {
-    const product = findProduct(sale.tenant_id, line.product_id);
-    if (product) moveStock(product, line.quantity, reason, at);
+    const product = findProduct(store, sale.tenant_id, line.product_id);
+    if (product) moveStock(store, product, line.quantity, reason, at);
   }
   sale.status = status;
   if (status === "refunded") sale.refunded_at = at;
   else if (status === "voided") sale.voided_at = at;
   else sale.cancelled_at = at;
-  for (const listener of reversalListeners) listener(sale);
+  for (const debt of store.debts) {
+    if (debt.tenant_id === sale.tenant_id && debt.sale_id === sale.id && debt.status === "outstanding") {
+      debt.status = "cancelled";
+      debt.cancelled_at = at;
+    }
+  }
 }
 
 export const saleRoutes = new Hono<AppEnv>();
 
 saleRoutes.get("/pos/sales", (c) => {
+  const store = c.var.store;
   const tenantId = caller(c).tenant.id;
   const { page, perPage } = pageParams(c);
-  const rows = sales.filter((sale) => sale.tenant_id === tenantId).sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const rows = store.sales.filter((sale) => sale.tenant_id === tenantId).sort((a, b) => b.created_at.localeCompare(a.created_at));
   const { items, meta } = paginate(rows, page, perPage);
   return ok(c, items.map(saleView), meta);
 });
 
-saleRoutes.get("/pos/sales/:id", (c) => ok(c, saleView(saleOr404(caller(c).tenant.id, c.req.param("id")))));
+saleRoutes.get("/pos/sales/:id", (c) => ok(c, saleView(saleOr404(c.var.store, caller(c).tenant.id, c.req.param("id")))));
 
 saleRoutes.post("/pos/sales", async (c) => {
+  const store = c.var.store;
   const who = requirePermission(c, "pos.sell");
   const body = await readJson(c);
-  const reply = await idempotent(c, () => ({ status: 201, body: { success: true, data: saleView(recordSale(who, body)) } }));
-  if (dropNextReply) {
-    dropNextReply = false;
+  const reply = await idempotent(c, () => ({ status: 201, body: { success: true, data: saleView(recordSale(store, who, body)) } }));
+  // Test control: the sale is recorded, but its reply is lost on the way back, as on a dropped connection.
+  if (store.testControl.dropNextSaleReply) {
+    store.testControl.dropNextSaleReply = false;
     return c.text("Bad Gateway", 502);
   }
   return reply;
 });
 
 saleRoutes.post("/pos/sales/:id/refund", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "pos.refund");
-  const sale = saleOr404(tenant.id, c.req.param("id"));
+  const sale = saleOr404(store, tenant.id, c.req.param("id"));
   const body = await readJson(c);
-  if (body.reason !== undefined && body.reason !== null && typeof body.reason !== "string") throw new HttpError(422, "reason must be a text");
+  const reason = optionalText(body, "reason", 500);
   requireStatus(sale, ["completed"], "refunded");
-  sale.refund_reason = typeof body.reason === "string" ? body.reason.trim().slice(0, 500) || null : null;
-  reverse(sale, "refunded", "refund");
+  sale.refund_reason = reason;
+  reverse(store, sale, "refunded", "refund");
   return ok(c, saleView(sale));
 });
 
 saleRoutes.post("/pos/sales/:id/void", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "pos.void");
-  const sale = saleOr404(tenant.id, c.req.param("id"));
+  const sale = saleOr404(store, tenant.id, c.req.param("id"));
   requireStatus(sale, ["completed", "pending_payment"], "voided");
-  reverse(sale, "voided", "void");
+  reverse(store, sale, "voided", "void");
   return ok(c, saleView(sale));
 });
 
 saleRoutes.post("/pos/sales/:id/send-invoice", (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "pos.sell");
-  const sale = saleOr404(tenant.id, c.req.param("id"));
+  const sale = saleOr404(store, tenant.id, c.req.param("id"));
   requireOpenInvoice(sale, "sent");
   if (!sale.invoice_contact_email) throw new HttpError(422, "This invoice has no e-mail address to go to");
   printInvoice(tenant, sale);
@@ -260,12 +212,13 @@ saleRoutes.post("/pos/sales/:id/send-invoice", (c) => {
 });
 
 saleRoutes.post("/pos/sales/:id/mark-paid", async (c) => {
+  const store = c.var.store;
   const { tenant } = requirePermission(c, "pos.sell");
-  const sale = saleOr404(tenant.id, c.req.param("id"));
+  const sale = saleOr404(store, tenant.id, c.req.param("id"));
   const body = await readJson(c);
-  if (body.notes !== undefined && body.notes !== null && typeof body.notes !== "string") throw new HttpError(422, "notes must be a text");
+  const notes = optionalText(body, "notes", 2000);
   requireOpenInvoice(sale, "marked paid");
-  if (typeof body.notes === "string" && body.notes.trim()) sale.notes = body.notes.trim().slice(0, 2000);
+  if (notes) sale.notes = notes;
   sale.status = "completed";
   sale.paid_at = nowIso();
   return ok(c, saleView(sale));
@@ -279,42 +232,13 @@ function requireCancelRight(c: Context<AppEnv>): Caller {
 }
 
 saleRoutes.post("/pos/sales/:id/cancel-invoice", (c) => {
+  const store = c.var.store;
   const { tenant } = requireCancelRight(c);
-  const sale = saleOr404(tenant.id, c.req.param("id"));
+  const sale = saleOr404(store, tenant.id, c.req.param("id"));
   requireOpenInvoice(sale, "cancelled");
-  reverse(sale, "cancelled", "invoice_cancelled");
+  reverse(store, sale, "cancelled", "invoice_cancelled");
   return ok(c, saleView(sale));
 });
-
-// The analytics filters name mobile money "mobile"; an invoice is under no filter.
-const FILTER_WORDS: Record<PaymentMethod, string> = { cash: "cash", mobile_money: "mobile", credit: "credit", custom: "custom", invoice: "invoice" };
-
-// Revenue is what was received: completed sales, on the day they were paid (an invoice when marked paid).
-// A discount is shared over the lines by their value, so the breakdowns add up to the revenue.
-addRevenueSource((tenantId) =>
-  sales
-    .filter((sale) => sale.tenant_id === tenantId && sale.status === "completed")
-    .map((sale) => ({
-      day: eatDay(new Date(sale.paid_at ?? sale.created_at)),
-      amount: sale.total_amount,
-      payment: FILTER_WORDS[sale.payment_method],
-      lines: sale.items.map((line) => {
-        const product = findProduct(tenantId, line.product_id);
-        const category = categoryOf(product?.category_id ?? null);
-        return {
-          amount: sale.items_total ? Math.round((line.total_price * sale.total_amount) / sale.items_total) : 0,
-          category_id: category?.id ?? null,
-          category_name: category?.name ?? "",
-          tags: product?.tags ?? [],
-        };
-      }),
-    })),
-);
-
-/** The demo history's sales, recorded as they happened (the seeded stock already reflects them). */
-export function addSeededSales(records: SaleRecord[]): void {
-  sales.push(...records);
-}
 
 /** Fixed ids for the demo sales that other seeds and tests refer to. */
 export const DEMO_SALES = {
@@ -387,19 +311,18 @@ const SEED_SALES: SeedSale[] = [
   { id: "0c948b87-c6ff-43a7-bd64-3f395f28d1b2", tenantId: DEMO.tenants.kweka, hoursAgo: 2, method: "cash", lines: [[DEMO_PRODUCTS.cement, 2]] },
 ];
 
-onReset(() => {
-  sales.length = 0;
+export function seedSales(store: Store): void {
   const ago = (hours: number) => new Date(Date.now() - hours * 60 * 60 * 1000).toISOString();
   for (const seed of [...SEED_SALES].sort((a, b) => b.hoursAgo - a.hoursAgo)) {
     const at = ago(seed.hoursAgo);
     const items = seed.lines.map(([productId, quantity]) => {
-      const product = findProduct(seed.tenantId, productId)!;
-      moveStock(product, -quantity, "sale", at);
+      const product = findProduct(store, seed.tenantId, productId)!;
+      moveStock(store, product, -quantity, "sale", at);
       return { id: newId(), product_id: product.id, product_name: product.name, quantity, unit_price: product.price, total_price: product.price * quantity };
     });
     const itemsTotal = items.reduce((sum, line) => sum + line.total_price, 0);
     const discount = seed.discount ?? 0;
-    const contact = seed.contactId ? findContact(seed.tenantId, seed.contactId) : undefined;
+    const contact = seed.contactId ? findContact(store, seed.tenantId, seed.contactId) : undefined;
     const status = seed.status ?? "completed";
     const sale: SaleRecord = {
       id: seed.id,
@@ -427,10 +350,8 @@ onReset(() => {
     if (status === "refunded") {
       const refundedAt = ago(seed.hoursAgo - 1);
       sale.refunded_at = refundedAt;
-      for (const line of items) moveStock(findProduct(seed.tenantId, line.product_id)!, line.quantity, "refund", refundedAt);
+      for (const line of items) moveStock(store, findProduct(store, seed.tenantId, line.product_id)!, line.quantity, "refund", refundedAt);
     }
-    sales.push(sale);
+    store.sales.push(sale);
   }
-});
-
-registerPurgeable("sales", tenantRows(sales));
+}

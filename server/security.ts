@@ -11,6 +11,8 @@ export interface AccessClaims {
   /** The sign-in this token belongs to; renewals keep it. */
   sid?: string;
   iat: number;
+  /** When it was signed, in milliseconds: a session ended in the same second still ends the tokens signed before. */
+  iat_ms?: number;
   exp: number;
 }
 

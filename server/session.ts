@@ -1,9 +1,9 @@
 import type { Context, MiddlewareHandler } from "hono";
+import { matchedRoutes } from "hono/route";
 import { roleHasPermission, type Role } from "../auth/roles";
 import { HttpError, fail } from "./http";
-import { opaqueToken, signJwt, verifyJwt } from "./security";
-import type { ServerSettings } from "./settings";
-import { db, membershipIn, onReset, type MembershipRecord, type TenantRecord, type UserRecord } from "./store";
+import { opaqueToken, signJwt, verifyJwt, type AccessClaims } from "./security";
+import { membershipIn, type MembershipRecord, type Store, type TenantRecord, type UserRecord } from "./store";
 
 export interface Caller {
   user: UserRecord;
@@ -13,30 +13,7 @@ export interface Caller {
   sessionId: string | undefined;
 }
 
-export type AppEnv = { Variables: { caller: Caller } };
-
-let settings: ServerSettings;
-export function applySettings(next: ServerSettings): void {
-  settings = next;
-}
-export function currentSettings(): ServerSettings {
-  return settings;
-}
-
-interface RefreshRecord {
-  userId: string;
-  tenantId: string;
-  /** The sign-in this token descends from: every renewal passes it on. */
-  sessionId: string;
-}
-
-const refreshTokens = new Map<string, RefreshRecord>();
-// Spent tokens and their chain: one presented again means it leaked, so its whole chain is revoked.
-const spentTokens = new Map<string, string>();
-onReset(() => {
-  refreshTokens.clear();
-  spentTokens.clear();
-});
+export type AppEnv = { Variables: { caller: Caller; store: Store } };
 
 export function publicUser(user: UserRecord, role: Role) {
   return {
@@ -50,104 +27,122 @@ export function publicUser(user: UserRecord, role: Role) {
   };
 }
 
-export function issueTokens(userId: string, tenantId: string, sessionId = opaqueToken(12)) {
-  const user = db.users.get(userId);
+export function issueTokens(store: Store, userId: string, tenantId: string, sessionId = opaqueToken(12)) {
+  const { settings } = store;
+  const user = store.users.get(userId);
   if (!user) throw new HttpError(404, "User not found");
-  const now = Math.floor(Date.now() / 1000);
+  const nowMs = Date.now();
+  const now = Math.floor(nowMs / 1000);
   const access = signJwt(
-    { sub: userId, tid: tenantId, ep: user.token_epoch, sid: sessionId, iat: now, exp: now + settings.accessTtlSeconds },
+    { sub: userId, tid: tenantId, ep: user.token_epoch, sid: sessionId, iat: now, iat_ms: nowMs, exp: now + settings.accessTtlSeconds },
     settings.jwtSecret,
   );
   const refresh = opaqueToken();
-  refreshTokens.set(refresh, { userId, tenantId, sessionId });
+  store.sessions.refresh.set(refresh, { userId, tenantId, sessionId });
   return { access_token: access, refresh_token: refresh };
 }
 
 /** A completed sign-in: tokens and the user as the business sees them. */
-export function sessionFor(userId: string, tenantId: string) {
-  const membership = membershipIn(userId, tenantId);
-  const user = db.users.get(userId);
+export function sessionFor(store: Store, userId: string, tenantId: string) {
+  const membership = membershipIn(store, userId, tenantId);
+  const user = store.users.get(userId);
   if (!membership || !user) throw new HttpError(403, "You are not a member of this business");
   if (membership.is_active === false) throw new HttpError(403, "Your access to this business has been switched off. Ask its owner to switch it on again.");
-  return { tokens: issueTokens(userId, tenantId), user: publicUser(user, membership.role) };
+  return { tokens: issueTokens(store, userId, tenantId), user: publicUser(user, membership.role) };
 }
 
 /** Single use: the presented token is spent whether or not the renewal succeeds. */
-export function rotateRefreshToken(token: string) {
-  const reused = spentTokens.get(token);
+export function rotateRefreshToken(store: Store, token: string) {
+  const { refresh, spent } = store.sessions;
+  const reused = spent.get(token);
   if (reused !== undefined) {
-    revokeChain(reused);
+    revokeChain(store, reused);
     return null;
   }
-  const record = refreshTokens.get(token);
-  refreshTokens.delete(token);
+  const record = refresh.get(token);
+  refresh.delete(token);
   if (!record) return null;
-  spentTokens.set(token, record.sessionId);
-  if (!activeMembershipIn(record.userId, record.tenantId)) return null;
-  return issueTokens(record.userId, record.tenantId, record.sessionId);
+  spent.set(token, record.sessionId);
+  if (!activeMembershipIn(store, record.userId, record.tenantId)) return null;
+  return issueTokens(store, record.userId, record.tenantId, record.sessionId);
 }
 
-/** Ends the renewal of every sign-in of the user but the one given (a password change keeps the device that made it). */
-export function revokeOtherSessions(userId: string, keepSessionId: string | undefined): void {
-  for (const [token, record] of refreshTokens) {
-    if (record.userId === userId && record.sessionId !== keepSessionId) refreshTokens.delete(token);
+/** Ends every sign-in of the user but the one given, at once (a password change keeps the device that made it). */
+export function revokeOtherSessions(store: Store, userId: string, keepSessionId: string | undefined): void {
+  const { refresh } = store.sessions;
+  for (const [token, record] of refresh) {
+    if (record.userId === userId && record.sessionId !== keepSessionId) refresh.delete(token);
   }
+  store.sessions.ended.set(userId, { before: Date.now() + 1, kept: keepSessionId });
 }
 
-function revokeChain(sessionId: string): void {
-  for (const [token, record] of refreshTokens) if (record.sessionId === sessionId) refreshTokens.delete(token);
+function sessionEnded(store: Store, claims: AccessClaims): boolean {
+  const ended = store.sessions.ended.get(claims.sub);
+  if (!ended || (ended.kept !== undefined && claims.sid === ended.kept)) return false;
+  return (claims.iat_ms ?? claims.iat * 1000) < ended.before;
 }
 
-export function revokeUserTokens(userId: string, { refresh = false } = {}): void {
-  const user = db.users.get(userId);
+function revokeChain(store: Store, sessionId: string): void {
+  const { refresh } = store.sessions;
+  for (const [token, record] of refresh) if (record.sessionId === sessionId) refresh.delete(token);
+}
+
+export function revokeUserTokens(store: Store, userId: string, { refresh = false } = {}): void {
+  const user = store.users.get(userId);
   if (user) user.token_epoch += 1;
-  if (refresh) for (const [token, record] of refreshTokens) if (record.userId === userId) refreshTokens.delete(token);
+  const tokens = store.sessions.refresh;
+  if (refresh) for (const [token, record] of tokens) if (record.userId === userId) tokens.delete(token);
 }
 
 // A member who has been switched off keeps the membership but no access.
-function activeMembershipIn(userId: string, tenantId: string): MembershipRecord | undefined {
-  const membership = membershipIn(userId, tenantId);
+function activeMembershipIn(store: Store, userId: string, tenantId: string): MembershipRecord | undefined {
+  const membership = membershipIn(store, userId, tenantId);
   return membership?.is_active === false ? undefined : membership;
 }
 
-function callerFrom(c: Context): Caller | null {
+function callerFrom(c: Context<AppEnv>): Caller | null {
+  const store = c.var.store;
   const header = c.req.header("Authorization") ?? "";
   const match = /^Bearer\s+(.+)$/i.exec(header);
   if (!match) return null;
-  const claims = verifyJwt(match[1].trim(), settings.jwtSecret);
+  const claims = verifyJwt(match[1].trim(), store.settings.jwtSecret);
   if (!claims) return null;
-  const user = db.users.get(claims.sub);
-  const tenant = db.tenants.get(claims.tid);
-  const membership = activeMembershipIn(claims.sub, claims.tid);
-  if (!user || !tenant || !membership || user.token_epoch !== claims.ep) return null;
+  const user = store.users.get(claims.sub);
+  const tenant = store.tenants.get(claims.tid);
+  const membership = activeMembershipIn(store, claims.sub, claims.tid);
+  if (!user || !tenant || !membership || user.token_epoch !== claims.ep || sessionEnded(store, claims)) return null;
   return { user, tenant, membership, role: membership.role, sessionId: claims.sid };
 }
 
-// Calls a visitor makes before signing in; they ignore any bearer they carry.
-const GUEST_CALLS: Array<[string, RegExp]> = [
-  ["POST", /^\/auth\/(login|login-2fa|google|google\/complete-signup|select-tenant|register|refresh|forgot-password|reset-password)$/],
-  ["POST", /^\/auth\/signup\/[^/]+$/],
-  ["GET", /^\/auth\/invitations\/[^/]+$/],
-];
-// Open to visitors and members alike: the handler reads the caller when there is one.
-const OPTIONAL_CALLS: Array<[string, RegExp]> = [["POST", /^\/auth\/invitations\/[^/]+\/accept$/]];
+// Who may make a call is declared beside its route: a call is for members unless its handler is marked.
+const ACCESS = Symbol("access");
+type Access = "guest" | "guestOrMember";
 
-function matches(list: Array<[string, RegExp]>, method: string, path: string): boolean {
-  return list.some(([m, pattern]) => m === method && pattern.test(path));
+function marked<H extends object>(handler: H, access: Access): H {
+  return Object.assign(handler, { [ACCESS]: access });
 }
 
-/** Every call under the API base needs a valid bearer unless it is a guest call. */
-export function guard(basePath: string): MiddlewareHandler<AppEnv> {
-  return async (c, next) => {
-    const path = c.req.path.slice(basePath.length);
-    const method = c.req.method;
-    if (method === "OPTIONS" || matches(GUEST_CALLS, method, path)) return next();
-    const found = callerFrom(c);
-    if (found) c.set("caller", found);
-    else if (!matches(OPTIONAL_CALLS, method, path)) return fail(c, 401, "Your session has expired. Please sign in again.");
-    await next();
-  };
+/** A call a visitor makes before signing in; it ignores any bearer it carries. */
+export const guest = <H extends object>(handler: H): H => marked(handler, "guest");
+
+/** Open to visitors and members alike: the handler reads the caller when there is one. */
+export const guestOrMember = <H extends object>(handler: H): H => marked(handler, "guestOrMember");
+
+/** The access of the route that answers: the first matched route of the method, not a middleware. */
+function accessOf(c: Context): Access | "member" {
+  const route = matchedRoutes(c).find((r) => r.method !== "ALL");
+  return (route?.handler as { [ACCESS]?: Access } | undefined)?.[ACCESS] ?? "member";
 }
+
+/** Every call under the API base needs a valid bearer unless its route is marked for guests. */
+export const guard: MiddlewareHandler<AppEnv> = async (c, next) => {
+  const access = accessOf(c);
+  if (c.req.method === "OPTIONS" || access === "guest") return next();
+  const found = callerFrom(c);
+  if (found) c.set("caller", found);
+  else if (access !== "guestOrMember") return fail(c, 401, "Your session has expired. Please sign in again.");
+  await next();
+};
 
 export function optionalCaller(c: Context<AppEnv>): Caller | undefined {
   return c.get("caller");

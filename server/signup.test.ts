@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { lastCodeFor } from "./codes";
 import { plainPhone } from "./signup";
-import { resetStore } from "./store";
-import { call, callAsGuest } from "./testClient";
+import { call, callAsGuest, resetStore, lastCodeFor } from "./testClient";
 
 const PHONE = "+255 700 111 222";
 const SIGNUP = { tenant_name: "Mama Tulo Shop", email: "tulo@shop.test", phone: PHONE, password: "secret123", channel: "phone" };

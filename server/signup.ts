@@ -1,11 +1,11 @@
 import { Hono } from "hono";
-import { checkPassword, createBusiness, createUser } from "./auth";
+import { businessName, checkPassword, createBusiness, createUser } from "./auth";
 import { deliverCode } from "./codes";
-import { isEmailAddress } from "./fieldChecks";
-import { HttpError, NAME_MAX, created, ok, readJson, text } from "./http";
+import { isEmailAddress, requiredText } from "./checks";
+import { HttpError, created, ok, readJson } from "./http";
 import { hashPassword, numericCode } from "./security";
-import { sessionFor, type AppEnv } from "./session";
-import { db, findUserByEmail, onReset } from "./store";
+import { guest, sessionFor, type AppEnv } from "./session";
+import { findUserByEmail, type PendingSignup, type Store } from "./store";
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const MAX_WRONG_CODES = 5;
@@ -14,26 +14,6 @@ const SEND_GAP_MS = 30 * 1000;
 const SENDS_PER_HOUR = 5;
 const HOUR_MS = 60 * 60 * 1000;
 
-type Channel = "phone" | "email";
-
-interface PendingSignup {
-  tenantName: string;
-  email: string;
-  phone: string;
-  passwordHash: string;
-  channel: Channel;
-  code: string;
-  expires: number;
-  wrongCodes: number;
-}
-
-// Keyed by the phone number in its plain form ("+255712345678").
-const pending = new Map<string, PendingSignup>();
-const sends = new Map<string, number[]>();
-onReset(() => {
-  pending.clear();
-  sends.clear();
-});
 
 /** The phone as digits with its leading "+", or null when it is not a phone number. */
 export function plainPhone(typed: string): string | null {
@@ -52,17 +32,18 @@ function maskEmail(email: string): string {
 }
 
 function phoneFrom(body: Record<string, unknown>): string {
-  const phone = plainPhone(text(body, "phone", "Phone"));
+  const phone = plainPhone(requiredText(body, "phone", "Phone"));
   if (!phone) throw new HttpError(422, "Enter a valid phone number");
   return phone;
 }
 
-function phoneTaken(phone: string): boolean {
-  for (const user of db.users.values()) if (user.phone && plainPhone(user.phone) === phone) return true;
+function phoneTaken(store: Store, phone: string): boolean {
+  for (const user of store.users.values()) if (user.phone && plainPhone(user.phone) === phone) return true;
   return false;
 }
 
-function allowSend(phone: string, now: number): void {
+function allowSend(store: Store, phone: string, now: number): void {
+  const { sends } = store.signups;
   const recent = (sends.get(phone) ?? []).filter((at) => now - at < HOUR_MS);
   const last = recent[recent.length - 1];
   if (last !== undefined && now - last < SEND_GAP_MS) {
@@ -75,36 +56,37 @@ function allowSend(phone: string, now: number): void {
   sends.set(phone, [...recent, now]);
 }
 
-function sendCode(signup: PendingSignup, now: number) {
-  allowSend(signup.phone, now);
+function sendCode(store: Store, signup: PendingSignup, now: number) {
+  allowSend(store, signup.phone, now);
   signup.code = numericCode(6);
   signup.expires = now + CODE_TTL_MS;
   signup.wrongCodes = 0;
   const target = signup.channel === "email" ? signup.email : signup.phone;
-  deliverCode(target, signup.code, "Sign-up");
+  deliverCode(store.outbox.codes, target, signup.code, "Sign-up");
   return {
     channel: signup.channel,
     masked_destination: signup.channel === "email" ? maskEmail(signup.email) : maskPhone(signup.phone),
   };
 }
 
-function waitingSignup(phone: string): PendingSignup {
-  const signup = pending.get(phone);
+function waitingSignup(store: Store, phone: string): PendingSignup {
+  const signup = store.signups.pending.get(phone);
   if (!signup) throw new HttpError(404, "No sign-up is waiting for this phone number. Please start again.");
   return signup;
 }
 
 export const signupRoutes = new Hono<AppEnv>();
 
-signupRoutes.post("/auth/signup/request-otp", async (c) => {
+signupRoutes.post("/auth/signup/request-otp", guest(async (c) => {
+  const store = c.var.store;
   const body = await readJson(c);
-  const tenantName = text(body, "tenant_name", "Business name", NAME_MAX);
-  const email = text(body, "email", "E-mail", 254).toLowerCase();
+  const tenantName = businessName(body);
+  const email = requiredText(body, "email", "E-mail", 254).toLowerCase();
   if (!isEmailAddress(email)) throw new HttpError(422, "Enter a valid e-mail address");
   const phone = phoneFrom(body);
   const password = checkPassword(typeof body.password === "string" ? body.password : "");
-  if (findUserByEmail(email)) throw new HttpError(409, "An account with this e-mail already exists");
-  if (phoneTaken(phone)) throw new HttpError(409, "An account with this phone number already exists");
+  if (findUserByEmail(store, email)) throw new HttpError(409, "An account with this e-mail already exists");
+  if (phoneTaken(store, phone)) throw new HttpError(409, "An account with this phone number already exists");
   const signup: PendingSignup = {
     tenantName,
     email,
@@ -115,39 +97,41 @@ signupRoutes.post("/auth/signup/request-otp", async (c) => {
     expires: 0,
     wrongCodes: 0,
   };
-  const dispatched = sendCode(signup, Date.now());
+  const dispatched = sendCode(store, signup, Date.now());
   signup.passwordHash = hashPassword(password);
-  pending.set(phone, signup);
+  store.signups.pending.set(phone, signup);
   return ok(c, dispatched);
-});
+}));
 
-signupRoutes.post("/auth/signup/resend-otp", async (c) => {
+signupRoutes.post("/auth/signup/resend-otp", guest(async (c) => {
+  const store = c.var.store;
   const body = await readJson(c);
-  const signup = waitingSignup(phoneFrom(body));
+  const signup = waitingSignup(store, phoneFrom(body));
   if (body.channel !== undefined) {
     if (body.channel !== "phone" && body.channel !== "email") throw new HttpError(422, "The channel must be phone or email");
     signup.channel = body.channel;
   }
-  return ok(c, sendCode(signup, Date.now()));
-});
+  return ok(c, sendCode(store, signup, Date.now()));
+}));
 
-signupRoutes.post("/auth/signup/verify", async (c) => {
+signupRoutes.post("/auth/signup/verify", guest(async (c) => {
+  const store = c.var.store;
   const body = await readJson(c);
   const phone = phoneFrom(body);
-  const signup = waitingSignup(phone);
+  const signup = waitingSignup(store, phone);
   const code = typeof body.code === "string" ? body.code.trim() : "";
   if (signup.expires < Date.now()) throw new HttpError(400, "This code has expired. Ask for a new one.");
   if (code !== signup.code) {
     signup.wrongCodes += 1;
     if (signup.wrongCodes >= MAX_WRONG_CODES) {
-      pending.delete(phone);
+      store.signups.pending.delete(phone);
       throw new HttpError(400, "Too many wrong codes. Please start the sign-up again.");
     }
     throw new HttpError(400, "Invalid verification code");
   }
-  pending.delete(phone);
-  const user = createUser({ email: signup.email, full_name: "", phone: signup.phone });
+  store.signups.pending.delete(phone);
+  const user = createUser(store, { email: signup.email, full_name: "", phone: signup.phone });
   user.password_hash = signup.passwordHash;
-  const tenantId = createBusiness(user.id, signup.tenantName);
-  return created(c, sessionFor(user.id, tenantId));
-});
+  const tenantId = createBusiness(store, user.id, signup.tenantName);
+  return created(c, sessionFor(store, user.id, tenantId));
+}));

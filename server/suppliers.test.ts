@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, expect, it } from "vitest";
-import { resetStore } from "./store";
 import { DEMO_SUPPLIERS } from "./suppliers";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore } from "./testClient";
 
 let owner: string;
 beforeAll(async () => {

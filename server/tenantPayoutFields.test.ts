@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore } from "./testClient";
 
 beforeEach(() => resetStore());
 
@@ -22,6 +21,11 @@ describe("the payouts and marketplace fields of the business", () => {
     [{ storefront_config: { marketplace: { description: "x".repeat(201) } } }, 422],
   ])("%j answers %i", async (update, status) => {
     expect((await call("PATCH", "/tenants/", await signIn("asha@duka.test"), update)).status).toBe(status);
+  });
+
+  it("holds the demo shop's payout phone, the one its payouts went to", async () => {
+    const tenant = (await call("GET", "/tenants/", await signIn("asha@duka.test"))).body.data;
+    expect(tenant.payout_phone.replace(/\s/g, "")).toBe("+255712345678");
   });
 
   it("refuses a staff member with a text that says why", async () => {

@@ -16,10 +16,10 @@ import {
   text,
   webAddress,
   type FieldCheck,
-} from "./fieldChecks";
+} from "./checks";
 import { businessCategoryName } from "./businessCategories";
 import { requireRolePermission } from "./session";
-import { db } from "./store";
+import type { Store } from "./store";
 
 export const POS_CHANNELS = ["cash", "mobile_money", "credit", "invoice"] as const;
 export const RECEIPT_PRINTER_SIZES = ["58mm", "80mm", "a4"] as const;
@@ -30,12 +30,12 @@ const MARKETPLACE = "marketplace.manage";
 const SLUG = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
 
 /** The store's short name in its public address: unique across businesses. */
-function slugFor(tenantId: string): FieldCheck {
+function slugFor(store: Store, tenantId: string): FieldCheck {
   return (value, field) => {
     const slug = text(100, { required: true, multiline: false })(value, field);
     if (slug.length < 2) refuse(field, "The slug needs at least 2 characters");
     if (!SLUG.test(slug)) refuse(field, "The slug can hold lower-case letters, numbers and hyphens only (no leading/trailing hyphen)");
-    for (const other of db.tenants.values()) {
+    for (const other of store.tenants.values()) {
       if (other.id !== tenantId && other.slug === slug) refuse(field, "This slug is already taken by another business");
     }
     return slug;
@@ -44,14 +44,17 @@ function slugFor(tenantId: string): FieldCheck {
 
 const packageSide = numberIn(0, 500, { whole: true, aboveMin: true });
 
-const pickupAddress = objectOf({
-  street: text(300, { required: true }),
-  city: text(100),
-  region: text(100),
-  latitude: orNull(numberIn(-90, 90)),
-  longitude: orNull(numberIn(-180, 180)),
-  notes: orNull(text(500)),
-});
+const pickupAddress = objectOf(
+  {
+    street: text(300, { required: true }),
+    city: text(100),
+    region: text(100),
+    latitude: orNull(numberIn(-90, 90)),
+    longitude: orNull(numberIn(-180, 180)),
+    notes: orNull(text(500)),
+  },
+  { required: ["street"] },
+);
 
 const tenantSettings = objectOf({
   receipt_footer: text(500),
@@ -59,8 +62,8 @@ const tenantSettings = objectOf({
 });
 
 const marketplaceProfile = objectOf({
-  logo_url: orNull(webAddress),
-  banner_url: orNull(webAddress),
+  logo_url: orNull(webAddress()),
+  banner_url: orNull(webAddress()),
   description: text(200),
   announcement: objectOf({ enabled: flag, text: text(120, { multiline: false }), bg_color: colour }),
 });
@@ -81,18 +84,18 @@ interface TenantField {
 
 /**
  * Every writable field of the tenant, with the permission it needs and its check; a field not named here is
- * not written. Nested objects are stored whole, as sent, once they pass.
+ * not written. Nested objects hold only the members named in their checks.
  */
-function tenantFields(tenantId: string): Record<string, TenantField> {
+function tenantFields(store: Store, tenantId: string): Record<string, TenantField> {
   return {
     name: { permission: SETTINGS, check: text(200, { required: true, multiline: false }) },
-    slug: { permission: SETTINGS, check: slugFor(tenantId) },
+    slug: { permission: SETTINGS, check: slugFor(store, tenantId) },
     domain: { permission: SETTINGS, check: orNull(hostName) },
     phone: { permission: SETTINGS, check: orNull(phone) },
     email: { permission: SETTINGS, check: orNull(email) },
     business_category_id: { permission: SETTINGS, check: orNull(text(100, { multiline: false })) },
     // The empty text removes the logo.
-    logo_url: { permission: SETTINGS, check: (value, field) => (value === "" ? "" : orNull(webAddress)(value, field)) },
+    logo_url: { permission: SETTINGS, check: (value, field) => (value === "" ? "" : orNull(webAddress())(value, field)) },
     default_weight_kg: { permission: SETTINGS, check: numberIn(0, 500, { aboveMin: true }) },
     default_length_cm: { permission: SETTINGS, check: packageSide },
     default_width_cm: { permission: SETTINGS, check: packageSide },
@@ -125,11 +128,12 @@ function extraPermissions(field: string, value: unknown, stored: Record<string, 
  * permission it needs, or nothing is written. Unknown members are ignored.
  */
 export function checkTenantUpdate(
+  store: Store,
   body: Record<string, unknown>,
   stored: Record<string, unknown> & { id: string },
   role: Role,
 ): Record<string, unknown> {
-  const fields = tenantFields(stored.id);
+  const fields = tenantFields(store, stored.id);
   const update: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(body)) {
     const rule = Object.hasOwn(fields, field) ? fields[field] : undefined;

@@ -1,6 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { resetStore } from "./store";
-import { call, signIn } from "./testClient";
+import { call, signIn, resetStore } from "./testClient";
 
 let owner: string;
 let staff: string;
@@ -49,6 +48,9 @@ describe("PATCH /tenants/ checks every field before it stores anything", () => {
     ["a listing flag as text", { marketplace_enabled: "yes" }],
     ["an invoice e-mail that is not one", { storefront_config: { invoice_email: "invoices at duka" } }],
     ["an invoice phone with letters", { storefront_config: { invoice_phone: "call me" } }],
+    ["a member of settings it does not know", { settings: { receipt_footer: "", receipt_printer_size: "80mm", theme: "dark" } }],
+    ["a member of the storefront it does not know", { storefront_config: { invoice_address: "", script: "<b>x</b>" } }],
+    ["a pickup address with no street at all", { pickup_address: { city: "Arusha" } }],
   ])("refuses %s with 422, its field's message, and stores nothing", async (_case, update) => {
     const before = await tenant();
     const reply = await call("PATCH", "/tenants/", owner, { ...update, name: "name" in update ? update.name : "Changed too" });
@@ -59,8 +61,8 @@ describe("PATCH /tenants/ checks every field before it stores anything", () => {
     expect(await tenant()).toEqual(before);
   });
 
-  it("stores good values, nested objects whole with the keys it does not know", async () => {
-    const settings = { receipt_footer: "  Karibu tena  ", receipt_printer_size: "a4", kept_key: { any: 1 } };
+  it("stores good values, nested objects with the members it knows", async () => {
+    const settings = { receipt_footer: "  Karibu tena  ", receipt_printer_size: "a4" };
     const pickup = { street: "Sokoine Rd 12", city: "Arusha", region: "", latitude: -3.38, longitude: 36.68, notes: null };
     const reply = await call("PATCH", "/tenants/", owner, {
       name: "Duka Bora Kariakoo",

@@ -9,6 +9,6 @@ tenantRoutes.get("/tenants/", (c) => ok(c, caller(c).tenant));
 
 tenantRoutes.patch("/tenants/", async (c) => {
   const { tenant, role } = caller(c);
-  Object.assign(tenant, checkTenantUpdate(await readJson(c), tenant, role));
+  Object.assign(tenant, checkTenantUpdate(c.var.store, await readJson(c), tenant, role));
   return ok(c, tenant);
 });

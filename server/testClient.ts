@@ -1,8 +1,14 @@
 import { createApp } from "./app";
 import { readSettings } from "./settings";
 
-// One stand-in per test file (each file has its own module state), with the test control switched on.
+// One stand-in per test file, with the test control switched on.
 export const app = createApp(readSettings({ TOVI_TEST_CONTROL: "1", JWT_SECRET: "test-secret" }));
+
+/** What the stand-in holds now, for tests that set up what no call can. */
+export const store = () => app.store();
+
+/** A freshly seeded store, as the test control's reset gives. */
+export const resetStore = () => app.reset();
 export const ORIGIN = "http://127.0.0.1:4000";
 export const BASE = `${ORIGIN}/api/v1`;
 
@@ -11,7 +17,7 @@ export interface Reply {
   text: string;
   // Replies are read field by field in the assertions.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: { success: boolean; data: any; meta?: { total: number }; error?: string };
+  body: { success: boolean; data: any; meta?: { total: number }; error?: string; field?: string };
 }
 
 /** Sends a raw body under the API base; a reply that is not JSON keeps its text and an empty envelope. */
@@ -46,3 +52,6 @@ export async function tokensFor(email: string, tenantId?: string): Promise<{ acc
 }
 
 export const signIn = async (email: string, tenantId?: string): Promise<string> => (await tokensFor(email, tenantId)).access_token;
+
+/** The last one-time code the stand-in sent to a phone or an address. */
+export const lastCodeFor = (target: string) => store().outbox.codes.get(target);

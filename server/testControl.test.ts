@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DEMO_PRODUCTS } from "./products";
-import { resetStore } from "./store";
-import { ORIGIN, app, call, signIn } from "./testClient";
+import { DEMO_PRODUCTS } from "./demoCatalogue";
+import { ORIGIN, app, call, signIn, resetStore } from "./testClient";
 
 const control = (path: string, body: unknown) =>
   app.request(`${ORIGIN}/__test__${path}`, { method: "POST", body: JSON.stringify(body), headers: { "Content-Type": "application/json" } });
