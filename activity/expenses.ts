@@ -5,7 +5,7 @@ import { toast } from "@/lib/toast";
 import { apiClient, errorText, pathSegment } from "@/lib/apiClient";
 import { analyticsRootKey, dashboardKeys } from "@/reports/dashboard";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
-import { useRepeatableCreate } from "@/auth/repeatableCreate";
+import { useRepeatableCreate } from "@/lib/repeatableCreate";
 import { UnexpectedAnswerError, expectRecord, readText } from "@/lib/read";
 import { expectExpense, expenseCategoryKeys, expenseKeys, type Expense, type ExpenseCategory, type ExpenseInput, type ExpenseUpdate } from "./expenseReads";
 

@@ -7,7 +7,7 @@ import { PageHeader } from "@/ui/PageHeader";
 import { IngredientsSection } from "./IngredientsSection";
 import { ProductPage } from "./ProductDetailParts";
 import { LazyProductForm, preloadProductForm } from "./LazyProductForm";
-import type { Product } from "./products";
+import type { Product } from "./productReads";
 import { ReviewsSection } from "./ReviewsSection";
 
 const TITLE = "Edit product";

@@ -6,7 +6,7 @@ import { Maximize2, Minimize2 } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { useTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { useProducts, useUsedCategories, type Category, type Product } from "@/items/products";
+import { useProducts, useUsedCategories, type Category, type Product } from "@/items/productReads";
 import { hapticPosTap } from "@/lib/feedback";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";

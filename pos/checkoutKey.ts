@@ -1,4 +1,4 @@
-import { generateIdempotencyKey } from "@/ui/utils";
+import { generateIdempotencyKey } from "@/lib/repeatableCreate";
 import type { PendingSale } from "./cart";
 import { lacksDefiniteAnswer, type SaleCreateRequest } from "./sales";
 

@@ -4,9 +4,9 @@ import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-q
 import { toast } from "@/lib/toast";
 import { apiClient, errorText } from "@/lib/apiClient";
 import { analyticsRootKey, dashboardKeys } from "@/reports/dashboard";
-import { productKeys } from "@/items/productKeys";
+import { productKeys } from "@/items/productReads";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
-import { generateIdempotencyKey } from "@/ui/utils";
+import { generateIdempotencyKey } from "@/lib/repeatableCreate";
 import { debtKeys } from "./debtReads";
 import { expectSale, saleKeys, salePath, type Sale, type SaleCreateRequest, type CreateSaleCall } from "./saleReads";
 

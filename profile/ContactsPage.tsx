@@ -2,7 +2,8 @@
 
 import { useState } from "react";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { useCreateSupplier, useDeleteSupplier, useSuppliers, useUpdateSupplier, type Supplier } from "@/items/suppliers";
+import { useCreateSupplier, useDeleteSupplier, useUpdateSupplier } from "@/items/supplierWrites";
+import { useSuppliers, type Supplier } from "@/items/supplierReads";
 import { useContacts, useCreateContact, useDeleteContact, useUpdateContact } from "@/pos/contacts";
 import { FilterChips } from "@/ui/FilterChips";
 import { readNumber } from "@/lib/read";

@@ -2,8 +2,8 @@ import { act, renderHook } from "@testing-library/react";
 import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError, apiClient } from "@/lib/apiClient";
-import { withQueries } from "@/ui/testing/queryWrapper";
-import { useRemoveIngredient, useSaveIngredient } from "./ingredients";
+import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
+import { useRemoveIngredient, useSaveIngredient } from "./ingredientWrites";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -22,11 +22,12 @@ beforeEach(() => {
 
 describe("recipe writes", () => {
   it("save the quantity as text under encoded ids and refresh the recipe and the products", async () => {
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("p/1");
     const { result } = renderHook(() => useSaveIngredient("p/1"), { wrapper });
     await act(() => result.current.mutateAsync({ inventoryItemId: "ii 1", quantity: "0.25" }));
     expect(put).toHaveBeenCalledWith("/inventory/products/p%2F1/ingredients/ii%201", { inventory_item_id: "ii 1", quantity: "0.25" });
-    expect(staleKeys()).toEqual([["ingredients", "p/1"], ["products"]]);
+    expect(staleKeys()).toEqual(entriesMarked("p/1", ["products"], ["ingredients"]));
     expect(toast.success).toHaveBeenCalledWith("Ingredient saved");
   });
 
@@ -46,7 +47,8 @@ describe("recipe writes", () => {
   ] as const)("show the fixed text when a %s is refused, whatever the server said", async (_case, write, text) => {
     put.mockRejectedValue(new ServerError("No such item", 404));
     del.mockRejectedValue(new ServerError("No such item", 404));
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("p1");
     await write(wrapper);
     expect(toast.error).toHaveBeenCalledWith(text);
     expect(staleKeys()).toEqual([]);

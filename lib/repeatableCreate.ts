@@ -1,9 +1,13 @@
 "use client";
 
 import { useCallback, useRef } from "react";
-import { UnexpectedAnswerError, isRecord, type RawRecord } from "@/lib/read";
-import { generateIdempotencyKey } from "@/ui/utils";
-import { lacksDefiniteAnswer } from "@/lib/apiClient";
+import { UnexpectedAnswerError, isRecord, type RawRecord } from "./read";
+import { lacksDefiniteAnswer } from "./apiClient";
+
+/** A fresh "Idempotency-Key" for a write the server must recognise when it comes again. */
+export function generateIdempotencyKey(): string {
+  return crypto.randomUUID();
+}
 
 /** One create as it went out: the body and the "Idempotency-Key" it carried. */
 export interface CreateAttempt<Body> {

@@ -1,17 +1,12 @@
 "use client";
 
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { toast } from "@/lib/toast";
-import { apiClient, errorText, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { expectCreated, useRepeatableCreate } from "@/auth/repeatableCreate";
+import { queryOptions, useQuery } from "@tanstack/react-query";
+import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import { keyRoot } from "@/lib/staleKeys";
 import { UnexpectedAnswerError, expectRecord, expectRecords, isRecord, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
-import { analyticsRootKey, dashboardKeys } from "@/reports/dashboard";
-import { hapticError, hapticSuccess } from "@/lib/feedback";
-import { inventoryItemKeys } from "./inventoryItems";
-import { productKeys } from "./products";
 
 export const purchaseOrderKeys = {
-  all: ["purchase-orders"] as const,
+  all: keyRoot("purchase-orders"),
   list: (params: QueryParams) => [...purchaseOrderKeys.all, params] as const,
   one: (id: string) => [...purchaseOrderKeys.all, id] as const,
 };
@@ -61,15 +56,6 @@ export interface PurchaseOrderInput {
 }
 
 export type PurchaseOrderUpdate = { id: string } & Partial<Omit<PurchaseOrderInput, "auto_receive">>;
-
-export const PURCHASE_TEXTS = {
-  created: "Purchase recorded — stock updated",
-  createFailed: "Failed to create purchase order",
-  updated: "Purchase order updated",
-  updateFailed: "Failed to update purchase order",
-  voided: "Purchase voided — stock reversed",
-  voidFailed: "Failed to void purchase",
-} as const;
 
 export function isDeadPurchase(status: PurchaseOrderStatus | null | undefined): boolean {
   return status === "voided" || status === "cancelled";
@@ -132,80 +118,16 @@ export async function fetchPurchaseOrder(id: string): Promise<PurchaseOrder> {
   return order;
 }
 
-/** The caller's key stays while the same purchase is pressed again after a lost answer; a renewal's repeat reuses it too. */
-export async function createPurchaseOrder(input: PurchaseOrderInput, idempotencyKey: string): Promise<PurchaseOrder> {
-  const { data } = await apiClient.post<unknown>("/inventory/purchase-orders", input, { headers: { "Idempotency-Key": idempotencyKey } });
-  return expectCreated(data, readPurchaseOrder);
-}
+export const purchaseOrderListQuery = (params: QueryParams = {}) =>
+  queryOptions({ queryKey: purchaseOrderKeys.list(params), queryFn: () => fetchPurchaseOrders(params) });
 
-export async function updatePurchaseOrder({ id, ...fields }: PurchaseOrderUpdate): Promise<PurchaseOrder> {
-  const { data } = await apiClient.patch<PurchaseOrder>(`/inventory/purchase-orders/${pathSegment(id)}`, fields);
-  return data;
-}
-
-export async function voidPurchaseOrder(id: string): Promise<PurchaseOrder> {
-  const { data } = await apiClient.post<PurchaseOrder>(`/inventory/purchase-orders/${pathSegment(id)}/void`);
-  return data;
-}
+export const purchaseOrderQuery = (id: string) =>
+  queryOptions({ queryKey: purchaseOrderKeys.one(id), queryFn: () => fetchPurchaseOrder(id), enabled: !!id });
 
 export function usePurchaseOrders(params: QueryParams = {}) {
-  return useQuery({ queryKey: purchaseOrderKeys.list(params), queryFn: () => fetchPurchaseOrders(params) });
+  return useQuery(purchaseOrderListQuery(params));
 }
 
 export function usePurchaseOrder(id: string) {
-  return useQuery({ queryKey: purchaseOrderKeys.one(id), queryFn: () => fetchPurchaseOrder(id), enabled: !!id });
-}
-
-function failWith(fallback: string) {
-  return (error: unknown) => {
-    hapticError();
-    toast.error(errorText(error, fallback));
-  };
-}
-
-/** A press after a lost answer sends the same purchase again under the same key, so stock is credited once. */
-export function useCreatePurchaseOrder() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: useRepeatableCreate(createPurchaseOrder),
-    onSuccess: () => {
-      for (const queryKey of [purchaseOrderKeys.all, productKeys.all, inventoryItemKeys.all, dashboardKeys.all, analyticsRootKey]) {
-        void queryClient.invalidateQueries({ queryKey });
-      }
-      hapticSuccess();
-      toast.success(PURCHASE_TEXTS.created);
-    },
-    onError: failWith(PURCHASE_TEXTS.createFailed),
-  });
-}
-
-export function useUpdatePurchaseOrder() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: updatePurchaseOrder,
-    // Edited lines move stock on the server, so stock and the purchase figures are read again as well.
-    onSuccess: (_order, { id }) => {
-      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all, analyticsRootKey]) {
-        void queryClient.invalidateQueries({ queryKey });
-      }
-      hapticSuccess();
-      toast.success(PURCHASE_TEXTS.updated);
-    },
-    onError: failWith(PURCHASE_TEXTS.updateFailed),
-  });
-}
-
-export function useVoidPurchase() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: voidPurchaseOrder,
-    onSuccess: (_order, id) => {
-      for (const queryKey of [purchaseOrderKeys.all, purchaseOrderKeys.one(id), productKeys.all, inventoryItemKeys.all, dashboardKeys.all, analyticsRootKey]) {
-        void queryClient.invalidateQueries({ queryKey });
-      }
-      hapticSuccess();
-      toast.success(PURCHASE_TEXTS.voided);
-    },
-    onError: failWith(PURCHASE_TEXTS.voidFailed),
-  });
+  return useQuery(purchaseOrderQuery(id));
 }

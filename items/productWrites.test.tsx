@@ -4,24 +4,9 @@ import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError, ServerError, UNEXPECTED_ANSWER_TEXT, apiClient } from "@/lib/apiClient";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
-import { withQueries } from "@/ui/testing/queryWrapper";
-import {
-  IMPORT_TIMEOUT_MS,
-  fetchProducts,
-  productKeys,
-  stockHistoryKeys,
-  stockLevel,
-  updateProduct,
-  useAdjustStock,
-  useCreateProduct,
-  useDeleteProduct,
-  useExpiringProducts,
-  useImportProducts,
-  useProduct,
-  useProducts,
-  useUpdateProduct,
-  useUsedCategories,
-} from "./products";
+import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
+import { IMPORT_TIMEOUT_MS, updateProduct, useAdjustStock, useCreateProduct, useDeleteProduct, useImportProducts, useUpdateProduct } from "./productWrites";
+import { fetchProducts, productKeys, stockHistoryKeys, stockLevel, useExpiringProducts, useProduct, useProducts, useUsedCategories } from "./productReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -178,18 +163,19 @@ describe("product writes", () => {
   });
 
   it.each([
-    ["create", useCreateProduct, () => post, input, [["products"]], "Product created", "Failed to create product"],
-    ["update", useUpdateProduct, () => patch, { id: "p1", is_listed: false }, [["products"], ["products", "p1"]], "Product updated", "Failed to update product"],
-    ["delete", useDeleteProduct, () => del, "p1", [["products"]], "Product deleted", "Failed to delete product"],
-  ] as const)("%s: marks its keys stale and toasts; a failure shows the server's text or the fallback", async (_name, hook, method, variables, keys, success, fallback) => {
-    const { wrapper, staleKeys } = withQueries();
+    ["create", useCreateProduct, () => post, input, "Product created", "Failed to create product"],
+    ["update", useUpdateProduct, () => patch, { id: "p1", is_listed: false }, "Product updated", "Failed to update product"],
+    ["delete", useDeleteProduct, () => del, "p1", "Product deleted", "Failed to delete product"],
+  ] as const)("%s: marks every product read stale and toasts; a failure shows the server's text or the fallback", async (_name, hook, method, variables, success, fallback) => {
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("p1");
     const { result } = renderHook(() => hook(), { wrapper });
     method().mockResolvedValueOnce({ data: { id: "p1", price: 1000, stock_quantity: 5 } });
     // The three hooks take different inputs; each row passes the one its hook takes.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const mutate = result.current.mutateAsync as (v: any) => Promise<unknown>;
     await act(() => mutate(variables));
-    expect(staleKeys()).toEqual(keys);
+    expect(staleKeys()).toEqual(entriesMarked("p1", ["products"]));
     expect(toast.success).toHaveBeenCalledWith(success);
 
     method().mockRejectedValueOnce(serverRefusal).mockRejectedValueOnce(silentFailure);
@@ -236,7 +222,8 @@ describe("useImportProducts", () => {
   const keyOf = (call: number) => (post.mock.calls[call][2]?.headers as Record<string, string>)["Idempotency-Key"];
 
   it("sends the file as multipart with a long time-out, shows no toast on success and reads a missing error list as empty", async () => {
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("p1");
     post.mockResolvedValue({ data: { created: 1, updated: 0, failed: 0 } });
     const { result } = renderHook(() => useImportProducts(), { wrapper });
     const picked = file();
@@ -246,7 +233,7 @@ describe("useImportProducts", () => {
     expect(path).toBe("/inventory/products/import");
     expect((body as FormData).get("file")).toBe(picked);
     expect(options).toMatchObject({ headers: { "Content-Type": "multipart/form-data" }, timeout: IMPORT_TIMEOUT_MS });
-    expect(staleKeys()).toEqual([["products"]]);
+    expect(staleKeys()).toEqual(entriesMarked("p1", ["products"]));
     expect(toast.success).not.toHaveBeenCalled();
   });
 

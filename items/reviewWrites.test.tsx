@@ -1,8 +1,9 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiClient } from "@/lib/apiClient";
-import { withQueries } from "@/ui/testing/queryWrapper";
-import { fetchProductReviews, usePostReviewResponse } from "./reviews";
+import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
+import { fetchProductReviews, reviewKeys } from "./reviewReads";
+import { usePostReviewResponse } from "./reviewWrites";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -23,12 +24,25 @@ describe("reviews", () => {
     expect(page.meta).toEqual({ total: 1 });
   });
 
-  it("post a response and refresh every page of that product's reviews and the unanswered count", async () => {
-    post.mockResolvedValue({ data: { id: "r/1", product_id: "p1", merchant_response: "Asante" } });
-    const { wrapper, staleKeys } = withQueries();
+  it.each([
+    ["that product's reviews", "p1", entriesMarked("p1", [], ["reviews"])],
+    ["every review when the answer names no product", "", entriesMarked("p1", ["reviews"])],
+  ])("post a response and refresh %s", async (_case, productId, stale) => {
+    post.mockResolvedValue({ data: { id: "r/1", product_id: productId, merchant_response: "Asante" } });
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("p1");
     const { result } = renderHook(() => usePostReviewResponse("r/1"), { wrapper });
     await act(() => result.current.mutateAsync("Asante"));
     expect(post).toHaveBeenCalledWith("/reviews/tenant/r%2F1/response", { body: "Asante" });
-    expect(staleKeys()).toEqual([["reviews", "product", "p1"], ["reviews", "unresponded-count"]]);
+    expect(staleKeys()).toEqual(stale);
+  });
+
+  it("keeps every page of a product's reviews under the product", async () => {
+    post.mockResolvedValue({ data: { id: "r1", product_id: "p1" } });
+    const { wrapper, seed, staleKeys } = withQueries();
+    seed(reviewKeys.page("p1", 1, 20), reviewKeys.page("p1", 2, 20), reviewKeys.page("p2", 1, 20));
+    const { result } = renderHook(() => usePostReviewResponse("r1"), { wrapper });
+    await act(() => result.current.mutateAsync("Asante"));
+    expect(staleKeys()).toEqual([reviewKeys.page("p1", 1, 20), reviewKeys.page("p1", 2, 20)]);
   });
 });

@@ -1,14 +1,14 @@
 "use client";
 
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta } from "@/lib/apiClient";
 import { readList, readNumber, readText } from "@/lib/read";
+import { keyRoot } from "@/lib/staleKeys";
 
 export const reviewKeys = {
-  all: ["reviews"] as const,
-  product: (productId: string) => [...reviewKeys.all, "product", productId] as const,
+  all: keyRoot("reviews"),
+  product: (productId: string) => [...reviewKeys.all, productId] as const,
   page: (productId: string, page: number, perPage: number) => [...reviewKeys.product(productId), page, perPage] as const,
-  unrespondedCount: ["reviews", "unresponded-count"] as const,
 };
 
 /** A marketplace customer's review of a product, with the merchant's public response. */
@@ -30,7 +30,6 @@ export interface ReviewPage {
 }
 
 export const RESPONSE_MAX_LENGTH = 2000;
-export const REVIEW_TEXTS = { postFailed: "Could not post response" } as const;
 const REVIEWS_STALE_MS = 30000;
 
 /** Customer photos load only over https: a review is outside input, and a plain address could be anything. */
@@ -68,29 +67,14 @@ export async function fetchProductReviews(productId: string, page = 1, perPage =
   return { reviews: readList<unknown>(data).map(readReview), meta };
 }
 
-export async function postReviewResponse(reviewId: string, body: string): Promise<Review> {
-  const { data } = await apiClient.post<unknown>(`/reviews/tenant/${pathSegment(reviewId)}/response`, { body });
-  return readReview(data);
-}
-
-export function useProductReviews(productId: string, page = 1, perPage = 20) {
-  return useQuery({
+export const productReviewsQuery = (productId: string, page = 1, perPage = 20) =>
+  queryOptions({
     queryKey: reviewKeys.page(productId, page, perPage),
     queryFn: () => fetchProductReviews(productId, page, perPage),
     enabled: !!productId,
     staleTime: REVIEWS_STALE_MS,
   });
-}
 
-/** The card shows the toasts; the write only refreshes the reviews. */
-export function usePostReviewResponse(reviewId: string) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (text: string) => postReviewResponse(reviewId, text),
-    onSuccess: (review) => {
-      // An answer without its product still refreshes every review read.
-      void queryClient.invalidateQueries({ queryKey: review.product_id ? reviewKeys.product(review.product_id) : reviewKeys.all });
-      void queryClient.invalidateQueries({ queryKey: reviewKeys.unrespondedCount });
-    },
-  });
+export function useProductReviews(productId: string, page = 1, perPage = 20) {
+  return useQuery(productReviewsQuery(productId, page, perPage));
 }

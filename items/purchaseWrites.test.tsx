@@ -3,19 +3,13 @@ import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError, apiClient } from "@/lib/apiClient";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
-import { withQueries } from "@/ui/testing/queryWrapper";
+import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
 import { UNEXPECTED_ANSWER_TEXT } from "@/lib/read";
-import { fetchInventoryItems } from "./inventoryItems";
-import {
-  fetchPurchaseOrder,
-  isDeadPurchase,
-  purchaseLinesTotal,
-  useCreatePurchaseOrder,
-  usePurchaseOrder,
-  useUpdatePurchaseOrder,
-  useVoidPurchase,
-} from "./purchases";
-import { createSupplier, fetchSuppliers, updateSupplier } from "./suppliers";
+import { fetchInventoryItems } from "./inventoryItemReads";
+import { fetchPurchaseOrder, isDeadPurchase, purchaseLinesTotal, usePurchaseOrder } from "./purchaseReads";
+import { useCreatePurchaseOrder, useUpdatePurchaseOrder, useVoidPurchase } from "./purchaseWrites";
+import { createSupplier, updateSupplier } from "./supplierWrites";
+import { fetchSuppliers } from "./supplierReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -71,14 +65,12 @@ describe("purchase-order writes", () => {
       name: "create",
       hook: useCreatePurchaseOrder,
       arg: input,
-      stale: [["purchase-orders"], ["products"], ["inventory-items"], ["dashboard"], ["analytics"]],
       toastText: "Purchase recorded — stock updated",
     },
     {
       name: "void",
       hook: useVoidPurchase,
       arg: "po 1",
-      stale: [["purchase-orders"], ["purchase-orders", "po 1"], ["products"], ["inventory-items"], ["dashboard"], ["analytics"]],
       toastText: "Purchase voided — stock reversed",
     },
     {
@@ -86,18 +78,18 @@ describe("purchase-order writes", () => {
       hook: useUpdatePurchaseOrder,
       arg: { id: "po1", notes: "x" },
       // An edit can change quantities, so stock and the purchase figures are read again too.
-      stale: [["purchase-orders"], ["purchase-orders", "po1"], ["products"], ["inventory-items"], ["dashboard"], ["analytics"]],
       toastText: "Purchase order updated",
     },
-  ])("$name marks its keys stale, then plays the success haptic and toasts", async ({ hook, arg, stale, toastText }) => {
+  ])("$name marks the purchases, stock, materials and figures stale, then plays the success haptic and toasts", async ({ hook, arg, toastText }) => {
     post.mockResolvedValue({ data: { id: "po1" } });
     patch.mockResolvedValue({ data: { id: "po1" } });
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("po1");
     const { result } = renderHook(() => hook(), { wrapper });
     // The three hooks take different arguments; the table pairs each with its own.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     await act(() => (result.current.mutateAsync as (v: any) => Promise<unknown>)(arg));
-    expect(staleKeys()).toEqual(stale);
+    expect(staleKeys()).toEqual(entriesMarked("po1", ["purchase-orders", "products", "inventory-items", "dashboard", "analytics"]));
     expect(hapticSuccess).toHaveBeenCalledOnce();
     expect(toast.success).toHaveBeenCalledWith(toastText);
   });
@@ -115,7 +107,8 @@ describe("purchase-order writes", () => {
     [new ServerError("", 500), "Failed to create purchase order"],
   ])("a refused create shows %s with the error haptic and marks nothing stale", async (error, shown) => {
     post.mockRejectedValue(error);
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("po1");
     const { result } = renderHook(() => useCreatePurchaseOrder(), { wrapper });
     act(() => result.current.mutate(input));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith(shown));

@@ -1,11 +1,12 @@
 "use client";
 
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
+import { keyRoot } from "@/lib/staleKeys";
 
 export const inventoryItemKeys = {
-  all: ["inventory-items"] as const,
+  all: keyRoot("inventory-items"),
   list: (params: QueryParams) => [...inventoryItemKeys.all, params] as const,
 };
 
@@ -30,6 +31,9 @@ export async function fetchInventoryItems(params: QueryParams = {}): Promise<{ i
   return { items: expectRecords(data, readInventoryItem), meta: readMeta(meta) };
 }
 
+export const inventoryItemListQuery = (params: QueryParams = {}) =>
+  queryOptions({ queryKey: inventoryItemKeys.list(params), queryFn: () => fetchInventoryItems(params) });
+
 export function useInventoryItems(params: QueryParams = {}) {
-  return useQuery({ queryKey: inventoryItemKeys.list(params), queryFn: () => fetchInventoryItems(params) });
+  return useQuery(inventoryItemListQuery(params));
 }
