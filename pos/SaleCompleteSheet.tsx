@@ -9,7 +9,7 @@ import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { formatCurrency } from "@/ui/utils";
 import { methodTitle } from "./paymentMethods";
 import { printReceipt } from "./receipt";
-import type { Sale } from "./sales";
+import type { Sale } from "./saleReads";
 
 export interface SaleCompleteSheetProps {
   sale: Sale | null;

@@ -19,7 +19,8 @@ import { SaleConfirmSheet, useSaleWrites, type Confirmation } from "./SaleDetail
 import { shareSaleReceipt } from "./saleDetailShare";
 import { saleState, saleStatusLabel, type SaleAction, type SaleTone } from "./saleDetailState";
 import { formatSaleDateTime, paymentMethodLabel, saleReference } from "./receiptText";
-import { useSale, useSendInvoice, type Sale } from "./sales";
+import { useSale, type Sale } from "./saleReads";
+import { useSendInvoice } from "./saleWrites";
 
 const ACTIONS: Record<SaleAction, { label: string; icon: ReactNode; opens: Confirmation }> = {
   refund: { label: "Refund sale", icon: <RotateCcw aria-hidden />, opens: "refund" },

@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError, apiClient } from "@/lib/apiClient";
-import { withQueries } from "@/ui/testing/queryWrapper";
-import { createContact, updateContact, useContacts, useCreateContact, useDeleteContact, useUpdateContact } from "./contacts";
+import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
+import { createContact, updateContact, useCreateContact, useDeleteContact, useUpdateContact } from "./contactWrites";
+import { useContacts } from "./contactReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -43,14 +44,15 @@ describe("contact calls", () => {
     ["update", useUpdateContact, () => patch, { id: "c1", name: "A" }, "Contact updated", "Failed to update contact"],
     ["delete", useDeleteContact, () => del, "c1", "Contact deleted", "Failed to delete contact"],
   ] as const)("%s marks every contacts list stale, and on failure shows its own text even when the server explains", async (_name, hook, method, variables, success, failure) => {
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("r1");
     method().mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new ServerError("Enter a valid e-mail address", 422));
     const { result } = renderHook(() => hook(), { wrapper });
     // Each row passes the input its own hook takes.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const mutate = result.current.mutateAsync as (v: any) => Promise<unknown>;
     await act(() => mutate(variables));
-    expect(staleKeys()).toEqual([["contacts"]]);
+    expect(staleKeys()).toEqual(entriesMarked("r1", ["contacts"]));
     expect(toast.success).toHaveBeenCalledWith(success);
     await act(() => mutate(variables).catch(() => {}));
     expect(toast.error).toHaveBeenCalledWith(failure);

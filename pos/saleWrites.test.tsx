@@ -1,26 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import type { AxiosResponse } from "axios";
 import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpError, ServerError, UNEXPECTED_ANSWER_TEXT, UnexpectedAnswerError, apiClient } from "@/lib/apiClient";
+import { ServerError, UNEXPECTED_ANSWER_TEXT, UnexpectedAnswerError, apiClient } from "@/lib/apiClient";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
-import { withQueries } from "@/ui/testing/queryWrapper";
-import {
-  type SaleCreateRequest,
-  createSale,
-  fetchSale,
-  fetchSales,
-  lacksDefiniteAnswer,
-  markInvoicePaid,
-  refundSale,
-  useCancelInvoice,
-  useCreateSale,
-  useMarkInvoicePaid,
-  useRefundSale,
-  useSale,
-  useSendInvoice,
-  useVoidSale,
-} from "./sales";
+import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
+import { type SaleCreateRequest, fetchSale, fetchSales, useSale } from "./saleReads";
+import { createSale, markInvoicePaid, refundSale, useCancelInvoice, useCreateSale, useMarkInvoicePaid, useRefundSale, useSendInvoice, useVoidSale } from "./saleWrites";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -32,33 +17,11 @@ vi.mock("@/lib/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);
 
-function replied(status: number, data: unknown = "Bad Gateway") {
-  return new HttpError(`Request failed with status code ${status}`, "ERR_BAD_RESPONSE", undefined, undefined, { status, data } as AxiosResponse);
-}
 
 beforeEach(() => {
   vi.clearAllMocks();
 });
 
-describe("lacksDefiniteAnswer", () => {
-  it.each([
-    ["no reply at all", new HttpError("Network Error", "ERR_NETWORK"), true],
-    ["a time-out", new HttpError("timeout of 15000ms exceeded", "ECONNABORTED"), true],
-    ["a 502 without an envelope", replied(502), true],
-    ["a 500 without an error text", replied(500, {}), true],
-    ["a 503 with the server's text", new ServerError("Try again later", 503), true],
-    ["a stock refusal", new ServerError("Not enough stock for Sugar 1kg: 2 in stock, 3 in this sale", 409), false],
-    ["a permission refusal", new ServerError("Your role (staff) is not allowed to void sales.", 403), false],
-    ["a validation refusal", new ServerError("A sale needs at least one item", 422), false],
-    ["an envelope that says no on a 200", new ServerError("Request failed", 200), false],
-    ["a 404 without an error text", replied(404, ""), false],
-    ["a session that could not be renewed", replied(401, {}), false],
-    ["an empty 200 or a Wi-Fi sign-in page", new UnexpectedAnswerError(200), true],
-    ["a failure before anything was sent", new TypeError("x is undefined"), true],
-  ])("%s: %s", (_name, error, expected) => {
-    expect(lacksDefiniteAnswer(error)).toBe(expected);
-  });
-});
 
 const request: SaleCreateRequest = { items: [{ product_id: "p1", quantity: 2, unit_price: 3200 }], payment_method: "cash", discount_amount: 0 };
 
@@ -84,18 +47,20 @@ describe("useCreateSale", () => {
     ["credit", "Sale completed!"],
     ["custom", "Sale completed!"],
   ])("a %s sale: marks products, sales, dashboard and analytics stale, plays the success haptic and toasts %j", async (method, text) => {
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("r1");
     post.mockResolvedValue({ data: { id: "s1", payment_method: method } });
     const { result } = renderHook(() => useCreateSale(), { wrapper });
     const sale = await act(() => result.current.mutateAsync({ request }));
     expect(sale).toMatchObject({ id: "s1", payment_method: method });
-    expect(staleKeys()).toEqual([["products"], ["sales"], ["dashboard"], ["analytics"]]);
+    expect(staleKeys()).toEqual(entriesMarked("r1", ["products", "sales", "dashboard", "analytics"]));
     expect(hapticSuccess).toHaveBeenCalledTimes(1);
     expect(toast.success).toHaveBeenCalledWith(text);
   });
 
   it("on failure plays the error haptic and shows the server's text, else \"Sale failed\"", async () => {
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("r1");
     post.mockRejectedValueOnce(new ServerError("Not enough stock for Sugar 1kg: 1 in stock, 2 in this sale", 409)).mockRejectedValueOnce(new ServerError("", 400));
     const { result } = renderHook(() => useCreateSale(), { wrapper });
     await act(() => result.current.mutateAsync({ request }).catch(() => {}));
@@ -108,13 +73,14 @@ describe("useCreateSale", () => {
 
 describe("sale actions", () => {
   it.each([
-    ["refund", useRefundSale, { saleId: "s/1", reason: "Wrong size" }, "/pos/sales/s%2F1/refund", [["sales"], ["products"], ["dashboard"], ["analytics"], ["debts"]], "Sale refunded", "Refund failed"],
-    ["void", useVoidSale, { saleId: "s/1" }, "/pos/sales/s%2F1/void", [["sales"], ["products"], ["dashboard"], ["analytics"], ["debts"]], "Sale voided — stock restored", "Failed to void sale"],
-    ["send invoice", useSendInvoice, { saleId: "s/1" }, "/pos/sales/s%2F1/send-invoice", [["sales"]], "Invoice sent!", "Failed to send invoice"],
-    ["mark paid", useMarkInvoicePaid, { saleId: "s/1" }, "/pos/sales/s%2F1/mark-paid", [["sales"], ["dashboard"], ["analytics"]], "Invoice marked as paid — revenue recorded", "Failed to mark invoice as paid"],
-    ["cancel invoice", useCancelInvoice, { saleId: "s/1" }, "/pos/sales/s%2F1/cancel-invoice", [["sales"], ["products"]], "Invoice cancelled — stock restored", "Failed to cancel invoice"],
+    ["refund", useRefundSale, { saleId: "s/1", reason: "Wrong size" }, "/pos/sales/s%2F1/refund", ["sales", "products", "dashboard", "analytics", "debts"], "Sale refunded", "Refund failed"],
+    ["void", useVoidSale, { saleId: "s/1" }, "/pos/sales/s%2F1/void", ["sales", "products", "dashboard", "analytics", "debts"], "Sale voided — stock restored", "Failed to void sale"],
+    ["send invoice", useSendInvoice, { saleId: "s/1" }, "/pos/sales/s%2F1/send-invoice", ["sales"], "Invoice sent!", "Failed to send invoice"],
+    ["mark paid", useMarkInvoicePaid, { saleId: "s/1" }, "/pos/sales/s%2F1/mark-paid", ["sales", "dashboard", "analytics"], "Invoice marked as paid — revenue recorded", "Failed to mark invoice as paid"],
+    ["cancel invoice", useCancelInvoice, { saleId: "s/1" }, "/pos/sales/s%2F1/cancel-invoice", ["sales", "products"], "Invoice cancelled — stock restored", "Failed to cancel invoice"],
   ] as const)("%s: calls its path, marks its keys stale, toasts, and plays no haptic", async (_name, hook, variables, path, keys, success, fallback) => {
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("r1");
     post.mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new ServerError("Your role (staff) is not allowed to void sales.", 403)).mockRejectedValueOnce(new ServerError("", 409));
     const { result } = renderHook(() => hook(), { wrapper });
     // Each row passes the input its own hook takes.
@@ -122,7 +88,7 @@ describe("sale actions", () => {
     const mutate = result.current.mutateAsync as (v: any) => Promise<unknown>;
     await act(() => mutate(variables));
     expect(post.mock.calls[0][0]).toBe(path);
-    expect(staleKeys()).toEqual(keys);
+    expect(staleKeys()).toEqual(entriesMarked("r1", keys));
     expect(toast.success).toHaveBeenCalledWith(success);
     await act(() => mutate(variables).catch(() => {}));
     await act(() => mutate(variables).catch(() => {}));

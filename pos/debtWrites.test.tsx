@@ -3,8 +3,9 @@ import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError, UnexpectedAnswerError, apiClient } from "@/lib/apiClient";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
-import { withQueries } from "@/ui/testing/queryWrapper";
-import { fetchDebts, useCreateDebt, useRecordDebtPayment } from "./debts";
+import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
+import { fetchDebts } from "./debtReads";
+import { useCreateDebt, useRecordDebtPayment } from "./debtWrites";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -39,13 +40,14 @@ describe("debt calls", () => {
   });
 
   it("records a debt as built by the caller, silently on success; a failure shows the server's text, else the fallback", async () => {
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("r1");
     post.mockResolvedValueOnce({ data: { id: "d1" } }).mockRejectedValueOnce(new ServerError("A debt is already recorded for this sale", 409)).mockRejectedValueOnce(new ServerError("", 500));
     const { result } = renderHook(() => useCreateDebt(), { wrapper });
     const body = { sale_id: "s1", debtor_name: "Baba Temba", amount: 900 };
     expect(await act(() => result.current.mutateAsync(body))).toEqual({ id: "d1" });
     expect(JSON.stringify(post.mock.calls[0][1])).toBe('{"sale_id":"s1","debtor_name":"Baba Temba","amount":900}');
-    expect(staleKeys()).toEqual([["debts"]]);
+    expect(staleKeys()).toEqual(entriesMarked("r1", ["debts"]));
     expect(toast.success).not.toHaveBeenCalled();
     expect(hapticSuccess).not.toHaveBeenCalled();
     await act(() => result.current.mutateAsync(body).catch(() => {}));
@@ -54,12 +56,13 @@ describe("debt calls", () => {
   });
 
   it("records a payment with haptics and toasts", async () => {
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("r1");
     post.mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new ServerError("The payment is more than the balance of TZS 650", 422)).mockRejectedValueOnce(new ServerError("", 500));
     const { result } = renderHook(() => useRecordDebtPayment(), { wrapper });
     await act(() => result.current.mutateAsync({ debtId: "d/1", amount: 250 }));
     expect(post).toHaveBeenCalledWith("/pos/debts/d%2F1/pay", { amount: 250 });
-    expect(staleKeys()).toEqual([["debts"]]);
+    expect(staleKeys()).toEqual(entriesMarked("r1", ["debts"]));
     expect(hapticSuccess).toHaveBeenCalledTimes(1);
     expect(toast.success).toHaveBeenCalledWith("Payment recorded");
     await act(() => result.current.mutateAsync({ debtId: "d1", amount: 9999 }).catch(() => {}));
