@@ -6,7 +6,7 @@ import { useHasPermission } from "@/auth/permissions";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { ExpenseSheet } from "./ExpenseSheet";
-import type { Expense } from "./expenses";
+import type { Expense } from "./expenseReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),

@@ -4,20 +4,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AxiosError } from "axios";
 import { ServerError, UnexpectedAnswerError, apiClient } from "@/lib/apiClient";
 import { hapticError, hapticSuccess } from "@/lib/feedback";
-import { withQueries } from "@/ui/testing/queryWrapper";
+import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
 import { UNEXPECTED_ANSWER_TEXT } from "@/lib/read";
-import {
-  createExpenseCategory,
-  fetchExpense,
-  fetchExpenses,
-  useCreateExpense,
-  useCreateExpenseCategory,
-  useDeleteExpenseCategory,
-  useExpense,
-  useExpenseCategories,
-  useUpdateExpense,
-  useVoidExpense,
-} from "./expenses";
+import { createExpenseCategory, useCreateExpense, useCreateExpenseCategory, useDeleteExpenseCategory, useUpdateExpense, useVoidExpense } from "./expenseWrites";
+import { fetchExpense, fetchExpenses, useExpense, useExpenseCategories } from "./expenseReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -99,18 +89,19 @@ describe("expense calls", () => {
 
 describe("expense writes", () => {
   it.each([
-    { name: "create", hook: useCreateExpense, arg: input, stale: [["expenses"], ["dashboard"], ["analytics"]], toastText: "Expense created" },
-    { name: "update", hook: useUpdateExpense, arg: { id: "e 1", ...input }, stale: [["expenses"], ["dashboard"], ["analytics"], ["expense", "e 1"]], toastText: "Expense updated" },
-    { name: "void", hook: useVoidExpense, arg: "e 1", stale: [["expenses"], ["dashboard"], ["analytics"], ["expense", "e 1"]], toastText: "Expense voided" },
-  ])("$name marks its keys stale, then plays the success haptic and toasts", async ({ hook, arg, stale, toastText }) => {
+    { name: "create", hook: useCreateExpense, arg: input, toastText: "Expense created" },
+    { name: "update", hook: useUpdateExpense, arg: { id: "e 1", ...input }, toastText: "Expense updated" },
+    { name: "void", hook: useVoidExpense, arg: "e 1", toastText: "Expense voided" },
+  ])("$name marks the expenses, the expense itself and the figures stale, then plays the success haptic and toasts", async ({ hook, arg, toastText }) => {
     post.mockResolvedValue({ data: stored("e 1") });
     patch.mockResolvedValue({ data: stored("e 1") });
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("e 1");
     const { result } = renderHook(() => hook(), { wrapper });
     // The three hooks take different arguments; the table pairs each with its own.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     await act(() => (result.current.mutateAsync as (v: any) => Promise<unknown>)(arg));
-    expect(staleKeys()).toEqual(stale);
+    expect(staleKeys()).toEqual(entriesMarked("e 1", ["expenses", "dashboard", "analytics"]));
     expect(hapticSuccess).toHaveBeenCalledOnce();
     expect(toast.success).toHaveBeenCalledWith(toastText);
   });
@@ -132,7 +123,8 @@ describe("expense writes", () => {
     [new ServerError("", 500), "Failed to void expense"],
   ])("a refused void shows %s with the error haptic and marks nothing stale", async (error, shown) => {
     post.mockRejectedValue(error);
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("r1");
     const { result } = renderHook(() => useVoidExpense(), { wrapper });
     act(() => result.current.mutate("e1"));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith(shown));
@@ -143,10 +135,11 @@ describe("expense writes", () => {
   it("category writes mark only the categories stale, toast nothing on success and no haptic on failure", async () => {
     post.mockResolvedValueOnce({ data: { id: "ec9", name: "Security" } });
     del.mockRejectedValueOnce(new ServerError("", 500));
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("r1");
     const create = renderHook(() => useCreateExpenseCategory(), { wrapper });
     await expect(act(() => create.result.current.mutateAsync({ name: "Security" }))).resolves.toEqual({ id: "ec9", name: "Security" });
-    expect(staleKeys()).toEqual([["expense-categories"]]);
+    expect(staleKeys()).toEqual(entriesMarked("r1", ["expense-categories"]));
     const remove = renderHook(() => useDeleteExpenseCategory(), { wrapper });
     act(() => remove.result.current.mutate("ec9"));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Failed to delete category"));
@@ -163,7 +156,8 @@ describe("expense writes", () => {
   ])("a new category answered with %s fails with the unexpected-answer text, choosing nothing", async (_, data) => {
     post.mockResolvedValueOnce({ data });
     await expect(createExpenseCategory({ name: "Security" })).rejects.toThrow(UNEXPECTED_ANSWER_TEXT);
-    const { wrapper, staleKeys } = withQueries();
+    const { wrapper, seedEveryFamily, staleKeys } = withQueries();
+    seedEveryFamily("r1");
     const create = renderHook(() => useCreateExpenseCategory(), { wrapper });
     post.mockResolvedValueOnce({ data });
     await act(() => create.result.current.mutateAsync({ name: "Security" }).catch(() => undefined));

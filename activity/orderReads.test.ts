@@ -2,7 +2,7 @@ import { renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiClient } from "@/lib/apiClient";
 import { withQueries } from "@/ui/testing/queryWrapper";
-import { amountToMerchant, deriveOrderState, fetchOrder, fetchOrders, orderLabel, readOrder, useOrder, useOrders, type OnlineOrder } from "./orders";
+import { amountToMerchant, deriveOrderState, fetchOrder, fetchOrders, orderLabel, readOrder, useOrder, useOrders, type OnlineOrder } from "./orderReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),

@@ -1,11 +1,12 @@
 "use client";
 
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { UnexpectedAnswerError, readList, readNumber, readText } from "@/lib/read";
+import { keyRoot } from "@/lib/staleKeys";
 
 export const orderKeys = {
-  all: ["orders"] as const,
+  all: keyRoot("orders"),
   list: (params: QueryParams) => [...orderKeys.all, params] as const,
   one: (id: string) => [...orderKeys.all, id] as const,
 };
@@ -136,10 +137,14 @@ export async function fetchOrder(id: string): Promise<OnlineOrder> {
 }
 
 // No write in the client changes an order, so nothing marks these keys stale.
+export const orderListQuery = (params: QueryParams = {}) => queryOptions({ queryKey: orderKeys.list(params), queryFn: () => fetchOrders(params) });
+
+export const orderQuery = (id: string) => queryOptions({ queryKey: orderKeys.one(id), queryFn: () => fetchOrder(id), enabled: !!id });
+
 export function useOrders(params: QueryParams = {}) {
-  return useQuery({ queryKey: orderKeys.list(params), queryFn: () => fetchOrders(params) });
+  return useQuery(orderListQuery(params));
 }
 
 export function useOrder(id: string) {
-  return useQuery({ queryKey: orderKeys.one(id), queryFn: () => fetchOrder(id), enabled: !!id });
+  return useQuery(orderQuery(id));
 }
