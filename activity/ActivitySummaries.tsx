@@ -1,7 +1,7 @@
 "use client";
 
 import type { ReactNode } from "react";
-import { useDashboardSummary } from "@/reports/dashboard";
+import { useDashboardSummary } from "@/reports/dashboardReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { HeroStat } from "@/ui/HeroStat";
 import { ReadError } from "@/ui/ReadError";

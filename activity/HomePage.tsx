@@ -2,7 +2,7 @@
 
 import { useMemo, useState } from "react";
 import { BanknoteArrowDown, Bell, ShoppingBasket } from "lucide-react";
-import { useDashboardSummary } from "@/reports/dashboard";
+import { useDashboardSummary } from "@/reports/dashboardReads";
 import type { ReportPeriod } from "@/lib/calendar";
 import { useAuth } from "@/auth/authContext";
 import { useTenant } from "@/auth/tenant";

@@ -1,4 +1,4 @@
-import type { DashboardSummary } from "@/reports/dashboard";
+import type { DashboardSummary } from "@/reports/dashboardReads";
 import type { Sale } from "@/pos/saleReads";
 import { readNumber, readText } from "@/lib/read";
 import { calendarDay, formatCalendarDay, todayIsoEAT } from "@/lib/calendar";

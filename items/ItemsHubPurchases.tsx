@@ -2,7 +2,7 @@
 
 import { useRouter } from "next/navigation";
 import { Truck } from "lucide-react";
-import { useDashboardSummary } from "@/reports/dashboard";
+import { useDashboardSummary } from "@/reports/dashboardReads";
 import { toAppHref } from "@/lib/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FAB } from "@/ui/FAB";

@@ -1,8 +1,9 @@
 "use client";
 
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "@/lib/apiClient";
-import { rangeFault, type DateRange, type ReportPeriod } from "@/lib/calendar";
+import { isCompleteRange, type DateRange, type ReportPeriod } from "@/lib/calendar";
+import { keyRoot } from "@/lib/staleKeys";
 import { UnexpectedAnswerError, expectRecord, readNumber, type RawRecord } from "@/lib/read";
 
 export interface DashboardSummary {
@@ -53,11 +54,8 @@ function summaryPeriod(period: ReportPeriod): SummaryPeriod {
 
 export const DASHBOARD_STALE_MS = 300_000;
 
-/** The root of every report series' key: the writes that change the dashboard figures mark it stale too. */
-export const analyticsRootKey = ["analytics"] as const;
-
 export const dashboardKeys = {
-  all: ["dashboard"] as const,
+  all: keyRoot("dashboard"),
   summary: (period: ReportPeriod, { customRange, paymentMethod }: SummaryOptions = {}) =>
     [
       ...dashboardKeys.all,
@@ -88,12 +86,15 @@ export async function fetchDashboardSummary(params: QueryParams): Promise<Dashbo
   return expectRecord(data, readSummary);
 }
 
-export function useDashboardSummary(period: ReportPeriod, options: SummaryOptions = {}) {
-  return useQuery({
+export const dashboardSummaryQuery = (period: ReportPeriod, options: SummaryOptions = {}) =>
+  queryOptions({
     queryKey: dashboardKeys.summary(period, options),
     queryFn: () => fetchDashboardSummary(summaryParams(period, options)),
     staleTime: DASHBOARD_STALE_MS,
     // A custom range with an empty or reversed end asks for nothing until it is mended.
-    enabled: !options.customRange || rangeFault(options.customRange) === null,
+    enabled: !options.customRange || isCompleteRange(options.customRange),
   });
+
+export function useDashboardSummary(period: ReportPeriod, options: SummaryOptions = {}) {
+  return useQuery(dashboardSummaryQuery(period, options));
 }

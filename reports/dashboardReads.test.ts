@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { dashboardKeys, fetchDashboardSummary, summaryParams, type SummaryOptions } from "./dashboard";
+import { dashboardKeys, fetchDashboardSummary, summaryParams, type SummaryOptions } from "./dashboardReads";
 import { rangeFault, type ReportPeriod } from "@/lib/calendar";
 import { UnexpectedAnswerError } from "@/lib/read";
 

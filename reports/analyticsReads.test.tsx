@@ -1,18 +1,9 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiClient } from "@/lib/apiClient";
-import { useDashboardSummary } from "./dashboard";
+import { useDashboardSummary } from "./dashboardReads";
 import { withQueries } from "@/ui/testing/queryWrapper";
-import {
-  fetchCategoryAnalytics,
-  fetchExpenseAnalytics,
-  fetchPurchaseAnalytics,
-  fetchSalesAnalytics,
-  useCategoryAnalytics,
-  useExpenseAnalytics,
-  useSalesAnalytics,
-  useTagAnalytics,
-} from "./analytics";
+import { fetchCategoryAnalytics, fetchExpenseAnalytics, fetchPurchaseAnalytics, fetchSalesAnalytics, useCategoryAnalytics, useExpenseAnalytics, useSalesAnalytics, useTagAnalytics } from "./analyticsReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),

@@ -1,8 +1,9 @@
 "use client";
 
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "@/lib/apiClient";
-import { analyticsRootKey, type AnalyticsPaymentFilter } from "./dashboard";
+import { keyRoot } from "@/lib/staleKeys";
+import type { AnalyticsPaymentFilter } from "./dashboardReads";
 import { expectRecord, expectRecords, readNumber, readText } from "@/lib/read";
 import { bucketSize, getDateRange, isCompleteRange, type DateRange, type ReportPeriod } from "@/lib/calendar";
 
@@ -15,7 +16,7 @@ export interface AnalyticsOptions {
 
 // The key names the period word, not its dates: a "month" answer serves whichever month was current when it came.
 export const analyticsKeys = {
-  all: analyticsRootKey,
+  all: keyRoot("analytics"),
   report: (kind: AnalyticsKind, period: ReportPeriod | string, { customRange, paymentMethod }: AnalyticsOptions = {}) =>
     [
       ...analyticsKeys.all,
@@ -99,36 +100,51 @@ export async function fetchTagAnalytics(params: QueryParams): Promise<TagAnalyti
   return expectRecords(data, (row) => ({ tag: readText(row.tag), total_revenue: readNumber(row.total_revenue) }));
 }
 
-function useAnalytics<T>(kind: AnalyticsKind, period: ReportPeriod | string, options: AnalyticsOptions, fetcher: (params: QueryParams) => Promise<T>) {
+function analyticsQuery<T>(kind: AnalyticsKind, period: ReportPeriod | string, options: AnalyticsOptions, fetcher: (params: QueryParams) => Promise<T>) {
   const bucketed = kind === "sales" || kind === "expenses" || kind === "purchases";
   const params = analyticsParams(period, options, bucketed);
   // Only the category and tag reads are narrowed by payment; the others are the same series under every filter's key.
   if (!bucketed && options.paymentMethod) params.payment_method = options.paymentMethod;
   if (!bucketed) params.limit = 20;
-  return useQuery({
+  return queryOptions({
     queryKey: analyticsKeys.report(kind, period, options),
     queryFn: () => fetcher(params),
-    // A custom range with an empty end asks for nothing.
+    // A custom range with an empty or reversed end asks for nothing.
     enabled: !options.customRange || isCompleteRange(options.customRange),
   });
 }
 
+export const salesAnalyticsQuery = (period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) =>
+  analyticsQuery("sales", period, options, fetchSalesAnalytics);
+
+export const expenseAnalyticsQuery = (period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) =>
+  analyticsQuery("expenses", period, options, fetchExpenseAnalytics);
+
+export const purchaseAnalyticsQuery = (period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) =>
+  analyticsQuery("purchases", period, options, fetchPurchaseAnalytics);
+
+export const categoryAnalyticsQuery = (period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) =>
+  analyticsQuery("categories", period, options, fetchCategoryAnalytics);
+
+export const tagAnalyticsQuery = (period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) =>
+  analyticsQuery("tags", period, options, fetchTagAnalytics);
+
 export function useSalesAnalytics(period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) {
-  return useAnalytics("sales", period, options, fetchSalesAnalytics);
+  return useQuery(salesAnalyticsQuery(period, options));
 }
 
 export function useExpenseAnalytics(period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) {
-  return useAnalytics("expenses", period, options, fetchExpenseAnalytics);
+  return useQuery(expenseAnalyticsQuery(period, options));
 }
 
 export function usePurchaseAnalytics(period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) {
-  return useAnalytics("purchases", period, options, fetchPurchaseAnalytics);
+  return useQuery(purchaseAnalyticsQuery(period, options));
 }
 
 export function useCategoryAnalytics(period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) {
-  return useAnalytics("categories", period, options, fetchCategoryAnalytics);
+  return useQuery(categoryAnalyticsQuery(period, options));
 }
 
 export function useTagAnalytics(period: ReportPeriod | string = "month", options: AnalyticsOptions = {}) {
-  return useAnalytics("tags", period, options, fetchTagAnalytics);
+  return useQuery(tagAnalyticsQuery(period, options));
 }
