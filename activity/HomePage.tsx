@@ -5,7 +5,7 @@ import { BanknoteArrowDown, Bell, ShoppingBasket } from "lucide-react";
 import { useDashboardSummary } from "@/reports/dashboardReads";
 import type { ReportPeriod } from "@/lib/calendar";
 import { useAuth } from "@/auth/authContext";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useSales } from "@/pos/saleReads";

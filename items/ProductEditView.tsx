@@ -2,7 +2,7 @@
 
 import { useEffect } from "react";
 import { useRouter } from "next/navigation";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { PageHeader } from "@/ui/PageHeader";
 import { IngredientsSection } from "./IngredientsSection";
 import { ProductPage } from "./ProductDetailParts";

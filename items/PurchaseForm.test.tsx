@@ -12,7 +12,7 @@ const { state, create, update, push } = vi.hoisted(() => ({
 }));
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push, back: vi.fn() }) }));
-vi.mock("@/auth/tenant", () => ({ useTenant: () => ({ data: { ingredients_enabled: state.ingredients } }) }));
+vi.mock("@/auth/tenantReads", () => ({ useTenant: () => ({ data: { ingredients_enabled: state.ingredients } }) }));
 vi.mock("./supplierReads", () => ({
   useSuppliers: () => ({ data: { suppliers: [{ id: "s1", name: "Kilimo Fresh", phone: "+255 754 300 400" }] }, isPending: false, isError: false }),
 }));

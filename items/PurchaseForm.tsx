@@ -5,7 +5,7 @@ import { useRouter } from "next/navigation";
 import { Controller, useFieldArray, useForm, useWatch, type Control, type UseFormRegister } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { Plus, Trash2 } from "lucide-react";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { NumberInput } from "@/ui/NumberInput";
 import { PillButton } from "@/ui/PillButton";
 import { Segmented } from "@/ui/Segmented";

@@ -2,7 +2,7 @@
 
 import { memo } from "react";
 import { Check, Printer } from "lucide-react";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";

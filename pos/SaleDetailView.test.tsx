@@ -27,7 +27,7 @@ const { state, useSale, idle } = vi.hoisted(() => {
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
 vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => state.id }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: () => state.mayVoid }));
-vi.mock("@/auth/tenant", () => ({ useTenant: () => ({ data: { name: "Duka Bora", pos_custom_payment_label: state.label } }) }));
+vi.mock("@/auth/tenantReads", () => ({ useTenant: () => ({ data: { name: "Duka Bora", pos_custom_payment_label: state.label } }) }));
 vi.mock("./saleReads", async (original) => ({
   ...(await original<typeof import("./saleReads")>()),
   useSale: (id: string) => useSale(id),

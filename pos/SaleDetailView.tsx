@@ -5,7 +5,7 @@ import { useRouter } from "next/navigation";
 import { Check, CheckCircle2, Mail, MoreHorizontal, RotateCcw, Send, Trash2, Upload, X } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
 import { ServerError } from "@/lib/apiClient";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { useRecordId } from "@/frame/recordAddress";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";

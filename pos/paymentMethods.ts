@@ -1,4 +1,4 @@
-import type { PosChannel } from "@/auth/tenant";
+import type { PosChannel } from "@/auth/tenantReads";
 import type { PaymentMethod } from "./saleReads";
 
 // Chips always show in this order, whatever order the tenant switched its channels on in.

@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import { useDashboardSummary } from "./dashboardReads";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilterChips } from "@/ui/FilterChips";
 import { UNKNOWN_FIGURE, formatFigure } from "@/ui/utils";

@@ -1,11 +1,12 @@
 "use client";
 
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient } from "@/lib/apiClient";
 import { readList, readText } from "@/lib/read";
+import { keyRoot } from "@/lib/staleKeys";
 
 export const businessCategoryKeys = {
-  all: ["business-categories"] as const,
+  all: keyRoot("business-categories"),
 };
 
 export interface BusinessCategory {
@@ -23,6 +24,8 @@ export async function fetchBusinessCategories(): Promise<BusinessCategory[]> {
     .filter((category) => category.id);
 }
 
+export const businessCategoriesQuery = () => queryOptions({ queryKey: businessCategoryKeys.all, queryFn: fetchBusinessCategories, staleTime: 300000 });
+
 export function useBusinessCategories() {
-  return useQuery({ queryKey: businessCategoryKeys.all, queryFn: fetchBusinessCategories, staleTime: 300000 });
+  return useQuery(businessCategoriesQuery());
 }

@@ -1,12 +1,12 @@
 "use client";
 
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { apiClient, errorText } from "@/lib/apiClient";
+import { queryOptions, useQuery } from "@tanstack/react-query";
+import { apiClient } from "@/lib/apiClient";
 import { expectRecord, isRecord, UnexpectedAnswerError, type RawRecord } from "@/lib/read";
-import { toast } from "@/lib/toast";
+import { keyRoot } from "@/lib/staleKeys";
 
 export const tenantKeys = {
-  all: ["tenant"] as const,
+  all: keyRoot("tenant"),
 };
 
 export type PosChannel = "cash" | "mobile_money" | "credit" | "invoice";
@@ -48,16 +48,6 @@ export interface Tenant {
   marketplace_enabled?: boolean | null;
   marketplace_authorized_at?: string | null;
 }
-
-type WritableField = Exclude<keyof Tenant, "id" | "business_category_name" | "marketplace_authorized_at">;
-
-/** Any subset of the writable fields; nested objects go whole. "__successMessage" stays in the client. */
-export type TenantUpdate = Partial<Pick<Tenant, WritableField>> & {
-  __successMessage?: string;
-};
-
-export const TENANT_SAVED = "Settings saved";
-export const TENANT_SAVE_FAILED = "Failed to save settings";
 
 type FieldKind = "text" | "number" | "flag" | "texts" | "record";
 
@@ -127,32 +117,8 @@ export async function fetchTenant(): Promise<Tenant> {
   return expectRecord(data, readTenant);
 }
 
-/** The PATCH body: the update without the client's own toast text. */
-export function tenantUpdateBody(update: TenantUpdate): Omit<TenantUpdate, "__successMessage"> {
-  const body = { ...update };
-  delete body.__successMessage;
-  return body;
-}
-
-export async function updateTenant(update: TenantUpdate): Promise<Tenant> {
-  const { data } = await apiClient.patch<Tenant>("/tenants/", tenantUpdateBody(update));
-  return data;
-}
+export const tenantQuery = () => queryOptions({ queryKey: tenantKeys.all, queryFn: fetchTenant });
 
 export function useTenant() {
-  return useQuery({ queryKey: tenantKeys.all, queryFn: fetchTenant });
-}
-
-export function useUpdateTenant() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: updateTenant,
-    onSuccess: (_tenant, update) => {
-      void queryClient.invalidateQueries({ queryKey: tenantKeys.all });
-      toast.success(update.__successMessage || TENANT_SAVED);
-    },
-    onError: (error) => {
-      toast.error(errorText(error, TENANT_SAVE_FAILED));
-    },
-  });
+  return useQuery(tenantQuery());
 }
