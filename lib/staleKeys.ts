@@ -87,6 +87,10 @@ export const STALE_AFTER = {
   removeMembership: { roots: ["team", "invitations"] },
   sendInvitation: { roots: ["invitations"] },
   revokeInvitation: { roots: ["invitations"] },
+
+  // A file is stored apart; the record that takes its address is saved by its own write.
+  uploadImage: { roots: [] },
+  uploadDocument: { roots: [] },
 } as const satisfies Record<string, StaleMarks>;
 
 export type WriteName = keyof typeof STALE_AFTER;

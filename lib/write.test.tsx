@@ -87,6 +87,8 @@ const EXPECTED: Array<[WriteName, KeyRoot[], KeyRoot[]?]> = [
   ["removeMembership", ["team", "invitations"]],
   ["sendInvitation", ["invitations"]],
   ["revokeInvitation", ["invitations"]],
+  ["uploadImage", []],
+  ["uploadDocument", []],
 ];
 
 describe("what each write marks stale", () => {
