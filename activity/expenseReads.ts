@@ -4,18 +4,18 @@ import { queryOptions, useQuery } from "@tanstack/react-query";
 import { ServerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { UnexpectedAnswerError, isRecord, readNumber, readText } from "@/lib/read";
 import { calendarDay } from "@/lib/calendar";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 
 // The expense family's keys, shapes and reads; the screens that only list expenses load no more than this.
 
 export const expenseKeys = {
-  all: keyRoot("expenses"),
+  all: ["expenses"] as const satisfies RootKey,
   list: (params: QueryParams) => [...expenseKeys.all, params] as const,
   one: (id: string) => [...expenseKeys.all, id] as const,
 };
 
 export const expenseCategoryKeys = {
-  all: keyRoot("expense-categories"),
+  all: ["expense-categories"] as const satisfies RootKey,
 };
 
 export interface Expense {

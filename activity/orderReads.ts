@@ -3,10 +3,10 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { UnexpectedAnswerError, readList, readNumber, readText } from "@/lib/read";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 
 export const orderKeys = {
-  all: keyRoot("orders"),
+  all: ["orders"] as const satisfies RootKey,
   list: (params: QueryParams) => [...orderKeys.all, params] as const,
   one: (id: string) => [...orderKeys.all, id] as const,
 };

@@ -3,10 +3,10 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient } from "@/lib/apiClient";
 import { expectRecord, isRecord, UnexpectedAnswerError, type RawRecord } from "@/lib/read";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 
 export const tenantKeys = {
-  all: keyRoot("tenant"),
+  all: ["tenant"] as const satisfies RootKey,
 };
 
 export type PosChannel = "cash" | "mobile_money" | "credit" | "invoice";

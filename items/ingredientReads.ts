@@ -3,12 +3,12 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment } from "@/lib/apiClient";
 import { readList } from "@/lib/read";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 
 // A product's recipe: what one unit of it consumes of the raw materials.
 
 export const ingredientKeys = {
-  all: keyRoot("ingredients"),
+  all: ["ingredients"] as const satisfies RootKey,
   product: (productId: string) => [...ingredientKeys.all, productId] as const,
 };
 

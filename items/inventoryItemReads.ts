@@ -3,10 +3,10 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 
 export const inventoryItemKeys = {
-  all: keyRoot("inventory-items"),
+  all: ["inventory-items"] as const satisfies RootKey,
   list: (params: QueryParams) => [...inventoryItemKeys.all, params] as const,
 };
 

@@ -2,7 +2,7 @@
 
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import { expectRecord, expectRecords, expectSomeRecords, readFigure, readFlag, readMeta, readNumber, readOptionalText, readText, readTexts, UnexpectedAnswerError, type RawRecord } from "@/lib/read";
 
 // The product family's keys, shapes and reads (products, their stock history and the categories); the screens
@@ -18,21 +18,21 @@ export function compactParams<T extends QueryParams>(params: T): Partial<T> {
 }
 
 export const productKeys = {
-  all: keyRoot("products"),
+  all: ["products"] as const satisfies RootKey,
   list: (params: ProductListParams) => [...productKeys.all, compactParams(params)] as const,
   one: (id: string) => [...productKeys.all, id] as const,
   expiring: (days: number) => [...productKeys.all, "expiring", days] as const,
 };
 
 export const stockHistoryKeys = {
-  all: keyRoot("stock-history"),
+  all: ["stock-history"] as const satisfies RootKey,
   product: (id: string) => [...stockHistoryKeys.all, id] as const,
   list: (id: string, params: QueryParams) => [...stockHistoryKeys.all, id, compactParams(params)] as const,
 };
 
 export const categoryKeys = {
-  all: keyRoot("categories"),
-  used: [...keyRoot("categories"), "used"] as const,
+  all: ["categories"] as const satisfies RootKey,
+  used: ["categories", "used"] as const,
 };
 
 export interface Product {

@@ -2,11 +2,11 @@
 
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import { UnexpectedAnswerError, expectRecord, expectRecords, isRecord, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 export const purchaseOrderKeys = {
-  all: keyRoot("purchase-orders"),
+  all: ["purchase-orders"] as const satisfies RootKey,
   list: (params: QueryParams) => [...purchaseOrderKeys.all, params] as const,
   one: (id: string) => [...purchaseOrderKeys.all, id] as const,
 };

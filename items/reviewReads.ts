@@ -3,10 +3,10 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta } from "@/lib/apiClient";
 import { readList, readNumber, readText } from "@/lib/read";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 
 export const reviewKeys = {
-  all: keyRoot("reviews"),
+  all: ["reviews"] as const satisfies RootKey,
   product: (productId: string) => [...reviewKeys.all, productId] as const,
   page: (productId: string, page: number, perPage: number) => [...reviewKeys.product(productId), page, perPage] as const,
 };

@@ -2,11 +2,11 @@
 
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import { expectRecords, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 export const supplierKeys = {
-  all: keyRoot("suppliers"),
+  all: ["suppliers"] as const satisfies RootKey,
   list: (params: QueryParams) => [...supplierKeys.all, params] as const,
   one: (id: string) => [...supplierKeys.all, id] as const,
 };

@@ -26,10 +26,8 @@ export const KEY_ROOTS = [
 
 export type KeyRoot = (typeof KEY_ROOTS)[number];
 
-/** A family's root key; the root is checked against the roots above, so a stale mark cannot miss by a typo. */
-export function keyRoot<Root extends KeyRoot>(root: Root): readonly [Root] {
-  return [root] as const;
-}
+/** A family's root key, written `["products"] as const satisfies RootKey`: a root the table does not know fails the type check. */
+export type RootKey = readonly [KeyRoot];
 
 interface StaleMarks {
   /** Whole families read again. */

@@ -2,11 +2,11 @@
 
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import { expectRecords, readMeta, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 export const contactKeys = {
-  all: keyRoot("contacts"),
+  all: ["contacts"] as const satisfies RootKey,
   list: (params: QueryParams) => [...contactKeys.all, params] as const,
 };
 

@@ -2,13 +2,13 @@
 
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import { expectSomeRecords, readFigure, readMeta, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 // The debt family's keys, shapes and reads; the screens that only list debts load no more than this.
 
 export const debtKeys = {
-  all: keyRoot("debts"),
+  all: ["debts"] as const satisfies RootKey,
   list: (params: QueryParams) => [...debtKeys.all, params] as const,
 };
 

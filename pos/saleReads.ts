@@ -2,13 +2,13 @@
 
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { UnexpectedAnswerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import { expectRecord, expectRecords, isRecord, readFigure, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 // The sale family's keys, shapes and reads; the screens that only list sales load no more than this.
 
 export const saleKeys = {
-  all: keyRoot("sales"),
+  all: ["sales"] as const satisfies RootKey,
   list: (params: QueryParams) => [...saleKeys.all, params] as const,
   one: (id: string) => [...saleKeys.all, id] as const,
 };

@@ -3,10 +3,10 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient } from "@/lib/apiClient";
 import { readList, readText } from "@/lib/read";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 
 export const businessCategoryKeys = {
-  all: keyRoot("business-categories"),
+  all: ["business-categories"] as const satisfies RootKey,
 };
 
 export interface BusinessCategory {

@@ -2,17 +2,17 @@
 
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type ListMeta } from "@/lib/apiClient";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import type { Role } from "@/auth/roles";
 import { expectRecords, readMeta, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 export const teamKeys = {
-  all: keyRoot("team"),
+  all: ["team"] as const satisfies RootKey,
   members: () => [...teamKeys.all, "members"] as const,
 };
 
 export const invitationKeys = {
-  all: keyRoot("invitations"),
+  all: ["invitations"] as const satisfies RootKey,
 };
 
 export interface Membership {

@@ -2,7 +2,7 @@
 
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "@/lib/apiClient";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import type { AnalyticsPaymentFilter } from "./dashboardReads";
 import { expectRecord, expectRecords, readNumber, readText } from "@/lib/read";
 import { bucketSize, getDateRange, isCompleteRange, type DateRange, type ReportPeriod } from "@/lib/calendar";
@@ -16,7 +16,7 @@ export interface AnalyticsOptions {
 
 // The key names the period word, not its dates: a "month" answer serves whichever month was current when it came.
 export const analyticsKeys = {
-  all: keyRoot("analytics"),
+  all: ["analytics"] as const satisfies RootKey,
   report: (kind: AnalyticsKind, period: ReportPeriod | string, { customRange, paymentMethod }: AnalyticsOptions = {}) =>
     [
       ...analyticsKeys.all,

@@ -3,7 +3,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type QueryParams } from "@/lib/apiClient";
 import { isCompleteRange, type DateRange, type ReportPeriod } from "@/lib/calendar";
-import { keyRoot } from "@/lib/staleKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import { UnexpectedAnswerError, expectRecord, readNumber, type RawRecord } from "@/lib/read";
 
 export interface DashboardSummary {
@@ -55,7 +55,7 @@ function summaryPeriod(period: ReportPeriod): SummaryPeriod {
 export const DASHBOARD_STALE_MS = 300_000;
 
 export const dashboardKeys = {
-  all: keyRoot("dashboard"),
+  all: ["dashboard"] as const satisfies RootKey,
   summary: (period: ReportPeriod, { customRange, paymentMethod }: SummaryOptions = {}) =>
     [
       ...dashboardKeys.all,
