@@ -2,6 +2,7 @@
 
 import { apiClient, pathSegment } from "@/lib/apiClient";
 import { UnexpectedAnswerError, expectRecord, readText } from "@/lib/read";
+import { writeHaptics } from "@/lib/feedback";
 import { useWrite } from "@/lib/write";
 import { expectExpense, type Expense, type ExpenseCategory, type ExpenseInput, type ExpenseUpdate } from "./expenseReads";
 
@@ -45,17 +46,17 @@ export async function deleteExpenseCategory(id: string): Promise<void> {
 
 /** A press after a lost answer sends the same request again under the same key. */
 export function useCreateExpense() {
-  return useWrite({ repeatableCreate: createExpense, stale: "createExpense", success: EXPENSE_TEXTS.created, failure: EXPENSE_TEXTS.createFailed, haptic: true });
+  return useWrite({ repeatableCreate: createExpense, stale: "createExpense", success: EXPENSE_TEXTS.created, failure: EXPENSE_TEXTS.createFailed, haptics: writeHaptics });
 }
 
 /** Marks the expense's own record stale too, so reopening it shows what was saved. */
 export function useUpdateExpense() {
-  return useWrite({ write: updateExpense, stale: "updateExpense", success: EXPENSE_TEXTS.updated, failure: EXPENSE_TEXTS.updateFailed, haptic: true });
+  return useWrite({ write: updateExpense, stale: "updateExpense", success: EXPENSE_TEXTS.updated, failure: EXPENSE_TEXTS.updateFailed, haptics: writeHaptics });
 }
 
 /** Marks the expense's own record stale too, so a reopened voided expense offers no second void. */
 export function useVoidExpense() {
-  return useWrite({ write: voidExpense, stale: "voidExpense", success: EXPENSE_TEXTS.voided, failure: EXPENSE_TEXTS.voidFailed, haptic: true });
+  return useWrite({ write: voidExpense, stale: "voidExpense", success: EXPENSE_TEXTS.voided, failure: EXPENSE_TEXTS.voidFailed, haptics: writeHaptics });
 }
 
 export function useCreateExpenseCategory() {

@@ -13,7 +13,10 @@ vi.mock("@/lib/apiClient", async (original) => ({
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
 vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("@/lib/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+vi.mock("@/lib/feedback", () => {
+  const haptics = { hapticSuccess: vi.fn(), hapticError: vi.fn() };
+  return { ...haptics, writeHaptics: { success: haptics.hapticSuccess, error: haptics.hapticError } };
+});
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

@@ -2,6 +2,7 @@
 
 import { apiClient } from "@/lib/apiClient";
 import { expectCreated, generateIdempotencyKey } from "@/lib/repeatableCreate";
+import { writeHaptics } from "@/lib/feedback";
 import { useWrite } from "@/lib/write";
 import { productPath, readProduct, type Product, type ProductImportResult, type ProductInput, type ProductUpdate, type StockAdjustmentRequest } from "./productReads";
 
@@ -95,6 +96,6 @@ export function useAdjustStock() {
     record: ({ productId }) => productId,
     success: PRODUCT_TEXTS.stockAdjusted,
     failure: PRODUCT_TEXTS.adjustFailed,
-    haptic: true,
+    haptics: writeHaptics,
   });
 }

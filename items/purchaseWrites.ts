@@ -2,6 +2,7 @@
 
 import { apiClient, pathSegment } from "@/lib/apiClient";
 import { expectCreated } from "@/lib/repeatableCreate";
+import { writeHaptics } from "@/lib/feedback";
 import { useWrite } from "@/lib/write";
 import { readPurchaseOrder, type PurchaseOrder, type PurchaseOrderInput, type PurchaseOrderUpdate } from "./purchaseReads";
 
@@ -32,14 +33,14 @@ export async function voidPurchaseOrder(id: string): Promise<PurchaseOrder> {
 
 /** A press after a lost answer sends the same purchase again under the same key, so stock is credited once. */
 export function useCreatePurchaseOrder() {
-  return useWrite({ repeatableCreate: createPurchaseOrder, stale: "createPurchase", success: PURCHASE_TEXTS.created, failure: PURCHASE_TEXTS.createFailed, haptic: true });
+  return useWrite({ repeatableCreate: createPurchaseOrder, stale: "createPurchase", success: PURCHASE_TEXTS.created, failure: PURCHASE_TEXTS.createFailed, haptics: writeHaptics });
 }
 
 // Edited lines move stock on the server, so stock and the purchase figures are read again as well.
 export function useUpdatePurchaseOrder() {
-  return useWrite({ write: updatePurchaseOrder, stale: "updatePurchase", success: PURCHASE_TEXTS.updated, failure: PURCHASE_TEXTS.updateFailed, haptic: true });
+  return useWrite({ write: updatePurchaseOrder, stale: "updatePurchase", success: PURCHASE_TEXTS.updated, failure: PURCHASE_TEXTS.updateFailed, haptics: writeHaptics });
 }
 
 export function useVoidPurchase() {
-  return useWrite({ write: voidPurchaseOrder, stale: "voidPurchase", success: PURCHASE_TEXTS.voided, failure: PURCHASE_TEXTS.voidFailed, haptic: true });
+  return useWrite({ write: voidPurchaseOrder, stale: "voidPurchase", success: PURCHASE_TEXTS.voided, failure: PURCHASE_TEXTS.voidFailed, haptics: writeHaptics });
 }

@@ -3,13 +3,16 @@ import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError, ServerError } from "./apiClient";
-import { hapticError, hapticSuccess } from "./feedback";
+import { hapticError, hapticSuccess, writeHaptics } from "./feedback";
 import { KEY_ROOTS, STALE_AFTER, type KeyRoot, type WriteName } from "./staleKeys";
 import { toast } from "./toast";
 import { useWrite, type WriteOptions } from "./write";
 
 vi.mock("./toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("./feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+vi.mock("./feedback", () => {
+  const haptics = { hapticSuccess: vi.fn(), hapticError: vi.fn() };
+  return { ...haptics, writeHaptics: { success: haptics.hapticSuccess, error: haptics.hapticError } };
+});
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -137,7 +140,7 @@ describe("useWrite texts and haptics", () => {
     await quiet.mutate(undefined);
     expect(hapticSuccess).not.toHaveBeenCalled();
     expect(toast.success).not.toHaveBeenCalled();
-    const felt = render({ write: () => Promise.reject(new Error("x")), stale: "createSale", haptic: true });
+    const felt = render({ write: () => Promise.reject(new Error("x")), stale: "createSale", haptics: writeHaptics });
     await felt.fail(undefined);
     expect(hapticError).toHaveBeenCalledTimes(1);
     expect(toast.error).not.toHaveBeenCalled();

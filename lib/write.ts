@@ -2,7 +2,6 @@
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { errorText } from "./apiClient";
-import { hapticError, hapticSuccess } from "./feedback";
 import { useRepeatableCreate } from "./repeatableCreate";
 import { staleKeysAfter, type WriteName } from "./staleKeys";
 import { toast } from "./toast";
@@ -23,27 +22,27 @@ export type WriteOptions<Input, Result> = Call<Input, Result> & {
   failure?: string;
   /** The failure always shows `failure`, never the server's text. */
   ownFailureText?: boolean;
-  /** Plays the success and error haptics. */
-  haptic?: boolean;
+  /** The haptics to play when the write is done and when it fails (`writeHaptics`); apart, so writes without them load none. */
+  haptics?: { success: () => void; error: () => void };
 };
 
 const noCreate = () => Promise.reject(new Error("not a repeatable create"));
 
 /** A family's write: the call, what it marks stale, its texts and its haptics, the same way for every family. */
 export function useWrite<Input, Result>(options: WriteOptions<Input, Result>) {
-  const { stale, record, success, failure, ownFailureText = false, haptic = false } = options;
+  const { stale, record, success, failure, ownFailureText = false, haptics } = options;
   const queryClient = useQueryClient();
   const repeated = useRepeatableCreate<Input, Result>(options.repeatableCreate ?? noCreate);
   return useMutation({
     mutationFn: options.repeatableCreate ? repeated : options.write,
     onSuccess: (result: Result, input: Input) => {
       for (const queryKey of staleKeysAfter(stale, record?.(input, result))) void queryClient.invalidateQueries({ queryKey });
-      if (haptic) hapticSuccess();
+      haptics?.success();
       const text = typeof success === "function" ? success(result, input) : success;
       if (text) toast.success(text);
     },
     onError: (error: unknown) => {
-      if (haptic) hapticError();
+      haptics?.error();
       if (failure) toast.error(ownFailureText ? failure : errorText(error, failure));
     },
   });

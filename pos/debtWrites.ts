@@ -1,6 +1,7 @@
 "use client";
 
 import { apiClient, pathSegment } from "@/lib/apiClient";
+import { writeHaptics } from "@/lib/feedback";
 import { useWrite } from "@/lib/write";
 import type { Debt, DebtCreateRequest } from "./debtReads";
 
@@ -25,5 +26,5 @@ export function useCreateDebt() {
 }
 
 export function useRecordDebtPayment() {
-  return useWrite({ write: recordDebtPayment, stale: "recordDebtPayment", success: DEBT_TEXTS.paymentRecorded, failure: DEBT_TEXTS.paymentFailed, haptic: true });
+  return useWrite({ write: recordDebtPayment, stale: "recordDebtPayment", success: DEBT_TEXTS.paymentRecorded, failure: DEBT_TEXTS.paymentFailed, haptics: writeHaptics });
 }

@@ -2,6 +2,7 @@
 
 import { apiClient } from "@/lib/apiClient";
 import { generateIdempotencyKey } from "@/lib/repeatableCreate";
+import { writeHaptics } from "@/lib/feedback";
 import { useWrite } from "@/lib/write";
 import { expectSale, salePath, type CreateSaleCall, type Sale, type SaleCreateRequest } from "./saleReads";
 
@@ -59,7 +60,7 @@ export function useCreateSale() {
     stale: "createSale",
     success: (sale) => (sale?.payment_method === "invoice" ? SALE_TEXTS.invoiceCreated : SALE_TEXTS.saleCompleted),
     failure: SALE_TEXTS.saleFailed,
-    haptic: true,
+    haptics: writeHaptics,
   });
 }
 
