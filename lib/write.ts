@@ -26,6 +26,7 @@ export type WriteOptions<Input, Result> = Call<Input, Result> & {
   haptics?: { success: () => void; error: () => void };
 };
 
+// The repeat is a hook, so it is made on every render; a plain write never calls it.
 const noCreate = () => Promise.reject(new Error("not a repeatable create"));
 
 /** A family's write: the call, what it marks stale, its texts and its haptics, the same way for every family. */
