@@ -3,7 +3,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiClient } from "@/lib/apiClient";
 import { useDashboardSummary } from "./dashboardReads";
 import { withQueries } from "@/ui/testing/queryWrapper";
-import { fetchCategoryAnalytics, fetchExpenseAnalytics, fetchPurchaseAnalytics, fetchSalesAnalytics, useCategoryAnalytics, useExpenseAnalytics, useSalesAnalytics, useTagAnalytics } from "./analyticsReads";
+import {
+  fetchCategoryAnalytics,
+  fetchExpenseAnalytics,
+  fetchPurchaseAnalytics,
+  fetchSalesAnalytics,
+  useCategoryAnalytics,
+  useExpenseAnalytics,
+  useSalesAnalytics,
+  useTagAnalytics,
+} from "./analyticsReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
