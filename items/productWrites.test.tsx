@@ -6,7 +6,7 @@ import { HttpError, ServerError, UNEXPECTED_ANSWER_TEXT, apiClient } from "@/lib
 import { hapticError, hapticSuccess } from "@/lib/feedback";
 import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
 import { IMPORT_TIMEOUT_MS, updateProduct, useAdjustStock, useCreateProduct, useDeleteProduct, useImportProducts, useUpdateProduct } from "./productWrites";
-import { fetchProducts, productKeys, stockHistoryKeys, stockLevel, useExpiringProducts, useProduct, useProducts, useUsedCategories } from "./productReads";
+import { fetchProducts, productKeys, productQuery, stockHistoryKeys, stockLevel, useExpiringProducts, useProduct, useProducts, useUsedCategories } from "./productReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -80,6 +80,15 @@ describe("product list reads", () => {
     const { wrapper } = withQueries();
     const { result } = renderHook(() => [useProducts({ per_page: 20, search: "" }), useProducts({ per_page: 20 })], { wrapper });
     await waitFor(() => expect(result.current[1].data).toMatchObject({ products: [{ id: "p1" }], meta: { total: 42 } }));
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it("a product fetched on demand is the one the screen's read shows, with no second request", async () => {
+    get.mockResolvedValue({ data: { id: "p1", price: 3200, stock_quantity: "9" } });
+    const { wrapper, queryClient } = withQueries({ staleTime: 30_000 });
+    await queryClient.fetchQuery({ ...productQuery("p1"), staleTime: 0 });
+    const { result } = renderHook(() => useProduct("p1"), { wrapper });
+    expect(result.current.data).toMatchObject({ id: "p1", stock_quantity: 9 });
     expect(get).toHaveBeenCalledTimes(1);
   });
 
