@@ -13,7 +13,7 @@ import { deadSaleWord, expenseHref, orderHref, saleHref, saleSubtitle, saleTitle
 import { shortCalendarDay } from "@/lib/calendar";
 import { clockTime, shortDay } from "@/lib/moments";
 import { ExpenseRow, SaleRow, useOpenRecord } from "./LedgerRows";
-import { amountToMerchant, deriveOrderState, orderLabel, useOrders, type OnlineOrder, type OrderStage } from "./orders";
+import { amountToMerchant, deriveOrderState, orderLabel, useOrders, type OnlineOrder, type OrderStage } from "./orderReads";
 
 function Note({ children }: { children: ReactNode }) {
   return <p className="py-10 text-center text-sm font-semibold text-muted">{children}</p>;

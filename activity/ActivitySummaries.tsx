@@ -1,7 +1,7 @@
 "use client";
 
 import type { ReactNode } from "react";
-import { useDashboardSummary } from "@/reports/dashboard";
+import { useDashboardSummary } from "@/reports/dashboardReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { HeroStat } from "@/ui/HeroStat";
 import { ReadError } from "@/ui/ReadError";
@@ -11,7 +11,7 @@ import { cn, formatFigure } from "@/ui/utils";
 import { monthEntriesLabel, payoutSums, salesHeaderFigures } from "./activityFeed";
 import { useExpenses } from "./expenseReads";
 import { MINUS } from "./ledger";
-import { useOrders } from "./orders";
+import { useOrders } from "./orderReads";
 
 // Each block reads what it shows; the lists below ask with the same parameters, so one request serves both.
 export const SALES_PER_PAGE = 20;

@@ -4,7 +4,7 @@ import { Suspense, useEffect, useState } from "react";
 import { useRouter, useSearchParams } from "next/navigation";
 import { ReadError } from "@/ui/ReadError";
 import { ExpenseSheet } from "./ExpenseSheet";
-import { isExpenseId, isMissingExpense, useExpense } from "./expenses";
+import { isExpenseId, isMissingExpense, useExpense } from "./expenseReads";
 
 const OPEN_DELAY_MS = 30;
 const AFTER_CLOSE = "/activity?filter=expenses";

@@ -6,7 +6,7 @@ import { useHasPermission } from "@/auth/permissions";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { ExpenseSheet } from "./ExpenseSheet";
-import type { Expense } from "./expenses";
+import type { Expense } from "./expenseReads";
 
 vi.mock("@/lib/apiClient", async (original) => ({
   ...(await original<typeof import("@/lib/apiClient")>()),
@@ -14,7 +14,10 @@ vi.mock("@/lib/apiClient", async (original) => ({
 }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: vi.fn(() => true) }));
 vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("@/lib/feedback", () => ({ hapticSuccess: vi.fn(), hapticError: vi.fn() }));
+vi.mock("@/lib/feedback", () => {
+  const haptics = { hapticSuccess: vi.fn(), hapticError: vi.fn() };
+  return { ...haptics, writeHaptics: { success: haptics.hapticSuccess, error: haptics.hapticError } };
+});
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

@@ -22,16 +22,8 @@ import {
   type ExpenseFormErrors,
   type ExpenseFormValues,
 } from "./expenseForm";
-import {
-  useCreateExpense,
-  useCreateExpenseCategory,
-  useDeleteExpenseCategory,
-  useExpenseCategories,
-  useUpdateExpense,
-  useVoidExpense,
-  type Expense,
-  type ExpenseCategory,
-} from "./expenses";
+import { useCreateExpense, useCreateExpenseCategory, useDeleteExpenseCategory, useUpdateExpense, useVoidExpense } from "./expenseWrites";
+import { useExpenseCategories, type Expense, type ExpenseCategory } from "./expenseReads";
 
 const RECEIPT_TYPES = ["image/png", "image/jpeg", "image/webp"];
 const DRAG_THRESHOLD_PX = 4;

@@ -2,10 +2,10 @@
 
 import { useMemo, useState } from "react";
 import { BanknoteArrowDown, Bell, ShoppingBasket } from "lucide-react";
-import { useDashboardSummary } from "@/reports/dashboard";
+import { useDashboardSummary } from "@/reports/dashboardReads";
 import type { ReportPeriod } from "@/lib/calendar";
 import { useAuth } from "@/auth/authContext";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useSales } from "@/pos/saleReads";

@@ -8,7 +8,7 @@ import { Skeleton } from "@/ui/Skeleton";
 import { cn, formatFigure } from "@/ui/utils";
 import { formatDateTime } from "@/lib/moments";
 import { issueText } from "./orderDetail";
-import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orders";
+import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orderReads";
 import { PaymentTimeline } from "./PaymentTimeline";
 
 const STAGE_PILLS: Record<OrderStage, { label: string; Icon: LucideIcon; tint: string }> = {

@@ -1,7 +1,7 @@
 import { Check } from "lucide-react";
 import { cn } from "@/ui/utils";
 import { paymentTimeline } from "./orderDetail";
-import type { OnlineOrder } from "./orders";
+import type { OnlineOrder } from "./orderReads";
 
 export interface PaymentTimelineProps extends Pick<OnlineOrder, "paid_at" | "fulfilled_at" | "payout" | "status"> {
   amountToMerchant: number;

@@ -9,7 +9,7 @@ import {
   payoutSums,
   salesHeaderFigures,
 } from "./activityFeed";
-import { readOrder } from "./orders";
+import { readOrder } from "./orderReads";
 
 const sale = (id: string, createdAt: string) => ({ id, created_at: createdAt, total_amount: 1000, payment_method: "cash" as const });
 const expense = (id: string, date: string, category: string | null = "Rent") => ({ id, date, amount: 700, category, description: "note" });

@@ -1,10 +1,10 @@
-import type { DashboardSummary } from "@/reports/dashboard";
+import type { DashboardSummary } from "@/reports/dashboardReads";
 import type { Sale } from "@/pos/saleReads";
 import { readNumber, readText } from "@/lib/read";
 import { calendarDay, formatCalendarDay, todayIsoEAT } from "@/lib/calendar";
 import type { Expense } from "./expenseReads";
 import { deadSaleWord, expenseIso, instantOf } from "./ledger";
-import { deriveOrderState, type OnlineOrder } from "./orders";
+import { deriveOrderState, type OnlineOrder } from "./orderReads";
 
 export type ActivityFilter = "all" | "sales" | "orders" | "expenses";
 

@@ -5,7 +5,7 @@ import { useExpiringProducts, useProducts } from "@/items/productReads";
 import { useDebts } from "@/pos/debtReads";
 import { readList } from "@/lib/read";
 import { buildAttentionAlerts, type AttentionAlert, type AlertTargets } from "./alertRules";
-import { useOrders } from "./orders";
+import { useOrders } from "./orderReads";
 
 export type { AlertSeverity, AttentionAlert } from "./alertRules";
 export { isStaffAllowed } from "./alertRules";

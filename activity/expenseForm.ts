@@ -1,5 +1,5 @@
 import { formatNumber } from "@/ui/utils";
-import type { Expense, ExpenseInput } from "./expenses";
+import type { Expense, ExpenseInput } from "./expenseReads";
 import { calendarDay, formatCalendarDay } from "@/lib/calendar";
 
 /** Whole TZS never need more; longer input is cut so the figure stays exact. */

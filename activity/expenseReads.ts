@@ -1,21 +1,21 @@
 "use client";
 
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { ServerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { UnexpectedAnswerError, expectRecords, isRecord, readMeta, readNumber, readText } from "@/lib/read";
 import { calendarDay } from "@/lib/calendar";
+import type { RootKey } from "@/lib/staleKeys";
 
 // The expense family's keys, shapes and reads; the screens that only list expenses load no more than this.
 
-// One expense sits under its own root, so marking the lists stale does not re-read every open record.
 export const expenseKeys = {
-  all: ["expenses"] as const,
+  all: ["expenses"] as const satisfies RootKey,
   list: (params: QueryParams) => [...expenseKeys.all, params] as const,
-  one: (id: string) => ["expense", id] as const,
+  one: (id: string) => [...expenseKeys.all, id] as const,
 };
 
 export const expenseCategoryKeys = {
-  all: ["expense-categories"] as const,
+  all: ["expense-categories"] as const satisfies RootKey,
 };
 
 export interface Expense {
@@ -112,19 +112,25 @@ export async function fetchExpenseCategories(): Promise<ExpenseCategory[]> {
 }
 
 /** Callers pass per_page (10 or 20) and any page. */
+export const expenseListQuery = (params: QueryParams = {}) =>
+  queryOptions({ queryKey: expenseKeys.list(params), queryFn: () => fetchExpenses(params) });
+
+export const expenseQuery = (id: string) => queryOptions({ queryKey: expenseKeys.one(id), queryFn: () => fetchExpense(id), enabled: isExpenseId(id) });
+
+export const expenseCategoriesQuery = () => queryOptions({ queryKey: expenseCategoryKeys.all, queryFn: fetchExpenseCategories });
+
 export function useExpenses(params: QueryParams = {}) {
-  return useQuery({ queryKey: expenseKeys.list(params), queryFn: () => fetchExpenses(params) });
+  return useQuery(expenseListQuery(params));
 }
 
 export function useExpense(id: string | null | undefined) {
-  const wanted = id ?? "";
-  return useQuery({ queryKey: expenseKeys.one(wanted), queryFn: () => fetchExpense(wanted), enabled: isExpenseId(wanted) });
+  return useQuery(expenseQuery(id ?? ""));
 }
 
 const NO_CATEGORIES: ExpenseCategory[] = [];
 
 /** The categories in the server's order; an empty list until they arrive. */
 export function useExpenseCategories() {
-  const query = useQuery({ queryKey: expenseCategoryKeys.all, queryFn: fetchExpenseCategories });
+  const query = useQuery(expenseCategoriesQuery());
   return { ...query, data: query.data ?? NO_CATEGORIES };
 }

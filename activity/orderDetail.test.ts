@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { formatDateTime } from "@/lib/moments";
 import { issueText, paymentTimeline } from "./orderDetail";
-import type { OnlineOrder, OrderPayout } from "./orders";
+import type { OnlineOrder, OrderPayout } from "./orderReads";
 
 const PAID_AT = "2026-03-05T07:10:00Z";
 const FULFILLED_AT = "2026-03-05T10:30:00Z";

@@ -1,6 +1,6 @@
 import { formatFigure } from "@/ui/utils";
 import { formatDateTime } from "@/lib/moments";
-import { deriveOrderState, type OnlineOrder } from "./orders";
+import { deriveOrderState, type OnlineOrder } from "./orderReads";
 
 export type TimelineKey = "sold" | "handed_over" | "paid";
 

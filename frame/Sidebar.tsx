@@ -2,7 +2,7 @@
 
 import { ChevronDown, ShoppingCart, Store } from "lucide-react";
 import { useAuth } from "@/auth/authContext";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { AppLink } from "@/lib/AppLink";
 import { SIDEBAR_ENTRIES } from "./navigation";
 import { NavLink } from "./NavLink";

@@ -4,7 +4,7 @@ import { CategoriesPage } from "./CategoriesPage";
 
 const { read } = vi.hoisted(() => ({ read: { data: undefined as unknown, isError: false, refetch: () => undefined } }));
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn() }) }));
-vi.mock("./products", () => ({ useCategories: () => read }));
+vi.mock("./productReads", async (original) => ({ ...(await original<typeof import("./productReads")>()), useCategories: () => read }));
 
 beforeEach(() => Object.assign(read, { data: undefined, isError: false }));
 

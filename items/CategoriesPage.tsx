@@ -7,7 +7,7 @@ import { LedgerRow } from "@/ui/LedgerRow";
 import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";
 import { readText } from "@/lib/read";
-import { useCategories } from "./products";
+import { useCategories } from "./productReads";
 
 function CategoryList() {
   const { t } = useTranslation();

@@ -4,7 +4,7 @@ import { useId } from "react";
 import { ChevronDown, Search } from "lucide-react";
 import { ReadError } from "@/ui/ReadError";
 import { cn } from "@/ui/utils";
-import type { InventoryItem } from "./inventoryItems";
+import type { InventoryItem } from "./inventoryItemReads";
 import { chosenItemLabel } from "./ingredientsRules";
 
 export interface IngredientsPickerProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ProductIngredient } from "./ingredients";
+import type { ProductIngredient } from "./ingredientReads";
 import { IngredientsSection } from "./IngredientsSection";
 
 const { state, save, remove } = vi.hoisted(() => ({
@@ -9,12 +9,14 @@ const { state, save, remove } = vi.hoisted(() => ({
   remove: { mutateAsync: vi.fn(), isPending: false },
 }));
 
-vi.mock("./ingredients", () => ({
+vi.mock("./ingredientReads", () => ({
   useProductIngredients: () => ({ data: state.recipe, isError: false, refetch: vi.fn() }),
+}));
+vi.mock("./ingredientWrites", () => ({
   useSaveIngredient: () => save,
   useRemoveIngredient: () => remove,
 }));
-vi.mock("./inventoryItems", () => ({
+vi.mock("./inventoryItemReads", () => ({
   useInventoryItems: () => ({
     data: {
       items: [

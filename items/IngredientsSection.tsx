@@ -7,10 +7,11 @@ import { NumberInput } from "@/ui/NumberInput";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { readNumber, readText } from "@/lib/read";
-import { useRemoveIngredient, useSaveIngredient, useProductIngredients, type ProductIngredient } from "./ingredients";
+import { useRemoveIngredient, useSaveIngredient } from "./ingredientWrites";
+import { useProductIngredients, type ProductIngredient } from "./ingredientReads";
 import { IngredientsPicker } from "./IngredientsPicker";
 import { availableItems, canAddIngredient } from "./ingredientsRules";
-import { useInventoryItems, type InventoryItem } from "./inventoryItems";
+import { useInventoryItems, type InventoryItem } from "./inventoryItemReads";
 
 const HEADINGS = ["Ingredient", "Unit", "Qty per unit", "In stock"];
 

@@ -9,7 +9,8 @@ import { cn } from "@/ui/utils";
 import { Pill } from "./ItemsHubParts";
 import { isListedValue, previewCsv, previewHead, type PreviewRow } from "./csvPreview";
 import { downloadImportTemplate } from "./importTemplate";
-import { useImportProducts, type ProductImportResult } from "./products";
+import { useImportProducts } from "./productWrites";
+import { type ProductImportResult } from "./productReads";
 
 const Bold = ({ children }: { children: string }) => <strong className="font-extrabold text-ink">{children}</strong>;
 const Mono = ({ children }: { children: string }) => <code className="rounded bg-raise px-1 font-mono text-[12px]">{children}</code>;

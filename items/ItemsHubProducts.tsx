@@ -13,7 +13,7 @@ import { readFailed } from "@/ui/ReadError";
 import { formatCurrency, formatNumber } from "@/ui/utils";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText, productFigures, rowPrice } from "./itemsHubRules";
-import { useProducts, useUsedCategories, type Product } from "./products";
+import { useProducts, useUsedCategories, type Product } from "./productReads";
 
 function ProductThumb({ product }: { product: Product }) {
   const image = product.images?.[0];

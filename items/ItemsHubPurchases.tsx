@@ -2,7 +2,7 @@
 
 import { useRouter } from "next/navigation";
 import { Truck } from "lucide-react";
-import { useDashboardSummary } from "@/reports/dashboard";
+import { useDashboardSummary } from "@/reports/dashboardReads";
 import { toAppHref } from "@/lib/links";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FAB } from "@/ui/FAB";
@@ -14,7 +14,7 @@ import { formatNumber } from "@/ui/utils";
 import { formatDate } from "@/lib/moments";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText, purchaseCountText, serverCount } from "./itemsHubRules";
-import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchases";
+import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchaseReads";
 
 // A voided purchase stays in the list, marked, since its stock no longer stands credited.
 function purchaseSubtitle(order: PurchaseOrder): string {

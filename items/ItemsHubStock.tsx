@@ -13,7 +13,7 @@ import type { Tint } from "@/ui/tints";
 import { cn, formatNumber } from "@/ui/utils";
 import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText, serverCount } from "./itemsHubRules";
-import { stockLevel, useExpiringProducts, useProducts, type StockLevel } from "./products";
+import { stockLevel, useExpiringProducts, useProducts, type StockLevel } from "./productReads";
 
 type StockChip = "all" | "low" | "out" | "expiring";
 

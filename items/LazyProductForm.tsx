@@ -1,7 +1,7 @@
 "use client";
 
 import { lazy, Suspense } from "react";
-import type { Product } from "./products";
+import type { Product } from "./productReads";
 
 const loadProductForm = () => import("./ProductForm").then((module) => ({ default: module.ProductForm }));
 const ProductForm = lazy(loadProductForm);

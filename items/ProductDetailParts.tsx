@@ -5,7 +5,7 @@ import { useRecordId } from "@/frame/recordAddress";
 import { SwitchKnob } from "@/ui/SwitchKnob";
 import { cn } from "@/ui/utils";
 import { PRODUCT_PAGES } from "./productRoute";
-import { useProduct, type Product } from "./products";
+import { useProduct, type Product } from "./productReads";
 import { RecordScreen } from "./RecordScreen";
 
 export interface SwitchRowProps {

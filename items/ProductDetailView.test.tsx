@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "@/lib/apiClient";
-import type { Product } from "./products";
+import type { Product } from "./productReads";
 import { ProductView } from "./ProductDetailView";
 
 const { state, update, useProduct } = vi.hoisted(() => {
@@ -26,8 +26,11 @@ const { state, update, useProduct } = vi.hoisted(() => {
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
 vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => state.id }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: () => state.mayDelete }));
-vi.mock("./products", () => ({
+vi.mock("./productReads", async (original) => ({
+  ...(await original<typeof import("./productReads")>()),
   useProduct: (id: string) => useProduct(id),
+}));
+vi.mock("./productWrites", () => ({
   useUpdateProduct: () => ({ mutate: update, isPending: state.updating }),
   useDeleteProduct: () => ({ mutateAsync: vi.fn(), isPending: false }),
 }));

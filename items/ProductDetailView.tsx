@@ -19,7 +19,8 @@ import { ProductPage, SwitchRow } from "./ProductDetailParts";
 import { productMargin, productSubLine, ratingAverage, reviewCountText, stockText } from "./productDetailRules";
 import { SectionLabel } from "./ProductFormParts";
 import { PRODUCTS_HUB, productEditHref } from "./productRoute";
-import { useDeleteProduct, useUpdateProduct, type Product } from "./products";
+import { useDeleteProduct, useUpdateProduct } from "./productWrites";
+import { type Product } from "./productReads";
 
 function productFacts(product: Product, stockLabel: string, barcodeLabel: string): Fact[] {
   const facts: Fact[] = [{ key: stockLabel, value: stockText(product.stock_quantity), highlight: true, href: `/inventory/${encodeURIComponent(product.id)}` }];

@@ -6,8 +6,9 @@ const { tenant } = vi.hoisted(() => ({ tenant: { ingredients_enabled: false as b
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
 vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => "p1" }));
-vi.mock("@/auth/tenant", () => ({ useTenant: () => ({ data: tenant }) }));
-vi.mock("./products", () => ({
+vi.mock("@/auth/tenantReads", () => ({ useTenant: () => ({ data: tenant }) }));
+vi.mock("./productReads", async (original) => ({
+  ...(await original<typeof import("./productReads")>()),
   useProduct: () => ({ data: { id: "p1", name: "Sugar 1kg", rating_count: 0 }, isSuccess: true, isError: false, error: null }),
 }));
 vi.mock("./ProductForm", () => ({ ProductForm: () => <form aria-label="Product form" /> }));

@@ -2,12 +2,12 @@
 
 import { useEffect } from "react";
 import { useRouter } from "next/navigation";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { PageHeader } from "@/ui/PageHeader";
 import { IngredientsSection } from "./IngredientsSection";
 import { ProductPage } from "./ProductDetailParts";
 import { LazyProductForm, preloadProductForm } from "./LazyProductForm";
-import type { Product } from "./products";
+import type { Product } from "./productReads";
 import { ReviewsSection } from "./ReviewsSection";
 
 const TITLE = "Edit product";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductForm } from "./ProductForm";
-import type { Product } from "./products";
+import type { Product } from "./productReads";
 
 const { writes, push } = vi.hoisted(() => {
   const pending = () => ({ mutateAsync: vi.fn(), isPending: false });
@@ -11,8 +11,11 @@ const { writes, push } = vi.hoisted(() => {
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push }) }));
 vi.mock("@/lib/uploads", () => ({ useUploadImage: () => writes.upload }));
-vi.mock("./products", () => ({
+vi.mock("./productReads", async (original) => ({
+  ...(await original<typeof import("./productReads")>()),
   useCategories: () => ({ data: [{ id: "cat-food", name: "Food & Groceries", slug: "food-groceries" }] }),
+}));
+vi.mock("./productWrites", () => ({
   useCreateProduct: () => writes.create,
   useUpdateProduct: () => writes.update,
 }));

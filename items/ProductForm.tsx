@@ -15,7 +15,8 @@ import { FormSelect, FormSwitchRow, FormTextArea, PhotoStrip, SectionLabel } fro
 import { ProductFormPackage } from "./ProductFormPackage";
 import { PRODUCTS_HUB } from "./productRoute";
 import { categoryOptions, createProductBody, editProductBody, editProductValues, newProductValues, productFormSchema, type ProductFormValues } from "./productFormRules";
-import { useCategories, useCreateProduct, useUpdateProduct, type Product } from "./products";
+import { useCategories, type Product } from "./productReads";
+import { useCreateProduct, useUpdateProduct } from "./productWrites";
 
 // The package rule belongs to four fields at once, so its message sits under a key of its own.
 type FormErrors = FieldErrors<ProductFormValues> & { package?: { message?: string } };

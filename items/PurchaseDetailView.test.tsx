@@ -2,7 +2,7 @@ import { getDefaultNormalizer, render, screen, within } from "@testing-library/r
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "@/lib/apiClient";
-import type { PurchaseOrder } from "./purchases";
+import type { PurchaseOrder } from "./purchaseReads";
 import { PurchaseDetailView } from "./PurchaseDetailView";
 
 const { state, voidPurchase, push } = vi.hoisted(() => ({
@@ -19,13 +19,16 @@ const { state, voidPurchase, push } = vi.hoisted(() => ({
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push, back: vi.fn() }) }));
 vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => "po1" }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: (permission: string) => permission === "purchase_order.void" && state.mayVoid }));
-vi.mock("./purchases", async (original) => ({
-  ...(await original<typeof import("./purchases")>()),
+vi.mock("./purchaseReads", async (original) => ({
+  ...(await original<typeof import("./purchaseReads")>()),
   usePurchaseOrder: () => ({ data: state.order, isError: !!state.error, error: state.error, refetch: vi.fn() }),
+}));
+vi.mock("./purchaseWrites", async (original) => ({
+  ...(await original<typeof import("./purchaseWrites")>()),
   useVoidPurchase: () => ({ mutateAsync: voidPurchase, isPending: false }),
 }));
-vi.mock("./inventoryItems", () => ({ useInventoryItems: () => ({ data: { items: [{ id: "ii-flour", name: "Wheat flour", unit: "kg" }] } }) }));
-vi.mock("./products", () => ({ useProduct: (id: string) => ({ data: state.products[id] ? { name: state.products[id] } : undefined }) }));
+vi.mock("./inventoryItemReads", () => ({ useInventoryItems: () => ({ data: { items: [{ id: "ii-flour", name: "Wheat flour", unit: "kg" }] } }) }));
+vi.mock("./productReads", async (original) => ({ ...(await original<typeof import("./productReads")>()), useProduct: (id: string) => ({ data: state.products[id] ? { name: state.products[id] } : undefined }) }));
 
 function order(fields: Partial<PurchaseOrder> = {}): PurchaseOrder {
   return {

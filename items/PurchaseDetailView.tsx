@@ -16,10 +16,11 @@ import { PillButton } from "@/ui/PillButton";
 import { readList, readNumber, readText } from "@/lib/read";
 import { formatCurrency, formatNumber } from "@/ui/utils";
 import { formatDate } from "@/lib/moments";
-import { useInventoryItems } from "./inventoryItems";
-import { useProduct } from "./products";
+import { useInventoryItems } from "./inventoryItemReads";
+import { useProduct } from "./productReads";
 import { purchaseLineName } from "./purchaseDetailLines";
-import { isDeadPurchase, purchaseLineAmount, usePurchaseOrder, useVoidPurchase, type PurchaseOrder, type PurchaseOrderLine } from "./purchases";
+import { isDeadPurchase, purchaseLineAmount, usePurchaseOrder, type PurchaseOrder, type PurchaseOrderLine } from "./purchaseReads";
+import { useVoidPurchase } from "./purchaseWrites";
 import { RecordScreen, SectionLabel } from "./RecordScreen";
 
 const MATERIAL_PARAMS = { per_page: 200 };

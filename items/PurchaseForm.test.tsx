@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { PurchaseOrder } from "./purchases";
+import type { PurchaseOrder } from "./purchaseReads";
 import { PurchaseForm } from "./PurchaseForm";
 
 const { state, create, update, push } = vi.hoisted(() => ({
@@ -12,24 +12,27 @@ const { state, create, update, push } = vi.hoisted(() => ({
 }));
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push, back: vi.fn() }) }));
-vi.mock("@/auth/tenant", () => ({ useTenant: () => ({ data: { ingredients_enabled: state.ingredients } }) }));
-vi.mock("./suppliers", () => ({
+vi.mock("@/auth/tenantReads", () => ({ useTenant: () => ({ data: { ingredients_enabled: state.ingredients } }) }));
+vi.mock("./supplierReads", () => ({
   useSuppliers: () => ({ data: { suppliers: [{ id: "s1", name: "Kilimo Fresh", phone: "+255 754 300 400" }] }, isPending: false, isError: false }),
+}));
+vi.mock("./supplierWrites", () => ({
   useCreateSupplier: () => ({ mutateAsync: vi.fn(), isPending: false }),
 }));
-vi.mock("./purchases", async (original) => ({
-  ...(await original<typeof import("./purchases")>()),
+vi.mock("./purchaseWrites", async (original) => ({
+  ...(await original<typeof import("./purchaseWrites")>()),
   useCreatePurchaseOrder: () => ({ mutateAsync: create, isPending: false }),
   useUpdatePurchaseOrder: () => ({ mutateAsync: update, isPending: false }),
 }));
-vi.mock("./products", () => ({
+vi.mock("./productReads", async (original) => ({
+  ...(await original<typeof import("./productReads")>()),
   useProducts: () => ({
     data: { products: ["A", "B", "C"].map((letter) => ({ id: `p${letter}`, name: `Product ${letter}` })) },
     isPending: false,
     isError: false,
   }),
 }));
-vi.mock("./inventoryItems", () => ({
+vi.mock("./inventoryItemReads", () => ({
   useInventoryItems: () => ({ data: { items: [{ id: "ii-oil", name: "Cooking oil", sku: "RAW-OIL", unit: "l" }] }, isPending: false, isError: false }),
 }));
 

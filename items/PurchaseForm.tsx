@@ -5,16 +5,17 @@ import { useRouter } from "next/navigation";
 import { Controller, useFieldArray, useForm, useWatch, type Control, type UseFormRegister } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { Plus, Trash2 } from "lucide-react";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { NumberInput } from "@/ui/NumberInput";
 import { PillButton } from "@/ui/PillButton";
 import { Segmented } from "@/ui/Segmented";
 import { cn, formatNumber } from "@/ui/utils";
-import { useCreatePurchaseOrder, useUpdatePurchaseOrder, type PurchaseOrder } from "./purchases";
+import { useCreatePurchaseOrder, useUpdatePurchaseOrder } from "./purchaseWrites";
+import { type PurchaseOrder } from "./purchaseReads";
 import { emptyLine, lineSubtotal, purchaseBody, purchaseFormSchema, purchaseFormStart, purchaseTotal, type PurchaseFormValues, type PurchaseLineKind } from "./purchaseFormRules";
 import { PurchaseItemPicker, SupplierPicker } from "./PurchasePickers";
 import { NewSupplierPanel } from "./PurchaseSupplierPanel";
-import { useSuppliers } from "./suppliers";
+import { useSuppliers } from "./supplierReads";
 
 const SUPPLIER_PARAMS = { per_page: 100 };
 const KINDS = [

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "@/lib/apiClient";
-import type { PurchaseOrder } from "./purchases";
+import type { PurchaseOrder } from "./purchaseReads";
 import { EditPurchaseView } from "./PurchaseFormPages";
 
 const { state } = vi.hoisted(() => ({
@@ -11,8 +11,8 @@ const { state } = vi.hoisted(() => ({
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push: vi.fn(), back: vi.fn() }) }));
 vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => state.id }));
 vi.mock("./PurchaseForm", () => ({ PurchaseForm: ({ purchaseOrder }: { purchaseOrder: PurchaseOrder }) => <p>form of {purchaseOrder.id}</p> }));
-vi.mock("./purchases", async (original) => ({
-  ...(await original<typeof import("./purchases")>()),
+vi.mock("./purchaseReads", async (original) => ({
+  ...(await original<typeof import("./purchaseReads")>()),
   usePurchaseOrder: () => ({ data: state.order, isError: !!state.error, error: state.error, refetch: vi.fn() }),
 }));
 

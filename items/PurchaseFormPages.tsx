@@ -7,7 +7,7 @@ import { recordFace, useRecordId } from "@/frame/recordAddress";
 import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { isDeadPurchase, usePurchaseOrder } from "./purchases";
+import { isDeadPurchase, usePurchaseOrder } from "./purchaseReads";
 
 // The form and its checks are most of these pages: the pre-rendered page still shows it, and it answers once its
 // code has arrived; the edit page starts fetching it while the purchase is read.

@@ -4,10 +4,10 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode,
 import { Check, ChevronsUpDown, UserPlus } from "lucide-react";
 import { ReadError } from "@/ui/ReadError";
 import { cn } from "@/ui/utils";
-import { useInventoryItems } from "./inventoryItems";
-import { useProducts } from "./products";
+import { useInventoryItems } from "./inventoryItemReads";
+import { useProducts } from "./productReads";
 import { materialLabel, type PurchaseLineKind } from "./purchaseFormRules";
-import type { Supplier } from "./suppliers";
+import type { Supplier } from "./supplierReads";
 import { useDebouncedValue } from "./useDebouncedValue";
 
 const ITEM_SEARCH_DELAY_MS = 300;

@@ -3,7 +3,8 @@
 import { useState } from "react";
 import { PillButton } from "@/ui/PillButton";
 import { holdEnter } from "./PurchasePickers";
-import { useCreateSupplier, type Supplier, type SupplierInput } from "./suppliers";
+import { useCreateSupplier, type SupplierInput } from "./supplierWrites";
+import { type Supplier } from "./supplierReads";
 
 const fieldClass =
   "h-12 w-full rounded-2xl bg-page px-4 text-[15px] font-bold text-ink outline-none ring-inset placeholder:font-semibold placeholder:text-muted focus:ring-2 focus:ring-brand";

@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { toast } from "@/lib/toast";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "@/lib/apiClient";
-import { readReview, type Review } from "./reviews";
+import { readReview, type Review } from "./reviewReads";
 import { RatingStars, ReviewCard } from "./ReviewsCard";
 
 const { post } = vi.hoisted(() => ({ post: { mutateAsync: vi.fn(), isPending: false } }));
 vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("./reviews", async (original) => ({ ...(await original<typeof import("./reviews")>()), usePostReviewResponse: () => post }));
+vi.mock("./reviewWrites", async (original) => ({ ...(await original<typeof import("./reviewWrites")>()), usePostReviewResponse: () => post }));
 
 const review = (fields: Record<string, unknown> = {}): Review =>
   readReview({ id: "r1", product_id: "p1", customer_name: "Rehema", rating: 3, created_at: "2026-12-20T10:00:00Z", images: [], ...fields });

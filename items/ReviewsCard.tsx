@@ -6,7 +6,8 @@ import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "@/ui/utils";
-import { RESPONSE_MAX_LENGTH, REVIEW_TEXTS, usePostReviewResponse, type Review } from "./reviews";
+import { RESPONSE_MAX_LENGTH, type Review } from "./reviewReads";
+import { REVIEW_TEXTS, usePostReviewResponse } from "./reviewWrites";
 
 const REVIEW_DATE = new Intl.DateTimeFormat("en-TZ", { day: "numeric", month: "short", year: "numeric" });
 

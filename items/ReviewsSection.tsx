@@ -6,7 +6,7 @@ import { ReadError } from "@/ui/ReadError";
 import { readNumber } from "@/lib/read";
 import { ratingAverage, reviewCountText } from "./productDetailRules";
 import { ReviewCard } from "./ReviewsCard";
-import { useProductReviews } from "./reviews";
+import { useProductReviews } from "./reviewReads";
 
 const REVIEWS_SHOWN = 50;
 

@@ -11,7 +11,8 @@ import { readNumber } from "@/lib/read";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Stepper } from "@/ui/Stepper";
 import { cn } from "@/ui/utils";
-import { fetchProduct, PRODUCT_TEXTS, productKeys, useAdjustStock, type StockAdjustmentReason } from "./products";
+import { productQuery, type StockAdjustmentReason } from "./productReads";
+import { PRODUCT_TEXTS, useAdjustStock } from "./productWrites";
 import { ADJUSTMENT_REASONS, adjustmentPill, saveStep, stockChangedNotice } from "./stockAdjust";
 
 export interface StockAdjustSheetProps {
@@ -26,7 +27,7 @@ export interface StockAdjustSheetProps {
 /** The product as the server holds it now; the screen's own read of it takes the answer too. */
 function useFreshProduct(productId: string) {
   const queryClient = useQueryClient();
-  return () => queryClient.fetchQuery({ queryKey: productKeys.one(productId), queryFn: () => fetchProduct(productId), staleTime: 0 });
+  return () => queryClient.fetchQuery({ ...productQuery(productId), staleTime: 0 });
 }
 
 interface AdjustFormProps extends Required<Omit<StockAdjustSheetProps, "open">> {

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "@/lib/apiClient";
 import { withQueries } from "@/ui/testing/queryWrapper";
-import type { Product } from "./products";
+import type { Product } from "./productReads";
 import { StockDetailView } from "./StockDetailView";
 
 const { state, adjust, fetchProduct } = vi.hoisted(() => ({
@@ -18,12 +18,15 @@ const { state, adjust, fetchProduct } = vi.hoisted(() => ({
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push: vi.fn(), back: vi.fn() }) }));
 vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => "p1" }));
-vi.mock("./products", async (original) => ({
-  ...(await original<typeof import("./products")>()),
+vi.mock("./productReads", async (original) => ({
+  ...(await original<typeof import("./productReads")>()),
   useProduct: () => ({ data: state.product, isError: !!state.error, error: state.error, refetch: vi.fn() }),
   useStockHistory: () => ({ ...state.history, refetch: vi.fn() }),
+  productQuery: (id: string) => ({ queryKey: ["products", id], queryFn: () => fetchProduct(id) }),
+}));
+vi.mock("./productWrites", async (original) => ({
+  ...(await original<typeof import("./productWrites")>()),
   useAdjustStock: () => ({ mutateAsync: adjust, isPending: false }),
-  fetchProduct,
 }));
 
 function product(fields: Partial<Product> = {}): Product {

@@ -15,7 +15,7 @@ import { readList, readNumber, readText } from "@/lib/read";
 import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
 import { cn, formatCurrency, formatNumber } from "@/ui/utils";
-import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./products";
+import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./productReads";
 import { RecordScreen, SectionLabel } from "./RecordScreen";
 import { StockAdjustSheet } from "./StockAdjustSheet";
 import { movementRow } from "./stockMovements";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { availableItems, canAddIngredient, chosenItemLabel } from "./ingredientsRules";
-import type { InventoryItem } from "./inventoryItems";
-import type { ProductIngredient } from "./ingredients";
+import type { InventoryItem } from "./inventoryItemReads";
+import type { ProductIngredient } from "./ingredientReads";
 
 const flour: InventoryItem = { id: "i1", name: "Wheat flour", sku: "RAW-FLR", unit: "kg", stock_quantity: 40 };
 const oil: InventoryItem = { id: "i2", name: "Cooking oil", sku: "ABX-1", unit: "l", stock_quantity: 12.5 };

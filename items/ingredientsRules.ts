@@ -1,5 +1,5 @@
-import type { InventoryItem } from "./inventoryItems";
-import type { ProductIngredient } from "./ingredients";
+import type { InventoryItem } from "./inventoryItemReads";
+import type { ProductIngredient } from "./ingredientReads";
 
 /** The items a new recipe line may use: those not in the recipe yet, matched by name or SKU. */
 export function availableItems(items: readonly InventoryItem[], recipe: readonly ProductIngredient[], search: string): InventoryItem[] {

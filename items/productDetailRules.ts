@@ -1,5 +1,5 @@
 import { readNumber } from "@/lib/read";
-import type { Product } from "./products";
+import type { Product } from "./productReads";
 
 /** The margin in whole percent (halves up), only when both the cost and the price are above 0. */
 export function productMargin(price: unknown, cost: unknown): number | null {

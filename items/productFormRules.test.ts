@@ -12,7 +12,7 @@ import {
   productSlug,
   type ProductFormValues,
 } from "./productFormRules";
-import type { Product } from "./products";
+import type { Product } from "./productReads";
 
 const stored: Product = {
   id: "p1",

@@ -1,7 +1,7 @@
 import { z } from "zod/mini";
 import { readNumber } from "@/lib/read";
 import { PACKAGE_SIZE_TIERS, type PackageSizeTier } from "./packageSizes";
-import type { Category, ClearableProductField, Product, ProductInput, ProductUpdate } from "./products";
+import type { Category, ClearableProductField, Product, ProductInput, ProductUpdate } from "./productReads";
 
 /** The form's fields as the inputs hold them: numbers stay text until the body is built. */
 export interface ProductFormValues {

@@ -1,13 +1,39 @@
 "use client";
 
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
-import { categoryKeys, compactParams, productKeys, stockHistoryKeys } from "./productKeys";
+import type { RootKey } from "@/lib/staleKeys";
 import { expectRecord, expectRecords, expectSomeRecords, readFigure, readFlag, readMeta, readNumber, readOptionalText, readText, readTexts, UnexpectedAnswerError, type RawRecord } from "@/lib/read";
 
-// The product family's keys, shapes and reads; the screens that only show products load no more than this.
+// The product family's keys, shapes and reads (products, their stock history and the categories); the screens
+// that only show products load no more than this.
 
-export { categoryKeys, productKeys, stockHistoryKeys } from "./productKeys";
+/** Only parameters with a value are sent and keyed, so {search: ""} and {} share one cache entry. */
+export function compactParams<T extends QueryParams>(params: T): Partial<T> {
+  const kept: Partial<T> = {};
+  for (const [name, value] of Object.entries(params) as Array<[keyof T, T[keyof T]]>) {
+    if (value !== undefined && value !== null && value !== "") kept[name] = value;
+  }
+  return kept;
+}
+
+export const productKeys = {
+  all: ["products"] as const satisfies RootKey,
+  list: (params: ProductListParams) => [...productKeys.all, compactParams(params)] as const,
+  one: (id: string) => [...productKeys.all, id] as const,
+  expiring: (days: number) => [...productKeys.all, "expiring", days] as const,
+};
+
+export const stockHistoryKeys = {
+  all: ["stock-history"] as const satisfies RootKey,
+  product: (id: string) => [...stockHistoryKeys.all, id] as const,
+  list: (id: string, params: QueryParams) => [...stockHistoryKeys.all, id, compactParams(params)] as const,
+};
+
+export const categoryKeys = {
+  all: ["categories"] as const satisfies RootKey,
+  used: ["categories", "used"] as const,
+};
 
 export interface Product {
   id: string;
@@ -184,26 +210,42 @@ export async function fetchCategories(usedOnly = false): Promise<Category[]> {
   return expectRecords(data, readCategory);
 }
 
+export const productListQuery = (params: ProductListParams = {}) =>
+  queryOptions({ queryKey: productKeys.list(params), queryFn: () => fetchProducts(params) });
+
+export const productQuery = (id: string) => queryOptions({ queryKey: productKeys.one(id), queryFn: () => fetchProduct(id), enabled: !!id });
+
+export const expiringProductsQuery = (days: number) =>
+  queryOptions({ queryKey: productKeys.expiring(days), queryFn: () => fetchExpiringProducts(days), staleTime: EXPIRING_STALE_MS });
+
+export const stockHistoryQuery = (id: string, params: QueryParams = {}) =>
+  queryOptions({ queryKey: stockHistoryKeys.list(id, params), queryFn: () => fetchStockHistory(id, params), enabled: !!id });
+
+export const categoriesQuery = () => queryOptions({ queryKey: categoryKeys.all, queryFn: () => fetchCategories(), staleTime: CATEGORIES_STALE_MS });
+
+export const usedCategoriesQuery = () =>
+  queryOptions({ queryKey: categoryKeys.used, queryFn: () => fetchCategories(true), staleTime: USED_CATEGORIES_STALE_MS });
+
 export function useProducts(params: ProductListParams = {}) {
-  return useQuery({ queryKey: productKeys.list(params), queryFn: () => fetchProducts(params) });
+  return useQuery(productListQuery(params));
 }
 
 export function useProduct(id: string) {
-  return useQuery({ queryKey: productKeys.one(id), queryFn: () => fetchProduct(id), enabled: !!id });
+  return useQuery(productQuery(id));
 }
 
 export function useExpiringProducts(days = 30) {
-  return useQuery({ queryKey: productKeys.expiring(days), queryFn: () => fetchExpiringProducts(days), staleTime: EXPIRING_STALE_MS });
+  return useQuery(expiringProductsQuery(days));
 }
 
 export function useStockHistory(id: string, params: QueryParams = {}) {
-  return useQuery({ queryKey: stockHistoryKeys.list(id, params), queryFn: () => fetchStockHistory(id, params), enabled: !!id });
+  return useQuery(stockHistoryQuery(id, params));
 }
 
 export function useCategories() {
-  return useQuery({ queryKey: categoryKeys.all, queryFn: () => fetchCategories(), staleTime: CATEGORIES_STALE_MS });
+  return useQuery(categoriesQuery());
 }
 
 export function useUsedCategories() {
-  return useQuery({ queryKey: categoryKeys.used, queryFn: () => fetchCategories(true), staleTime: USED_CATEGORIES_STALE_MS });
+  return useQuery(usedCategoriesQuery());
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { purchaseLineName } from "./purchaseDetailLines";
-import { purchaseLineAmount } from "./purchases";
+import { purchaseLineAmount } from "./purchaseReads";
 
 const materials = new Map([["ii-flour", "Wheat flour"]]);
 

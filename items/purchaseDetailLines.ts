@@ -1,5 +1,5 @@
 import { readText } from "@/lib/read";
-import type { PurchaseOrderLine } from "./purchases";
+import type { PurchaseOrderLine } from "./purchaseReads";
 
 /**
  * What a received line is called: a product by its name (as the line carries it, else as read), a material by the

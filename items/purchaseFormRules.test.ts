@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PurchaseOrder } from "./purchases";
+import type { PurchaseOrder } from "./purchaseReads";
 import { emptyLine, lineSubtotal, materialLabel, purchaseBody, purchaseFormSchema, purchaseFormStart, purchaseTotal, wholeShillings, type PurchaseFormValues } from "./purchaseFormRules";
 
 const line = (quantity: string, unit_cost: string, ref_id = "x", expiry_date = "") => ({ ref_id, quantity, unit_cost, expiry_date });

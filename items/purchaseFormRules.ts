@@ -1,8 +1,8 @@
 import { z } from "zod/mini";
 import { todayIsoEAT } from "@/lib/calendar";
 import { readNumber } from "@/lib/read";
-import type { InventoryItem } from "./inventoryItems";
-import { lineQuantity, type PurchaseLineInput, type PurchaseOrder, type PurchaseOrderInput } from "./purchases";
+import type { InventoryItem } from "./inventoryItemReads";
+import { lineQuantity, type PurchaseLineInput, type PurchaseOrder, type PurchaseOrderInput } from "./purchaseReads";
 
 /** Product lines restock the catalogue; material lines restock inventory items. One purchase holds one kind. */
 export type PurchaseLineKind = "products" | "materials";

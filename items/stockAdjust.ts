@@ -1,4 +1,4 @@
-import type { StockAdjustmentReason } from "./products";
+import type { StockAdjustmentReason } from "./productReads";
 
 export const ADJUSTMENT_REASONS: ReadonlyArray<{ value: StockAdjustmentReason; label: string }> = [
   { value: "restock", label: "Restock" },

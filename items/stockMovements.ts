@@ -1,7 +1,7 @@
 import { shortDay } from "@/lib/moments";
 import { readNumber } from "@/lib/read";
 import { formatNumber } from "@/ui/utils";
-import type { StockAdjustment } from "./products";
+import type { StockAdjustment } from "./productReads";
 
 /** Any reason the server records reads as words: "purchase_void" reads "Purchase Void"; none reads "Adjustment". */
 export function movementReasonLabel(reason: unknown): string {

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   HttpError,
@@ -9,6 +9,7 @@ import {
   errorText,
   http,
   isGuestCall,
+  lacksDefiniteAnswer,
   pathSegment,
   unwrap,
 } from "./apiClient";
@@ -273,5 +274,29 @@ describe("guest calls and path segments", () => {
 
   it.each(["", ".", ".."])("refuses %j as a path segment", (id) => {
     expect(() => pathSegment(id)).toThrow();
+  });
+});
+
+function replied(status: number, data: unknown = "Bad Gateway") {
+  return new HttpError(`Request failed with status code ${status}`, "ERR_BAD_RESPONSE", undefined, undefined, { status, data } as AxiosResponse);
+}
+
+describe("lacksDefiniteAnswer", () => {
+  it.each([
+    ["no reply at all", new HttpError("Network Error", "ERR_NETWORK"), true],
+    ["a time-out", new HttpError("timeout of 15000ms exceeded", "ECONNABORTED"), true],
+    ["a 502 without an envelope", replied(502), true],
+    ["a 500 without an error text", replied(500, {}), true],
+    ["a 503 with the server's text", new ServerError("Try again later", 503), true],
+    ["a stock refusal", new ServerError("Not enough stock for Sugar 1kg: 2 in stock, 3 in this sale", 409), false],
+    ["a permission refusal", new ServerError("Your role (staff) is not allowed to void sales.", 403), false],
+    ["a validation refusal", new ServerError("A sale needs at least one item", 422), false],
+    ["an envelope that says no on a 200", new ServerError("Request failed", 200), false],
+    ["a 404 without an error text", replied(404, ""), false],
+    ["a session that could not be renewed", replied(401, {}), false],
+    ["an empty 200 or a Wi-Fi sign-in page", new UnexpectedAnswerError(200), true],
+    ["a failure before anything was sent", new TypeError("x is undefined"), true],
+  ])("%s: %s", (_name, error, expected) => {
+    expect(lacksDefiniteAnswer(error)).toBe(expected);
   });
 });

@@ -119,3 +119,6 @@ export function hapticPosTap(): void {
   playClick();
   feedback((plugin) => plugin.impactLight(), 15);
 }
+
+/** The haptics a write plays when it is done or fails; passed to the write helper by the writes that play them. */
+export const writeHaptics = { success: hapticSuccess, error: hapticError } as const;

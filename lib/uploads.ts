@@ -1,8 +1,7 @@
 "use client";
 
-import { useMutation } from "@tanstack/react-query";
-import { toast } from "./toast";
 import { apiClient } from "./apiClient";
+import { useWrite } from "./write";
 
 export interface UploadResult {
   url: string;
@@ -131,19 +130,9 @@ export function uploadDocument(file: File): Promise<string> {
 }
 
 export function useUploadImage() {
-  return useMutation({
-    mutationFn: uploadImage,
-    onError: () => {
-      toast.error("Image upload failed");
-    },
-  });
+  return useWrite({ write: uploadImage, stale: "uploadImage", failure: "Image upload failed", ownFailureText: true });
 }
 
 export function useUploadDocument() {
-  return useMutation({
-    mutationFn: uploadDocument,
-    onError: () => {
-      toast.error("Document upload failed");
-    },
-  });
+  return useWrite({ write: uploadDocument, stale: "uploadDocument", failure: "Document upload failed", ownFailureText: true });
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
 import { usePOSCart } from "./cart";
 import { CartPanel } from "./CartPanel";
-import type { PaymentMethod } from "./sales";
+import type { PaymentMethod } from "./saleReads";
 
 function Harness({ methods, customLabel = "", onConfirm = () => {} }: { methods: PaymentMethod[]; customLabel?: string; onConfirm?: () => void }) {
   const cart = usePOSCart(methods[0]);

@@ -11,7 +11,7 @@ import { cn, formatCurrency } from "@/ui/utils";
 import { parseDiscount, type CartLine } from "./cart";
 import { useLineWindow } from "./lineWindow";
 import { PaymentChips } from "./PaymentChips";
-import type { PaymentMethod } from "./sales";
+import type { PaymentMethod } from "./saleReads";
 
 export interface CartLineRowProps {
   line: CartLine;

@@ -10,7 +10,7 @@ import { useCheckoutCart } from "./checkoutCart";
 import { CartBar } from "./CartBar";
 import { CartPanel, type CartPanelProps } from "./CartPanel";
 import { defaultMethod } from "./paymentMethods";
-import type { PaymentMethod } from "./sales";
+import type { PaymentMethod } from "./saleReads";
 import { useCheckout } from "./useCheckout";
 
 // The checkout's sheets are fetched as the screen first draws, not before the grid can show.

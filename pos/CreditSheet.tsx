@@ -6,8 +6,8 @@ import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { formatCurrency } from "@/ui/utils";
-import { useCreateDebt } from "./debts";
-import type { Sale } from "./sales";
+import { useCreateDebt } from "./debtWrites";
+import type { Sale } from "./saleReads";
 
 const ignoreDismiss = () => {};
 

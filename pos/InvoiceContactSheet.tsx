@@ -8,7 +8,8 @@ import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { formatCurrency } from "@/ui/utils";
-import { useContacts, useCreateContact, type Contact } from "./contacts";
+import { useContacts, type Contact } from "./contactReads";
+import { useCreateContact } from "./contactWrites";
 
 const CONTACTS_SHOWN = 50;
 

@@ -4,7 +4,7 @@ import { memo } from "react";
 import { FileText } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { cn } from "@/ui/utils";
-import type { PaymentMethod } from "./sales";
+import type { PaymentMethod } from "./saleReads";
 
 // Each method keeps its colour: filled when chosen, as the text colour on grey otherwise.
 const METHOD_LOOKS: Record<PaymentMethod, { chosen: string; idle: string }> = {

@@ -4,9 +4,9 @@ import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import { useRouter } from "next/navigation";
 import { Maximize2, Minimize2 } from "lucide-react";
 import { toast } from "@/lib/toast";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { useProducts, useUsedCategories, type Category, type Product } from "@/items/products";
+import { useProducts, useUsedCategories, type Category, type Product } from "@/items/productReads";
 import { hapticPosTap } from "@/lib/feedback";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";

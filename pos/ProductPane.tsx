@@ -2,7 +2,7 @@
 
 import { memo, type Ref } from "react";
 import { Barcode, Search } from "lucide-react";
-import type { Category, Product } from "@/items/products";
+import type { Category, Product } from "@/items/productReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilterChips } from "@/ui/FilterChips";
 import { ReadError } from "@/ui/ReadError";

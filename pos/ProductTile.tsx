@@ -2,7 +2,7 @@
 
 import { memo } from "react";
 import { Package } from "lucide-react";
-import type { Product } from "@/items/products";
+import type { Product } from "@/items/productReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { StepMark } from "@/ui/StepMark";
 import { cn, formatCurrency } from "@/ui/utils";

@@ -2,14 +2,14 @@
 
 import { memo } from "react";
 import { Check, Printer } from "lucide-react";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { formatCurrency } from "@/ui/utils";
 import { methodTitle } from "./paymentMethods";
 import { printReceipt } from "./receipt";
-import type { Sale } from "./sales";
+import type { Sale } from "./saleReads";
 
 export interface SaleCompleteSheetProps {
   sale: Sale | null;

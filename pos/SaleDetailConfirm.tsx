@@ -9,7 +9,8 @@ import { PillButton, type PillButtonVariant } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn, formatNumber } from "@/ui/utils";
 import { itemWord } from "./saleDetailState";
-import { useCancelInvoice, useMarkInvoicePaid, useRefundSale, useVoidSale, type Sale } from "./sales";
+import { useCancelInvoice, useMarkInvoicePaid, useRefundSale, useVoidSale } from "./saleWrites";
+import { type Sale } from "./saleReads";
 
 export type Confirmation = "refund" | "void" | "markPaid" | "cancelInvoice";
 

@@ -1,7 +1,7 @@
 import { HttpError, ServerError, UnexpectedAnswerError } from "@/lib/apiClient";
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Sale } from "./sales";
+import type { Sale } from "./saleReads";
 import { SaleDetailView } from "./SaleDetailView";
 
 const { state, useSale, idle } = vi.hoisted(() => {
@@ -27,9 +27,12 @@ const { state, useSale, idle } = vi.hoisted(() => {
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
 vi.mock("@/frame/recordAddress", async (original) => ({ ...(await original<typeof import("@/frame/recordAddress")>()), useRecordId: () => state.id }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: () => state.mayVoid }));
-vi.mock("@/auth/tenant", () => ({ useTenant: () => ({ data: { name: "Duka Bora", pos_custom_payment_label: state.label } }) }));
-vi.mock("./sales", () => ({
+vi.mock("@/auth/tenantReads", () => ({ useTenant: () => ({ data: { name: "Duka Bora", pos_custom_payment_label: state.label } }) }));
+vi.mock("./saleReads", async (original) => ({
+  ...(await original<typeof import("./saleReads")>()),
   useSale: (id: string) => useSale(id),
+}));
+vi.mock("./saleWrites", () => ({
   useSendInvoice: idle,
   useRefundSale: idle,
   useVoidSale: idle,

@@ -5,7 +5,7 @@ import { useRouter } from "next/navigation";
 import { Check, CheckCircle2, Mail, MoreHorizontal, RotateCcw, Send, Trash2, Upload, X } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
 import { ServerError } from "@/lib/apiClient";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { useRecordId } from "@/frame/recordAddress";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";
@@ -19,7 +19,8 @@ import { SaleConfirmSheet, useSaleWrites, type Confirmation } from "./SaleDetail
 import { shareSaleReceipt } from "./saleDetailShare";
 import { saleState, saleStatusLabel, type SaleAction, type SaleTone } from "./saleDetailState";
 import { formatSaleDateTime, paymentMethodLabel, saleReference } from "./receiptText";
-import { useSale, useSendInvoice, type Sale } from "./sales";
+import { useSale, type Sale } from "./saleReads";
+import { useSendInvoice } from "./saleWrites";
 
 const ACTIONS: Record<SaleAction, { label: string; icon: ReactNode; opens: Confirmation }> = {
   refund: { label: "Refund sale", icon: <RotateCcw aria-hidden />, opens: "refund" },

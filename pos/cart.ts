@@ -1,7 +1,7 @@
 "use client";
 
 import { createContext, useContext, useMemo, useState, useSyncExternalStore, type Dispatch } from "react";
-import type { PaymentMethod, SaleCreateRequest } from "./sales";
+import type { PaymentMethod, SaleCreateRequest } from "./saleReads";
 
 export interface CartLine {
   product_id: string;

@@ -2,7 +2,7 @@
 
 import { useCallback, useSyncExternalStore } from "react";
 import { useCartActions, type CartLine, type CartPhase, type CartStore, type PendingSale } from "./cart";
-import type { PaymentMethod } from "./sales";
+import type { PaymentMethod } from "./saleReads";
 
 /** The cart as it stands now, with the method it sells with: what a press builds its request from. */
 export interface CartNow {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ServerError, UnexpectedAnswerError } from "@/lib/apiClient";
 import type { PendingSale } from "./cart";
 import { attemptFor, outcomeOf, pendingAfter, type AttemptOutcome } from "./checkoutKey";
-import type { SaleCreateRequest } from "./sales";
+import type { SaleCreateRequest } from "./saleReads";
 
 const cartA: SaleCreateRequest = { items: [{ product_id: "p1", quantity: 1, unit_price: 100 }], payment_method: "cash", discount_amount: 0 };
 const cartB: SaleCreateRequest = { ...cartA, items: [{ product_id: "p1", quantity: 2, unit_price: 100 }] };

@@ -1,6 +1,7 @@
-import { generateIdempotencyKey } from "@/ui/utils";
+import { generateIdempotencyKey } from "@/lib/repeatableCreate";
 import type { PendingSale } from "./cart";
-import { lacksDefiniteAnswer, type SaleCreateRequest } from "./sales";
+import { lacksDefiniteAnswer } from "@/lib/apiClient";
+import { type SaleCreateRequest } from "./saleReads";
 
 /**
  * How a create attempt ended: "unanswered" when no definite answer came back (no reply, a time-out, a 5xx, an

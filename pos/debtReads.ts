@@ -1,13 +1,14 @@
 "use client";
 
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { apiClient, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import type { RootKey } from "@/lib/staleKeys";
 import { expectSomeRecords, readFigure, readMeta, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 // The debt family's keys, shapes and reads; the screens that only list debts load no more than this.
 
 export const debtKeys = {
-  all: ["debts"] as const,
+  all: ["debts"] as const satisfies RootKey,
   list: (params: QueryParams) => [...debtKeys.all, params] as const,
 };
 
@@ -57,6 +58,8 @@ export async function fetchDebts(params: QueryParams = {}): Promise<{ debts: Deb
   return { debts: expectSomeRecords(data, readDebt), meta: readMeta(meta) };
 }
 
+export const debtListQuery = (params: QueryParams = {}) => queryOptions({ queryKey: debtKeys.list(params), queryFn: () => fetchDebts(params) });
+
 export function useDebts(params: QueryParams = {}) {
-  return useQuery({ queryKey: debtKeys.list(params), queryFn: () => fetchDebts(params) });
+  return useQuery(debtListQuery(params));
 }

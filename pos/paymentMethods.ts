@@ -1,5 +1,5 @@
-import type { PosChannel } from "@/auth/tenant";
-import type { PaymentMethod } from "./sales";
+import type { PosChannel } from "@/auth/tenantReads";
+import type { PaymentMethod } from "./saleReads";
 
 // Chips always show in this order, whatever order the tenant switched its channels on in.
 const CHANNEL_ORDER: readonly PosChannel[] = ["cash", "mobile_money", "credit", "invoice"];

@@ -1,7 +1,7 @@
 import { readText } from "@/lib/read";
 import { formatCurrency } from "@/ui/utils";
 import { formatDate } from "@/lib/moments";
-import type { Sale } from "./sales";
+import type { Sale } from "./saleReads";
 
 export type ReceiptLayout = "58mm" | "80mm" | "a4";
 

@@ -1,13 +1,14 @@
 "use client";
 
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { UnexpectedAnswerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import type { RootKey } from "@/lib/staleKeys";
 import { expectRecord, expectRecords, isRecord, readFigure, readList, readMeta, readNumber, readOptionalText, readText, type RawRecord } from "@/lib/read";
 
 // The sale family's keys, shapes and reads; the screens that only list sales load no more than this.
 
 export const saleKeys = {
-  all: ["sales"] as const,
+  all: ["sales"] as const satisfies RootKey,
   list: (params: QueryParams) => [...saleKeys.all, params] as const,
   one: (id: string) => [...saleKeys.all, id] as const,
 };
@@ -127,10 +128,14 @@ export async function fetchSale(id: string): Promise<Sale> {
   return expectWholeSale(data);
 }
 
+export const saleListQuery = (params: QueryParams = {}) => queryOptions({ queryKey: saleKeys.list(params), queryFn: () => fetchSales(params) });
+
+export const saleQuery = (id: string) => queryOptions({ queryKey: saleKeys.one(id), queryFn: () => fetchSale(id), enabled: !!id });
+
 export function useSales(params: QueryParams = {}) {
-  return useQuery({ queryKey: saleKeys.list(params), queryFn: () => fetchSales(params) });
+  return useQuery(saleListQuery(params));
 }
 
 export function useSale(id: string) {
-  return useQuery({ queryKey: saleKeys.one(id), queryFn: () => fetchSale(id), enabled: !!id });
+  return useQuery(saleQuery(id));
 }

@@ -1,5 +1,5 @@
 import type { CartLine } from "./cart";
-import type { PaymentMethod, SaleCreateRequest } from "./sales";
+import type { PaymentMethod, SaleCreateRequest } from "./saleReads";
 
 export interface CartCheckout {
   items: readonly CartLine[];

@@ -4,7 +4,7 @@ import { ServerError } from "@/lib/apiClient";
 import type { ReactNode } from "react";
 import { CartStoreContext, createCartStore, usePOSCart, type CartProduct } from "./cart";
 import { useCheckoutCart } from "./checkoutCart";
-import type { CreateSaleCall, PaymentMethod, Sale } from "./sales";
+import type { CreateSaleCall, PaymentMethod, Sale } from "./saleReads";
 import { useCheckout } from "./useCheckout";
 
 // The create operation as the screen sees it: each call answers the next planned outcome.
@@ -15,8 +15,8 @@ let outcomes: Outcome[] = [];
 let slow = false;
 let answer: () => void = () => {};
 
-vi.mock("./sales", async (original) => ({
-  ...(await original<typeof import("./sales")>()),
+vi.mock("./saleWrites", async (original) => ({
+  ...(await original<typeof import("./saleWrites")>()),
   useCreateSale: () => ({
     isPending: false,
     mutateAsync: async (call: CreateSaleCall): Promise<Sale> => {

@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { CheckoutCart } from "./checkoutCart";
 import { attemptFor, outcomeOf, pendingAfter } from "./checkoutKey";
-import type { Contact } from "./contacts";
+import type { Contact } from "./contactReads";
 import { invoiceRequestFromCart, saleRequestFromCart } from "./saleRequest";
-import { useCreateSale, type PaymentMethod, type Sale, type SaleCreateRequest } from "./sales";
+import { useCreateSale } from "./saleWrites";
+import { type PaymentMethod, type Sale, type SaleCreateRequest } from "./saleReads";
 
 export interface CheckoutOptions {
   /** Read when a press arrives, so a checkout that did not draw again since the last tap sends the cart as it is. */

@@ -4,7 +4,8 @@ import { useEffect, useState, type ReactNode } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { AlertTriangle, Store } from "lucide-react";
-import { useTenant, useUpdateTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
+import { useUpdateTenant } from "@/auth/tenantWrites";
 import { MARKETPLACE_HOST } from "@/lib/buildSettings";
 import { PACKAGE_PRESET_OPTIONS, PACKAGE_PRESET_PROMPT, PACKAGE_SIZE_TIERS } from "@/items/packageSizes";
 import { FilledInput } from "@/ui/FilledInput";
@@ -13,7 +14,7 @@ import { ImageUploader } from "@/ui/ImageUploader";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { useBusinessCategories } from "./businessCategories";
+import { useBusinessCategories } from "./businessCategoryReads";
 import {
   businessProfileSchema,
   profileFieldsFrom,

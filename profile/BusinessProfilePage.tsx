@@ -2,7 +2,8 @@
 
 import { lazy, Suspense } from "react";
 import { Store } from "lucide-react";
-import { useTenant, useUpdateTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
+import { useUpdateTenant } from "@/auth/tenantWrites";
 import { MARKETPLACE_HOST } from "@/lib/buildSettings";
 import { readFailed } from "@/ui/ReadError";
 import { useTranslation } from "@/i18n/LocaleProvider";

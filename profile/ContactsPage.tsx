@@ -2,8 +2,10 @@
 
 import { useState } from "react";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { useCreateSupplier, useDeleteSupplier, useSuppliers, useUpdateSupplier, type Supplier } from "@/items/suppliers";
-import { useContacts, useCreateContact, useDeleteContact, useUpdateContact } from "@/pos/contacts";
+import { useCreateSupplier, useDeleteSupplier, useUpdateSupplier } from "@/items/supplierWrites";
+import { useSuppliers, type Supplier } from "@/items/supplierReads";
+import { useContacts } from "@/pos/contactReads";
+import { useCreateContact, useDeleteContact, useUpdateContact } from "@/pos/contactWrites";
 import { FilterChips } from "@/ui/FilterChips";
 import { readNumber } from "@/lib/read";
 import { formatCurrency } from "@/ui/utils";

@@ -2,7 +2,8 @@
 
 import { useState } from "react";
 import { AlertCircle, CheckCircle2, ExternalLink } from "lucide-react";
-import { useTenant, useUpdateTenant, type Tenant } from "@/auth/tenant";
+import { useTenant, type Tenant } from "@/auth/tenantReads";
+import { useUpdateTenant } from "@/auth/tenantWrites";
 import { useUploadImage } from "@/lib/uploads";
 import { MARKETPLACE_HOST } from "@/lib/buildSettings";
 import { PillButton } from "@/ui/PillButton";

@@ -2,7 +2,8 @@
 
 import type { FormEvent } from "react";
 import { Building2, Info, Phone } from "lucide-react";
-import { useTenant, useUpdateTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
+import { useUpdateTenant } from "@/auth/tenantWrites";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError, readFailed } from "@/ui/ReadError";

@@ -2,7 +2,8 @@
 
 import { useState } from "react";
 import { MapPin, Pencil } from "lucide-react";
-import { useTenant, useUpdateTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
+import { useUpdateTenant } from "@/auth/tenantWrites";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError, readFailed } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";

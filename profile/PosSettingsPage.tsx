@@ -2,7 +2,8 @@
 
 import { useState } from "react";
 import { FlaskConical } from "lucide-react";
-import { useTenant, useUpdateTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
+import { useUpdateTenant } from "@/auth/tenantWrites";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";

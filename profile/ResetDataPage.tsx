@@ -23,11 +23,10 @@ import {
   businessNameMatches,
   codeTargetKey,
   confirmPurge,
-  fetchPurgePreview,
   fillBraces,
   purgeCodeComplete,
   purgeLabel,
-  purgePreviewKey,
+  purgePreviewQuery,
   requestPurgeCode,
   sumCounts,
   type PurgeCodeDispatch,
@@ -193,7 +192,7 @@ function ConfirmationCard({ businessName, onDone }: { businessName: string; onDo
 
 function OwnerView({ onDone }: { onDone: (deleted: number | null) => void }) {
   const { t } = useTranslation();
-  const preview = useQuery({ queryKey: purgePreviewKey, queryFn: fetchPurgePreview, staleTime: 30000 });
+  const preview = useQuery(purgePreviewQuery());
   if (preview.isPending) return <LoadingView />;
   const recheck = <RecheckButton busy={preview.isFetching} onRecheck={() => void preview.refetch()} />;
   return (

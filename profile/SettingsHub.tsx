@@ -3,7 +3,7 @@
 import { ChevronRight, ExternalLink, LogOut, Mail, MessageCircle, RotateCcw, Trash2 } from "lucide-react";
 import type { ReactNode } from "react";
 import { useAuth } from "@/auth/authContext";
-import { useTenant } from "@/auth/tenant";
+import { useTenant } from "@/auth/tenantReads";
 import { AppLink } from "@/lib/AppLink";
 import { APP_VERSION, MARKETPLACE_HOST, SUPPORT_LINKS } from "@/lib/buildSettings";
 import { PageHeader } from "@/ui/PageHeader";

@@ -9,18 +9,8 @@ import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, getInitials } from "@/ui/utils";
 import { SettingsPageHeader } from "./SettingsPageHeader";
-import {
-  activeCount,
-  useRemoveMembership,
-  useRevokeInvitation,
-  useSendInvitation,
-  useTeamInvitations,
-  useTeamMembers,
-  useUpdateMembership,
-  type InvitableRole,
-  type InvitationRequest,
-  type Membership,
-} from "./team";
+import { activeCount, useTeamInvitations, useTeamMembers, type InvitableRole, type Membership } from "./teamReads";
+import { useRemoveMembership, useRevokeInvitation, useSendInvitation, useUpdateMembership, type InvitationRequest } from "./teamWrites";
 
 const ROLE_LOOKS: Record<string, { badge: string; avatar: string }> = {
   owner: { badge: "bg-green-100 text-green-800", avatar: "bg-green-700 text-white" },

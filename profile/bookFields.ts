@@ -1,5 +1,5 @@
-import type { ContactInput } from "@/pos/contacts";
-import type { SupplierInput } from "@/items/suppliers";
+import type { ContactInput } from "@/pos/contactWrites";
+import type { SupplierInput } from "@/items/supplierWrites";
 
 const dayFormat = new Intl.DateTimeFormat("en-TZ", { day: "numeric", month: "short", year: "numeric", timeZone: "Africa/Dar_es_Salaam" });
 

@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
-import type { Tenant, TenantUpdate } from "@/auth/tenant";
+import type { Tenant } from "@/auth/tenantReads";
+import type { TenantUpdate } from "@/auth/tenantWrites";
 
 /** "Duka Bora Shop!" becomes "duka-bora-shop": lower case, blanks to one hyphen, nothing else but a-z, 0-9 and "-". */
 export function slugify(text: string): string {

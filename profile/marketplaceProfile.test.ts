@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Tenant } from "@/auth/tenant";
+import type { Tenant } from "@/auth/tenantReads";
 import { isHexColour, marketplaceUpdate, storeAddress, storedValues } from "./marketplaceProfile";
 
 const STORED: Tenant = {

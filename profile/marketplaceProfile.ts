@@ -1,4 +1,5 @@
-import type { Tenant, TenantUpdate } from "@/auth/tenant";
+import type { Tenant } from "@/auth/tenantReads";
+import type { TenantUpdate } from "@/auth/tenantWrites";
 
 export const DEFAULT_BANNER_COLOUR = "#FEF3C7";
 export const DESCRIPTION_LIMIT = 200;

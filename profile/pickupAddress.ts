@@ -1,4 +1,5 @@
-import type { Tenant, TenantUpdate } from "@/auth/tenant";
+import type { Tenant } from "@/auth/tenantReads";
+import type { TenantUpdate } from "@/auth/tenantWrites";
 import { readText } from "@/lib/read";
 import type { PlaceResult } from "./mapsLibrary";
 

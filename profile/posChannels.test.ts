@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PosChannel } from "@/auth/tenant";
+import type { PosChannel } from "@/auth/tenantReads";
 import { channelFormChanged, channelFormErrors, channelFormFrom, channelUpdate, toggleChannel } from "./posChannels";
 
 describe("switching a channel", () => {

@@ -1,4 +1,4 @@
-import type { PosChannel, Tenant } from "@/auth/tenant";
+import type { PosChannel, Tenant } from "@/auth/tenantReads";
 
 export const POS_CHANNELS: ReadonlyArray<{ value: PosChannel; label: string; description: string }> = [
   { value: "cash", label: "Cash", description: "Accept physical cash payments" },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Tenant } from "@/auth/tenant";
+import type { Tenant } from "@/auth/tenantReads";
 import { invoiceFormFrom, invoiceUpdate, receiptFormFrom, receiptUpdate } from "./receiptForms";
 
 describe("the receipt form", () => {

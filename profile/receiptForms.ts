@@ -1,4 +1,5 @@
-import type { ReceiptPrinterSize, Tenant, TenantUpdate } from "@/auth/tenant";
+import type { ReceiptPrinterSize, Tenant } from "@/auth/tenantReads";
+import type { TenantUpdate } from "@/auth/tenantWrites";
 
 export const RECEIPT_PRINTER_FORMATS: ReadonlyArray<{ value: ReceiptPrinterSize; label: string; description: string }> = [
   { value: "58mm", label: "58mm Thermal", description: "Small thermal / mini POS printer" },

@@ -1,5 +1,6 @@
+import { queryOptions } from "@tanstack/react-query";
 import { apiClient } from "@/lib/apiClient";
-import { tenantKeys } from "@/auth/tenant";
+import { tenantKeys } from "@/auth/tenantReads";
 import { UnexpectedAnswerError, isRecord, readNumber, readTexts } from "@/lib/read";
 
 // Under the tenant's key, so that every tenant write marks the preview stale too.
@@ -68,6 +69,8 @@ export async function fetchPurgePreview(): Promise<PurgePreview> {
   const { data } = await apiClient.get<unknown>("/tenants/purge-data/preview");
   return readPurgePreview(data);
 }
+
+export const purgePreviewQuery = () => queryOptions({ queryKey: purgePreviewKey, queryFn: fetchPurgePreview, staleTime: 30000 });
 
 export async function requestPurgeCode(): Promise<PurgeCodeDispatch> {
   const { data } = await apiClient.post<Partial<PurgeCodeDispatch>>("/tenants/purge-data/request");

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DebtsReportPage } from "./DebtsReport";
-import type { Debt } from "@/pos/debts";
+import type { Debt } from "@/pos/debtReads";
 
 const pay = vi.fn<(input: { debtId: string; amount: number }) => Promise<unknown>>();
 let debts: Debt[] = [];
@@ -9,8 +9,11 @@ let failed = false;
 const refetch = vi.fn();
 
 vi.mock("next/navigation", () => ({ useRouter: () => ({ back: vi.fn(), push: vi.fn() }) }));
-vi.mock("@/pos/debts", () => ({
+vi.mock("@/pos/debtReads", async (original) => ({
+  ...(await original<typeof import("@/pos/debtReads")>()),
   useDebts: () => (failed ? { data: undefined, isError: true, isLoading: false, refetch } : { data: { debts }, isLoading: false }),
+}));
+vi.mock("@/pos/debtWrites", () => ({
   useRecordDebtPayment: () => ({ mutateAsync: pay, isPending: false }),
 }));
 

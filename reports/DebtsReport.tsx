@@ -12,7 +12,8 @@ import { ReadError, readFailed } from "@/ui/ReadError";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn, formatNumber, getInitials } from "@/ui/utils";
 import { ageLabel, ageTone, debtAgeDays, debtBalance, outstandingDebts, quickAmount, totalOutstanding, typedAmount, type AgeTone } from "./debtFigures";
-import { useDebts, useRecordDebtPayment, type Debt } from "@/pos/debts";
+import { useDebts, type Debt } from "@/pos/debtReads";
+import { useRecordDebtPayment } from "@/pos/debtWrites";
 
 const AGE_INK: Record<AgeTone, string> = { late: "text-danger", overdue: "text-orange-700", recent: "text-muted" };
 

@@ -1,7 +1,7 @@
 "use client";
 
 import { AppLink } from "@/lib/AppLink";
-import { useDashboardSummary } from "./dashboard";
+import { useDashboardSummary } from "./dashboardReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { UNKNOWN_FIGURE, cn, formatFigure } from "@/ui/utils";
 import { ReadHero, ReportBody, ReportTop, SectionHeading, StatTile, readFace } from "./ReportParts";

@@ -3,7 +3,7 @@
 import { AppLink } from "@/lib/AppLink";
 import { useState, type ReactNode } from "react";
 import { ChevronRight, HandCoins, Receipt, Scale, TrendingUp, Truck } from "lucide-react";
-import { useDashboardSummary, type DashboardSummary } from "./dashboard";
+import { useDashboardSummary, type DashboardSummary } from "./dashboardReads";
 import type { ReportPeriod } from "@/lib/calendar";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useDebts } from "@/pos/debtReads";

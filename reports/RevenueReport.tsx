@@ -1,12 +1,12 @@
 "use client";
 
 import { useState } from "react";
-import { useDashboardSummary } from "./dashboard";
-import { useTenant } from "@/auth/tenant";
+import { useDashboardSummary } from "./dashboardReads";
+import { useTenant } from "@/auth/tenantReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilterChips } from "@/ui/FilterChips";
 import { UNKNOWN_FIGURE, formatFigure } from "@/ui/utils";
-import { useCategoryAnalytics, useSalesAnalytics, useTagAnalytics } from "./analytics";
+import { useCategoryAnalytics, useSalesAnalytics, useTagAnalytics } from "./analyticsReads";
 import { BarList } from "./BarList";
 import { PendingBlock, ReadHero, ReportBody, ReportTop, SectionHeading, StatTile, readFace } from "./ReportParts";
 import { categoryBarItems, tagBarItems } from "./reportRows";

@@ -1,8 +1,8 @@
 "use client";
 
-import { useDashboardSummary, type DashboardSummary } from "./dashboard";
+import { useDashboardSummary, type DashboardSummary } from "./dashboardReads";
 import { formatFigure } from "@/ui/utils";
-import { useExpenseAnalytics, usePurchaseAnalytics } from "./analytics";
+import { useExpenseAnalytics, usePurchaseAnalytics } from "./analyticsReads";
 import { BarList, type BarColor } from "./BarList";
 import type { BarListItem } from "./barListRows";
 import { PendingBlock, ReadHero, ReportBody, ReportTop, SectionHeading, readFace, type ReadFace } from "./ReportParts";

@@ -1,4 +1,4 @@
-import type { DashboardSummary } from "./dashboard";
+import type { DashboardSummary } from "./dashboardReads";
 import { formatFigure } from "@/ui/utils";
 
 export interface ProfitView {

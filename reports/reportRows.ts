@@ -1,4 +1,4 @@
-import type { CategoryAnalyticsRow, ExpenseCategoryRow, SupplierRow, TagAnalyticsRow } from "./analytics";
+import type { CategoryAnalyticsRow, ExpenseCategoryRow, SupplierRow, TagAnalyticsRow } from "./analyticsReads";
 import { barListItems, type BarListItem } from "./barListRows";
 
 // Each report keeps a number of the server's rows and names the row of records without a name.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DashboardSummary } from "./dashboard";
+import type { DashboardSummary } from "./dashboardReads";
 import { posFilter, revenueFigures } from "./revenueSource";
 
 const summary: DashboardSummary = {

@@ -1,4 +1,4 @@
-import type { AnalyticsPaymentFilter, DashboardSummary } from "./dashboard";
+import type { AnalyticsPaymentFilter, DashboardSummary } from "./dashboardReads";
 
 /** "" is every source; the four POS filters; "online" is the online orders. */
 export type RevenueSource = "" | AnalyticsPaymentFilter | "online";

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { deriveOrderState, readOrder, type OnlineOrder } from "../activity/orders";
+import { deriveOrderState, readOrder, type OnlineOrder } from "../activity/orderReads";
 import { DEMO_ORDERS } from "./orders";
 import { call, signIn } from "./testClient";
 

@@ -29,7 +29,3 @@ export function getInitials(name: string | null | undefined): string {
   const letters = words.length === 1 ? [...words[0]].slice(0, 2) : [[...words[0]][0], [...words[words.length - 1]][0]];
   return letters.join("").toUpperCase();
 }
-
-export function generateIdempotencyKey(): string {
-  return crypto.randomUUID();
-}
