@@ -1,9 +1,9 @@
 "use client";
 
-import { Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AlertCircle, CheckCircle2, Truck, Wallet, type LucideIcon } from "lucide-react";
-import { recordFace, useRecordId } from "@/frame/recordAddress";
-import { ReadError } from "@/ui/ReadError";
+import { RecordPage } from "@/frame/RecordPage";
+import { RECORD_ROUTES } from "@/lib/recordRoutes";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, formatFigure } from "@/ui/utils";
 import { formatDateTime } from "@/lib/moments";
@@ -125,27 +125,11 @@ function OrderLoading() {
   );
 }
 
-function OrderDetailScreen() {
-  const id = useRecordId("/orders/");
-  const query = useOrder(id);
-  const face = recordFace(id, query);
-  if (face === "loaded" && query.data) return <OrderDetail order={query.data} />;
-  if (face === "loading") return <OrderLoading />;
-  if (face === "failed") {
-    return (
-      <div className="px-4 py-16 web-wide:px-8">
-        <ReadError error={query.error} onRetry={() => void query.refetch()} />
-      </div>
-    );
-  }
-  return <p className="py-16 text-center text-sm font-semibold text-muted">Order not found.</p>;
-}
-
 /** One online order, read only; its id comes from the address: the path, or "?id=" on the placeholder page. */
 export function OrderDetailView() {
   return (
-    <Suspense fallback={null}>
-      <OrderDetailScreen />
-    </Suspense>
+    <RecordPage route={RECORD_ROUTES.order} useRead={useOrder} notFound="Order not found." header={false} loading={<OrderLoading />}>
+      {(order) => <OrderDetail order={order} />}
+    </RecordPage>
   );
 }

@@ -1,10 +1,11 @@
 "use client";
 
-import { Suspense, useState } from "react";
+import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { Minus, Package, Pencil, Plus } from "lucide-react";
 import { toAppHref } from "@/lib/links";
-import { useRecordId } from "@/frame/recordAddress";
+import { RecordPage } from "@/frame/RecordPage";
+import { RECORD_ROUTES, recordHref } from "@/lib/recordRoutes";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { DetailHero } from "@/ui/DetailHero";
 import { FactList, type Fact } from "@/ui/FactList";
@@ -16,7 +17,7 @@ import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
 import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./products";
-import { RecordScreen, SectionLabel } from "./RecordScreen";
+import { SectionLabel } from "./RecordScreen";
 import { StockAdjustSheet } from "./StockAdjustSheet";
 import { movementRow } from "./stockMovements";
 
@@ -102,7 +103,7 @@ function StockDetail({ product }: { product: Product }) {
             variant="ghost"
             fullWidth={false}
             aria-label="Edit product"
-            onClick={() => router.push(toAppHref(`/products/${encodeURIComponent(product.id)}/edit`))}
+            onClick={() => router.push(toAppHref(recordHref(RECORD_ROUTES.product, product.id, "/edit")))}
           >
             <Pencil aria-hidden />
           </PillButton>
@@ -129,21 +130,11 @@ function StockDetail({ product }: { product: Product }) {
   );
 }
 
-function StockDetailScreen() {
-  const id = useRecordId("/inventory/");
-  const query = useProduct(id);
-  return (
-    <RecordScreen id={id} query={query} notFound="Item not found.">
-      {(product) => <StockDetail product={product} />}
-    </RecordScreen>
-  );
-}
-
 /** The stock page of one product: on hand against the reorder point, its value, the last movements. */
 export function StockDetailView() {
   return (
-    <Suspense fallback={null}>
-      <StockDetailScreen />
-    </Suspense>
+    <RecordPage route={RECORD_ROUTES.stockItem} useRead={useProduct} notFound="Item not found.">
+      {(product) => <StockDetail product={product} />}
+    </RecordPage>
   );
 }
