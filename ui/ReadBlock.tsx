@@ -24,6 +24,16 @@ export interface ReadBlockProps<T> {
   children: (data: T) => ReactNode;
 }
 
+/** A read's failure in the place of its data: its error, with "Retry" unless the server refused the read. */
+export function ReadFailed({ read, className }: { read: Pick<Read<unknown>, "error" | "refetch">; className?: string }) {
+  return <ReadError error={read.error} onRetry={() => void read.refetch()} className={className} />;
+}
+
+/** The failure of a refresh beside the data it kept on screen; nothing while no refresh has failed. */
+export function RefreshFailed<T>({ read, className }: { read: Read<T>; className?: string }) {
+  return readState(read).refreshFailed ? <ReadFailed read={read} className={className} /> : null;
+}
+
 const asBlock = (node: ReactNode) => (typeof node === "string" ? <ReadLine>{node}</ReadLine> : node);
 
 /**
@@ -33,13 +43,12 @@ const asBlock = (node: ReactNode) => (typeof node === "string" ? <ReadLine>{node
 export function ReadBlock<T>({ read, options, loading, empty, missing = null, className, children }: ReadBlockProps<T>) {
   const { t } = useTranslation();
   const state = readState(read, options);
-  const retry = () => void read.refetch();
   if (state.face === "loading") return loading ?? <ReadLine>{t("common.loading")}</ReadLine>;
-  if (state.face === "failed") return <ReadError error={read.error} onRetry={retry} className={className} />;
+  if (state.face === "failed") return <ReadFailed read={read} className={className} />;
   if (state.face === "missing") return asBlock(missing);
   return (
     <>
-      {state.refreshFailed && <ReadError error={read.error} onRetry={retry} className={className} />}
+      {state.refreshFailed && <ReadFailed read={read} className={className} />}
       {state.face === "empty" ? asBlock(empty) : children(state.data as T)}
     </>
   );
