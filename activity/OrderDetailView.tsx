@@ -5,7 +5,7 @@ import { AlertCircle, CheckCircle2, Truck, Wallet, type LucideIcon } from "lucid
 import { RecordPage } from "@/frame/RecordPage";
 import { RECORD_ROUTES } from "@/lib/recordRoutes";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn, formatFigure } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, formatFigure } from "@/ui/utils";
 import { formatDateTime } from "@/lib/moments";
 import { issueText } from "./orderDetail";
 import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orders";
@@ -59,7 +59,7 @@ function ItemsCard({ order }: { order: OnlineOrder }) {
           {order.items.map((line, index) => (
             <li key={`${line.product_id}-${index}`} className="flex items-center justify-between gap-3 border-b border-line py-2.5 last:border-b-0">
               <span className="flex min-w-0 flex-col">
-                <span className="truncate text-[15px] font-bold text-ink">{line.name || "—"}</span>
+                <span className="truncate text-[15px] font-bold text-ink">{line.name || UNKNOWN_FIGURE}</span>
                 <span className="text-[13px] font-semibold text-muted">
                   {formatFigure(line.quantity)} × TZS {formatFigure(line.unit_price)}
                 </span>

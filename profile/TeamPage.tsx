@@ -5,7 +5,7 @@ import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { ReadBlock, ReadFailed } from "@/ui/ReadBlock";
-import { readState } from "@/ui/readState";
+import { lastTryFailed } from "@/ui/readState";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { UNKNOWN_FIGURE, cn, getInitials } from "@/ui/utils";
@@ -181,8 +181,7 @@ function PendingInvitations() {
   const revoke = useRevokeInvitation();
   const list = invitations.data ?? [];
   // A failed read is not "no invitations": the section says so instead of vanishing.
-  const { face, refreshFailed } = readState(invitations);
-  const failed = face === "failed" || refreshFailed;
+  const failed = lastTryFailed(invitations);
   if (list.length === 0 && !failed) return null;
   return (
     <section aria-label="Pending invitations" className="flex flex-col gap-2">

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
 import { ServerError } from "@/lib/apiClient";
 import { UnexpectedAnswerError } from "@/lib/read";
-import { isMissing, readState, type Read, type ReadFace, type ReadOptions } from "./readState";
+import { isMissing, lastTryFailed, readState, type Read, type ReadFace, type ReadOptions } from "./readState";
 
 const httpError = (status: number) =>
   new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, {
@@ -46,6 +46,7 @@ describe("readState", () => {
   ])("%s", (_, query, options, face, refreshFailed) => {
     const state = readState(query, options);
     expect({ face: state.face, refreshFailed: state.refreshFailed }).toEqual({ face, refreshFailed });
+    expect(lastTryFailed(query, options)).toBe(face === "failed" || refreshFailed);
     expect(state.data).toBe(face === "ready" || face === "empty" ? query.data : undefined);
   });
 });

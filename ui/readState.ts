@@ -65,3 +65,9 @@ export function readState<T>(read: Read<T>, options: ReadOptions<T> = {}): ReadS
   if (data === null) return nothing("missing");
   return nothing(read.fetchStatus === "idle" ? "missing" : "loading");
 }
+
+/** The read's last try failed, whatever it keeps on screen: its failure is to be shown, in place or beside. */
+export function lastTryFailed<T>(read: Read<T>, options?: ReadOptions<T>): boolean {
+  const state = readState(read, options);
+  return state.face === "failed" || state.refreshFailed;
+}
