@@ -11,7 +11,7 @@ import { DetailHero } from "@/ui/DetailHero";
 import { FactList, type Fact } from "@/ui/FactList";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadBlock } from "@/ui/ReadBlock";
 import { readList, readNumber, readText } from "@/lib/read";
 import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
@@ -31,9 +31,14 @@ const HISTORY_PARAMS = { per_page: 10 };
 
 function Movements({ productId }: { productId: string }) {
   const history = useStockHistory(productId, HISTORY_PARAMS);
-  if (history.isPending) return <Skeleton className="h-24" />;
-  if (history.isError) return <ReadError error={history.error} onRetry={() => void history.refetch()} />;
-  const movements = readList<StockAdjustment>(history.data.adjustments).slice(0, 10);
+  return (
+    <ReadBlock read={history} loading={<Skeleton className="h-24" />}>
+      {(data) => <MovementList movements={readList<StockAdjustment>(data.adjustments).slice(0, 10)} />}
+    </ReadBlock>
+  );
+}
+
+function MovementList({ movements }: { movements: StockAdjustment[] }) {
   if (movements.length === 0) return <p className="px-1 py-3 text-sm font-semibold text-muted">No adjustments recorded yet.</p>;
   const now = new Date();
   const facts: Fact[] = movements.map((movement) => {

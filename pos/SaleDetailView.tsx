@@ -12,7 +12,7 @@ import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { cn, formatCurrency, formatNumber } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { readText } from "@/lib/read";
 import { SaleConfirmSheet, useSaleWrites, type Confirmation } from "./SaleDetailConfirm";
 import { shareSaleReceipt } from "./saleDetailShare";
@@ -102,7 +102,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
             {state.completed && <Check aria-hidden className="size-3.5" strokeWidth={3} />}
             {saleStatusLabel(sale.status)} · {method}
           </span>
-          <p className="text-sm font-semibold text-muted">{formatSaleDateTime(sale.created_at) || "—"}</p>
+          <p className="text-sm font-semibold text-muted">{formatSaleDateTime(sale.created_at) || UNKNOWN_FIGURE}</p>
         </section>
 
         {state.invoice && (sale.invoice_contact_name || sale.invoice_contact_email) && (
@@ -122,7 +122,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
             {sale.items.map((line, index) => (
               <li key={line.id ?? index} className="flex items-center justify-between gap-3 border-b border-line py-3 last:border-b-0">
                 <span className="flex min-w-0 flex-col">
-                  <span className="truncate text-[15px] font-bold text-ink">{line.product_name || "—"}</span>
+                  <span className="truncate text-[15px] font-bold text-ink">{line.product_name || UNKNOWN_FIGURE}</span>
                   <span className="text-[13px] font-semibold text-muted">
                     {line.quantity} × {formatNumber(line.unit_price)}
                   </span>

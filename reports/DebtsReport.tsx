@@ -10,7 +10,7 @@ import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError, readFailed } from "@/ui/ReadError";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { cn, formatNumber, getInitials } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, formatNumber, getInitials } from "@/ui/utils";
 import { ageLabel, ageTone, debtAgeDays, debtBalance, outstandingDebts, quickAmount, totalOutstanding, typedAmount, type AgeTone } from "./debtFigures";
 import { useDebts, useRecordDebtPayment, type Debt } from "@/pos/debts";
 
@@ -28,7 +28,7 @@ function DebtRow({ debt, last, onChoose }: { debt: Debt; last: boolean; onChoose
     <LedgerRow
       icon={<span className="text-sm font-extrabold">{getInitials(debt.debtor_name)}</span>}
       iconTint="amber"
-      title={debt.debtor_name || "—"}
+      title={debt.debtor_name || UNKNOWN_FIGURE}
       subtitle={debt.debtor_phone || `${age} days ago`}
       trailing={
         <span className="flex shrink-0 flex-col items-end gap-0.5">
@@ -133,7 +133,7 @@ export function DebtsReportPage() {
             variant="loss"
             currency="TZS"
             label={t("debts.totalOutstanding")}
-            value={failed ? "—" : formatNumber(totalOutstanding(outstanding))}
+            value={failed ? UNKNOWN_FIGURE : formatNumber(totalOutstanding(outstanding))}
             meta={
               outstanding.length > 0 && (
                 <span className="inline-flex rounded-full bg-danger-tint px-2.5 py-0.5 text-xs font-extrabold text-danger">
