@@ -13,7 +13,7 @@ export function ReadLine({ children }: { children: ReactNode }) {
 export interface ReadBlockProps<T> {
   read: Read<T>;
   options?: ReadOptions<T>;
-  /** Drawn while the first read is on its way; the loading line when left out. */
+  /** Drawn while the first read is on its way (null draws nothing); the loading line when left out. */
   loading?: ReactNode;
   /** Drawn for an answer with nothing in it (with `options.isEmpty`); a text is drawn as a muted line. */
   empty?: ReactNode;
@@ -43,7 +43,7 @@ const asBlock = (node: ReactNode) => (typeof node === "string" ? <ReadLine>{node
 export function ReadBlock<T>({ read, options, loading, empty, missing = null, className, children }: ReadBlockProps<T>) {
   const { t } = useTranslation();
   const state = readState(read, options);
-  if (state.face === "loading") return loading ?? <ReadLine>{t("common.loading")}</ReadLine>;
+  if (state.face === "loading") return loading === undefined ? <ReadLine>{t("common.loading")}</ReadLine> : loading;
   if (state.face === "failed") return <ReadFailed read={read} className={className} />;
   if (state.face === "missing") return asBlock(missing);
   return (

@@ -79,5 +79,5 @@ export function RecordScreen<T>({ id, read, notFound, missingOn = "404", without
 /** A record page while its record is on its way, the pre-rendered page included. */
 export function RecordWaiting({ title, header = true, loading }: Pick<RecordScreenProps<unknown>, "title" | "header" | "loading">) {
   const { t } = useTranslation();
-  return <BareScreen title={title} header={header}>{loading ?? <p className={LINE}>{t("common.loading")}</p>}</BareScreen>;
+  return <BareScreen title={title} header={header}>{loading === undefined ? <p className={LINE}>{t("common.loading")}</p> : loading}</BareScreen>;
 }
