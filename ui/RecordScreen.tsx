@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PageHeader } from "./PageHeader";
-import { ReadError } from "./ReadError";
+import { ReadFailed } from "./ReadBlock";
 import { readState, type Read, type ReadOptions } from "./readState";
 
 function BareScreen({ title, header, children }: { title?: string; header: boolean; children: ReactNode }) {
@@ -44,14 +44,13 @@ export interface RecordScreenProps<T> {
  */
 export function RecordScreen<T>({ id, read, notFound, missingOn = "404", withoutId, header = true, title, loading, children }: RecordScreenProps<T>) {
   const state = readState(read, { id, missingOn, withoutId });
-  const retry = () => void read.refetch();
   if (state.face === "ready" || state.face === "empty") {
     const record = children(state.data as T);
     if (!state.refreshFailed) return record;
     return (
       <>
         <div className="px-4 pt-3 web-wide:px-8 web-wide:pt-6">
-          <ReadError error={read.error} onRetry={retry} />
+          <ReadFailed read={read} />
         </div>
         {record}
       </>
@@ -61,7 +60,7 @@ export function RecordScreen<T>({ id, read, notFound, missingOn = "404", without
     return (
       <BareScreen title={title} header={header}>
         <div className={LINE}>
-          <ReadError error={read.error} onRetry={retry} />
+          <ReadFailed read={read} />
         </div>
       </BareScreen>
     );
