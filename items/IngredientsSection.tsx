@@ -5,7 +5,7 @@ import { FlaskConical, Plus, Trash2 } from "lucide-react";
 import { ConfirmDialog } from "@/ui/ConfirmDialog";
 import { NumberInput } from "@/ui/NumberInput";
 import { ReadBlock } from "@/ui/ReadBlock";
-import { lastTryFailed } from "@/ui/readState";
+import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { readNumber, readText } from "@/lib/read";
 import { useRemoveIngredient, useSaveIngredient, useProductIngredients, type ProductIngredient } from "./ingredients";
@@ -130,7 +130,7 @@ export function IngredientsSection({ productId }: { productId: string }) {
         <IngredientsPicker
           chosen={chosen}
           items={offered}
-          failed={lastTryFailed(items)}
+          failed={readState(items).face === "failed"}
           onRetry={() => void items.refetch()}
           search={search}
           onSearch={setSearch}
