@@ -2,9 +2,10 @@
 
 import { Fragment, type ReactNode } from "react";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { useSales } from "@/pos/saleReads";
+import { useSales, type Sale } from "@/pos/saleReads";
 import { LedgerRow } from "@/ui/LedgerRow";
-import { ReadError } from "@/ui/ReadError";
+import { ReadBlock, ReadFailed } from "@/ui/ReadBlock";
+import { lastTryFailed, type Read } from "@/ui/readState";
 import { cn, formatFigure, getInitials } from "@/ui/utils";
 import { expensesDayLabel, groupByDay, mergedDayLabel, mergedEntries, type DayGroup } from "./activityFeed";
 import { EXPENSES_PER_PAGE, ORDERS_PER_PAGE, SALES_PER_PAGE } from "./ActivitySummaries";
@@ -39,7 +40,7 @@ export function MergedList() {
   const voidedWord = t("expenses.voidedLabel", { fallback: "Voided" });
   const sales = useSales({ per_page: SALES_PER_PAGE });
   const expenses = useExpenses({ per_page: EXPENSES_PER_PAGE });
-  const failed = [sales, expenses].filter((query) => query.isError);
+  const failed = [sales, expenses].filter((query: Read<unknown>) => lastTryFailed(query));
   const entries = mergedEntries(sales.data?.sales ?? [], expenses.data?.expenses ?? [], {
     sales: SALES_PER_PAGE,
     expenses: EXPENSES_PER_PAGE,
@@ -80,7 +81,7 @@ export function MergedList() {
     );
   return (
     <>
-      {failed.length > 0 && <ReadError onRetry={() => failed.forEach((query) => void query.refetch())} />}
+      {failed.length > 0 && <ReadFailed read={{ error: failed[0].error, refetch: () => failed.forEach((query) => void query.refetch()) }} />}
       {body}
     </>
   );
@@ -89,9 +90,15 @@ export function MergedList() {
 export function SalesList() {
   const { t } = useTranslation();
   const sales = useSales({ per_page: SALES_PER_PAGE });
-  if (sales.isError) return <ReadError error={sales.error} onRetry={() => void sales.refetch()} />;
-  if (!sales.data) return <Note>{t("common.loading")}</Note>;
-  const list = sales.data.sales;
+  return (
+    <ReadBlock read={sales} loading={<Note>{t("common.loading")}</Note>}>
+      {(data) => <SaleRows list={data.sales} />}
+    </ReadBlock>
+  );
+}
+
+function SaleRows({ list }: { list: Sale[] }) {
+  const { t } = useTranslation();
   if (list.length === 0) return <Note>No sales yet today.</Note>;
   return (
     <div className="flex flex-col" data-testid="activity-list">
@@ -147,9 +154,15 @@ function OrderRow({ order, withDivider }: { order: OnlineOrder; withDivider: boo
 export function OrdersList() {
   const { t } = useTranslation();
   const orders = useOrders({ per_page: ORDERS_PER_PAGE });
-  if (orders.isError) return <ReadError error={orders.error} onRetry={() => void orders.refetch()} />;
-  if (!orders.data) return <Note>{t("common.loading")}</Note>;
-  const list = orders.data.orders.slice(0, ORDERS_PER_PAGE);
+  return (
+    <ReadBlock read={orders} loading={<Note>{t("common.loading")}</Note>}>
+      {(data) => <OrderRows list={data.orders.slice(0, ORDERS_PER_PAGE)} />}
+    </ReadBlock>
+  );
+}
+
+function OrderRows({ list }: { list: OnlineOrder[] }) {
+  const { t } = useTranslation();
   if (list.length === 0) return <Note>{t("orders.noOrders")}</Note>;
   return (
     <div className="flex flex-col" data-testid="activity-list">
@@ -163,9 +176,15 @@ export function OrdersList() {
 export function ExpensesList() {
   const { t } = useTranslation();
   const expenses = useExpenses({ per_page: EXPENSES_PER_PAGE });
-  if (expenses.isError) return <ReadError error={expenses.error} onRetry={() => void expenses.refetch()} />;
-  if (!expenses.data) return <Note>{t("common.loading")}</Note>;
-  const list = expenses.data.expenses;
+  return (
+    <ReadBlock read={expenses} loading={<Note>{t("common.loading")}</Note>}>
+      {(data) => <ExpenseRows list={data.expenses} />}
+    </ReadBlock>
+  );
+}
+
+function ExpenseRows({ list }: { list: Expense[] }) {
+  const { t } = useTranslation();
   if (list.length === 0) return <Note>No expenses recorded.</Note>;
   // The server's order stands; the days are only grouped.
   return (

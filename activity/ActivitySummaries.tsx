@@ -4,7 +4,8 @@ import type { ReactNode } from "react";
 import { useDashboardSummary } from "@/reports/dashboardReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { HeroStat } from "@/ui/HeroStat";
-import { ReadError } from "@/ui/ReadError";
+import { ReadFailed, RefreshFailed } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { readNumber } from "@/lib/read";
 import { cn, formatFigure } from "@/ui/utils";
@@ -48,10 +49,11 @@ function MoneyTile({ label, value, className }: { label: string; value: ReactNod
 export function MoneyTiles() {
   const { t } = useTranslation();
   const today = useDashboardSummary("today");
-  if (today.isError) return <ReadError error={today.error} onRetry={() => void today.refetch()} />;
+  if (readState(today).face === "failed") return <ReadFailed read={today} />;
   const figures = today.data;
   return (
     <div className="grid grid-cols-2 gap-3" data-testid="activity-summary">
+      <RefreshFailed read={today} className="col-span-2" />
       <MoneyTile
         label={`Money in · ${t("period.todayLower")}`}
         value={figures ? signedFigure("+", figures.total_revenue) : figure(undefined)}
@@ -65,10 +67,11 @@ export function MoneyTiles() {
 export function SalesHero() {
   const { t } = useTranslation();
   const today = useDashboardSummary("today");
-  if (today.isError) return <ReadError error={today.error} onRetry={() => void today.refetch()} />;
+  if (readState(today).face === "failed") return <ReadFailed read={today} />;
   const figures = today.data && salesHeaderFigures(today.data);
   return (
-    <div data-testid="activity-summary">
+    <div data-testid="activity-summary" className="flex flex-col gap-3">
+      <RefreshFailed read={today} />
       <HeroStat
         size="summary"
         align="left"
@@ -92,10 +95,11 @@ export function SalesHero() {
 export function AwaitingPayoutHero() {
   const { t } = useTranslation();
   const orders = useOrders({ per_page: ORDERS_PER_PAGE });
-  if (orders.isError) return <ReadError error={orders.error} onRetry={() => void orders.refetch()} />;
+  if (readState(orders).face === "failed") return <ReadFailed read={orders} />;
   const sums = orders.data ? payoutSums(orders.data.orders, new Date()) : undefined;
   return (
-    <div data-testid="activity-summary">
+    <div data-testid="activity-summary" className="flex flex-col gap-3">
+      <RefreshFailed read={orders} />
       <HeroStat
         size="summary"
         align="left"
@@ -113,10 +117,11 @@ export function ExpensesHero() {
   const { t } = useTranslation();
   const month = useDashboardSummary("month");
   const expenses = useExpenses({ per_page: EXPENSES_PER_PAGE });
-  if (month.isError) return <ReadError error={month.error} onRetry={() => void month.refetch()} />;
+  if (readState(month).face === "failed") return <ReadFailed read={month} />;
   const entries = expenses.data ? monthEntriesLabel(expenses.data.expenses, readNumber(expenses.data.meta?.total, Number.NaN)) : null;
   return (
-    <div data-testid="activity-summary">
+    <div data-testid="activity-summary" className="flex flex-col gap-3">
+      <RefreshFailed read={month} />
       <HeroStat
         size="summary"
         align="left"

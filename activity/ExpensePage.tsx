@@ -2,9 +2,10 @@
 
 import { Suspense, useEffect, useState } from "react";
 import { useRouter, useSearchParams } from "next/navigation";
-import { ReadError } from "@/ui/ReadError";
+import { ReadFailed } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import { ExpenseSheet } from "./ExpenseSheet";
-import { isExpenseId, isMissingExpense, useExpense } from "./expenseReads";
+import { isExpenseId, useExpense } from "./expenseReads";
 
 const OPEN_DELAY_MS = 30;
 const AFTER_CLOSE = "/activity?filter=expenses";
@@ -16,8 +17,9 @@ function ExpenseRoute() {
   const read = useExpense(id);
   // An expense the server says it does not hold opens an empty sheet; one that could not be read opens none,
   // since saving an empty sheet in its place would record a second expense.
-  const failed = !!id && read.isError && read.data === undefined && !isMissingExpense(read.error);
-  const waiting = !!id && (read.isLoading || failed);
+  const face = readState(read, { missingOn: "404" }).face;
+  const failed = !!id && face === "failed";
+  const waiting = !!id && (face === "loading" || failed);
   const [open, setOpen] = useState(false);
 
   // The sheet opens a moment after the page, and for a record only once it has been read or is known missing.
@@ -36,7 +38,7 @@ function ExpenseRoute() {
   if (failed) {
     return (
       <div className="mx-auto w-full max-w-lg px-4 py-6">
-        <ReadError onRetry={() => void read.refetch()} />
+        <ReadFailed read={read} />
       </div>
     );
   }

@@ -12,7 +12,8 @@ import { useSales } from "@/pos/saleReads";
 import { HeroStat } from "@/ui/HeroStat";
 import { IconButtonLink } from "@/ui/IconButton";
 import { PillButton, PillLink } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadFailed } from "@/ui/ReadBlock";
+import { lastTryFailed, readState, type Read } from "@/ui/readState";
 import { Segmented } from "@/ui/Segmented";
 import { Skeleton } from "@/ui/Skeleton";
 import { UserAvatar } from "@/ui/UserAvatar";
@@ -60,16 +61,16 @@ function HomeHeader() {
 function RevenueHero({ period }: { period: HomePeriod }) {
   const { t } = useTranslation();
   const summary = useDashboardSummary(period);
-  if (summary.isError) {
+  const { face, data: figures, refreshFailed } = readState(summary);
+  if (face === "failed") {
     return (
       <div className="flex flex-col gap-3">
         <HeroStat label={t("dashboard.totalRevenue")} value={UNKNOWN_FIGURE} currency="TZS" variant="income" />
-        <ReadError error={summary.error} onRetry={() => void summary.refetch()} />
+        <ReadFailed read={summary} />
       </div>
     );
   }
-  const figures = summary.data;
-  return (
+  const hero = (
     <HeroStat
       label={t("dashboard.totalRevenue")}
       value={figures ? formatFigure(figures.total_revenue) : <Skeleton inline className="h-12 w-40 align-middle" />}
@@ -87,6 +88,14 @@ function RevenueHero({ period }: { period: HomePeriod }) {
       }
     />
   );
+  // A failed refresh keeps the figures shown, with the failure under them.
+  if (!refreshFailed) return hero;
+  return (
+    <div className="flex flex-col gap-3">
+      {hero}
+      <ReadFailed read={summary} />
+    </div>
+  );
 }
 
 function RecentActivity() {
@@ -97,7 +106,7 @@ function RecentActivity() {
     () => buildRecentActivity(sales.data?.sales ?? [], expenses.data?.expenses ?? [], t),
     [sales.data, expenses.data, t],
   );
-  const failed = [sales, expenses].filter((query) => query.isError);
+  const failed = [sales, expenses].filter((query: Read<unknown>) => lastTryFailed(query));
   // Rows are drawn once both reads have answered: drawn from one, the other's rows would land between them.
   const loading = sales.isPending || expenses.isPending;
   return (
@@ -110,7 +119,7 @@ function RecentActivity() {
           {t("dashboard.seeAll")}
         </AppLink>
       </div>
-      {failed.length > 0 && <ReadError onRetry={() => failed.forEach((query) => void query.refetch())} />}
+      {failed.length > 0 && <ReadFailed read={{ error: failed[0].error, refetch: () => failed.forEach((query) => void query.refetch()) }} />}
       {loading ? (
         <div className="flex flex-col gap-3" aria-label={t("common.loading")}>
           <Skeleton className="h-14 w-full" />

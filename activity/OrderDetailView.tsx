@@ -1,11 +1,11 @@
 "use client";
 
-import { Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AlertCircle, CheckCircle2, Truck, Wallet, type LucideIcon } from "lucide-react";
-import { recordFace, useRecordId } from "@/frame/recordAddress";
-import { ReadError } from "@/ui/ReadError";
+import { RecordPage } from "@/frame/RecordPage";
+import { RECORD_ROUTES } from "@/lib/recordRoutes";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn, formatFigure } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, formatFigure } from "@/ui/utils";
 import { formatDateTime } from "@/lib/moments";
 import { issueText } from "./orderDetail";
 import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orderReads";
@@ -59,7 +59,7 @@ function ItemsCard({ order }: { order: OnlineOrder }) {
           {order.items.map((line, index) => (
             <li key={`${line.product_id}-${index}`} className="flex items-center justify-between gap-3 border-b border-line py-2.5 last:border-b-0">
               <span className="flex min-w-0 flex-col">
-                <span className="truncate text-[15px] font-bold text-ink">{line.name || "—"}</span>
+                <span className="truncate text-[15px] font-bold text-ink">{line.name || UNKNOWN_FIGURE}</span>
                 <span className="text-[13px] font-semibold text-muted">
                   {formatFigure(line.quantity)} × TZS {formatFigure(line.unit_price)}
                 </span>
@@ -125,27 +125,11 @@ function OrderLoading() {
   );
 }
 
-function OrderDetailScreen() {
-  const id = useRecordId("/orders/");
-  const query = useOrder(id);
-  const face = recordFace(id, query);
-  if (face === "loaded" && query.data) return <OrderDetail order={query.data} />;
-  if (face === "loading") return <OrderLoading />;
-  if (face === "failed") {
-    return (
-      <div className="px-4 py-16 web-wide:px-8">
-        <ReadError error={query.error} onRetry={() => void query.refetch()} />
-      </div>
-    );
-  }
-  return <p className="py-16 text-center text-sm font-semibold text-muted">Order not found.</p>;
-}
-
 /** One online order, read only; its id comes from the address: the path, or "?id=" on the placeholder page. */
 export function OrderDetailView() {
   return (
-    <Suspense fallback={null}>
-      <OrderDetailScreen />
-    </Suspense>
+    <RecordPage route={RECORD_ROUTES.order} useRead={useOrder} notFound="Order not found." header={false} loading={<OrderLoading />}>
+      {(order) => <OrderDetail order={order} />}
+    </RecordPage>
   );
 }

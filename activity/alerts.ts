@@ -4,6 +4,7 @@ import { useAuth } from "@/auth/authContext";
 import { useExpiringProducts, useProducts } from "@/items/productReads";
 import { useDebts } from "@/pos/debtReads";
 import { readList } from "@/lib/read";
+import { lastTryFailed, readState, type Read } from "@/ui/readState";
 import { buildAttentionAlerts, type AttentionAlert, type AlertTargets } from "./alertRules";
 import { useOrders } from "./orderReads";
 
@@ -48,8 +49,8 @@ export function useAttentionAlerts(): AttentionAlertsResult {
     alerts,
     count: alerts.length,
     byTarget,
-    isLoading: reads.some((read) => read.isLoading),
-    isError: reads.some((read) => read.isError),
-    retry: () => reads.filter((read) => read.isError).forEach((read) => void read.refetch()),
+    isLoading: reads.some((read: Read<unknown>) => readState(read).face === "loading"),
+    isError: reads.some((read: Read<unknown>) => lastTryFailed(read)),
+    retry: () => reads.filter((read: Read<unknown>) => lastTryFailed(read)).forEach((read) => void read.refetch()),
   };
 }

@@ -1,7 +1,7 @@
 "use client";
 
 import { queryOptions, useQuery } from "@tanstack/react-query";
-import { ServerError, apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
+import { apiClient, pathSegment, type ListMeta, type QueryParams } from "@/lib/apiClient";
 import { UnexpectedAnswerError, expectRecords, isRecord, readMeta, readNumber, readText } from "@/lib/read";
 import { calendarDay } from "@/lib/calendar";
 import type { RootKey } from "@/lib/staleKeys";
@@ -98,11 +98,6 @@ export async function fetchExpense(id: string): Promise<Expense> {
   const expense = expectExpense(data);
   if (expense.id !== id) throw new UnexpectedAnswerError();
   return expense;
-}
-
-/** The server said it holds no such expense: a definite answer, unlike a failed or unreadable read. */
-export function isMissingExpense(error: unknown): boolean {
-  return error instanceof ServerError && error.status === 404;
 }
 
 export async function fetchExpenseCategories(): Promise<ExpenseCategory[]> {

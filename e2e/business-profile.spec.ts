@@ -142,3 +142,37 @@ test("a re-read that fails after the logo save keeps the form and its unsaved na
   await expect(page.getByRole("button", { name: "Remove" })).toBeVisible();
   await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora Kariakoo");
 });
+
+test("a tenant read that fails once after the logo save leaves the form and every unsaved edit in place", async ({ page, signIn, standIn }) => {
+  const session = await signIn();
+  await page.goto("/profile/business");
+  await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora");
+  await page.getByLabel("Business name").fill("Duka Bora Kariakoo");
+  await page.getByLabel("Phone number").fill("+255 700 111 222");
+  await page.getByLabel("Length (cm)").fill("45");
+  // The logo save marks the business stale; the read that follows fails once, its retry answers.
+  let failedReads = 0;
+  await page.route("**/api/v1/tenants/", async (route) => {
+    if (route.request().method() === "GET" && failedReads === 0) {
+      failedReads += 1;
+      await route.fulfill({ status: 502, contentType: "application/json", body: JSON.stringify({ success: false, error: "Bad gateway" }) });
+      return;
+    }
+    await route.fallback();
+  });
+  const reread = page.waitForResponse((reply) => reply.url().endsWith("/tenants/") && reply.request().method() === "GET" && reply.ok());
+  await page.locator('input[type="file"]').setInputFiles({ name: "logo.png", mimeType: "image/png", buffer: PNG });
+  await expect(page.getByText("Business logo updated")).toBeVisible();
+  await reread;
+  expect(failedReads).toBe(1);
+  // The form never made way for an error or for the stored values.
+  await expect(page.getByRole("button", { name: "Remove" })).toBeVisible();
+  await expect(page.getByLabel("Business name")).toHaveValue("Duka Bora Kariakoo");
+  await expect(page.getByLabel("Phone number")).toHaveValue("+255 700 111 222");
+  await expect(page.getByLabel("Length (cm)")).toHaveValue("45");
+  await expect(page.getByRole("button", { name: "Save changes" })).toBeEnabled();
+  expect(await tenantOf(standIn, session)).toMatchObject({ name: "Duka Bora", logo_url: expect.stringMatching(/^http/) });
+  await page.getByRole("button", { name: "Save changes" }).click();
+  await expect(page.getByText("Business profile updated")).toBeVisible();
+  expect(await tenantOf(standIn, session)).toMatchObject({ name: "Duka Bora Kariakoo", phone: "+255 700 111 222", default_length_cm: 45 });
+});

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO, dashboardSummary, expect, test, type ListedExpense, type ListedSale } from "./fixtures";
+import { DEMO, dashboardSummary, expect, reshapeNext, test, type ListedExpense, type ListedSale } from "./fixtures";
 
 const EAT_OFFSET_MS = 3 * 3600_000;
 const fmt = (n: number) => n.toLocaleString("en-US");
@@ -107,4 +107,27 @@ test("the Expense action records an expense in place and the revenue hero stays 
     (expense) => expense.description === "Charcoal for the tea stall",
   );
   expect(saved?.amount).toBe(4500);
+});
+
+test("a revenue re-read that fails after an expense keeps the figure on the hero, with the failure and Retry beside it", async ({ page, standIn, signIn }) => {
+  const session = await signIn();
+  const today = await dashboardSummary(standIn, session, "today");
+  const [category] = await standIn.call<Array<{ name: string }>>(session, "GET", "/expenses/categories");
+  await page.goto("/");
+  await expect(hero(page)).toContainText(`TZS${fmt(today.total_revenue)}`);
+  // The expense marks the figures stale; their re-read and its one retry fail.
+  await reshapeNext(standIn, "GET", "/analytics/dashboard", "bad-gateway", { times: 2 });
+  await page.getByRole("button", { name: "Expense", exact: true }).click();
+  const sheet = page.getByRole("dialog");
+  await sheet.getByLabel("Amount (TZS)").pressSequentially("4500");
+  await sheet.getByRole("button", { name: category.name, exact: true }).click();
+  await sheet.getByPlaceholder("e.g. Daladala for stock run").fill("Charcoal for the tea stall");
+  await sheet.getByRole("button", { name: "Save expense" }).click();
+  await expect(page.getByText("Expense created")).toBeVisible();
+  await expect(page.getByText("Couldn't load.")).toBeVisible();
+  await expect(hero(page)).toContainText(`TZS${fmt(today.total_revenue)}`);
+  await expect(page.getByTestId("home-counts")).toHaveText(`${today.total_sales} POS sales · ${today.total_orders} online orders`);
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByText("Couldn't load.")).toHaveCount(0);
+  await expect(hero(page)).toContainText(`TZS${fmt(today.total_revenue)}`);
 });

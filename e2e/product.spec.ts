@@ -179,3 +179,31 @@ test("a product whose reply is a Wi-Fi sign-in page, created again, exists once 
   const listed = await standIn.call<ProductView[]>(session, "GET", `/inventory/products?search=${encodeURIComponent("Maandazi ya Nazi")}`);
   expect(listed.filter((product) => product.name === "Maandazi ya Nazi")).toHaveLength(1);
 });
+
+test.describe("a failed re-read", () => {
+  // The page's service worker would carry the calls past the route that fails them.
+  test.use({ serviceWorkers: "block" });
+
+  test("a product whose re-read fails after a switch keeps its page, with the failure and Retry above it", async ({ page, signIn, standIn }) => {
+    const session = await signIn();
+    await page.goto("/products/p-duka-bora-01");
+    await expect(page.getByRole("heading", { name: "Sugar 1kg" })).toBeVisible();
+    // The switch marks the product stale; every re-read fails until the connection is back.
+    let offline = true;
+    await page.route("**/api/v1/inventory/products/p-duka-bora-01", async (route) => {
+      if (offline && route.request().method() === "GET") return route.fulfill({ status: 502, contentType: "text/plain", body: "Bad Gateway" });
+      await route.fallback();
+    });
+    const active = page.getByRole("switch", { name: /^Active/ });
+    await expect(active).toHaveAttribute("aria-checked", "true");
+    await active.click();
+    await expect(page.getByText("Couldn't load.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Sugar 1kg" })).toBeVisible();
+    await expect(page.getByText("Product not found.")).toHaveCount(0);
+    expect((await fetchProduct(standIn, session, "p-duka-bora-01")).is_active).toBe(false);
+    offline = false;
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByText("Couldn't load.")).toHaveCount(0);
+    await expect(active).toHaveAttribute("aria-checked", "false");
+  });
+});

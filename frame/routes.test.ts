@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { describe, expect, it } from "vitest";
+import { RECORD_ROUTES, placeholderPath, type RecordRoute } from "@/lib/recordRoutes";
 import { OLD_ROUTES } from "./oldRoutes";
 
 const ROOT = join(__dirname, "..");
@@ -21,7 +22,6 @@ const SIGNED_IN_ROUTES = [
   "/",
   "/activity",
   "/notifications",
-  "/orders/_",
   "/expenses/new",
   "/reports",
   "/reports/revenue",
@@ -30,16 +30,10 @@ const SIGNED_IN_ROUTES = [
   "/reports/profit",
   "/reports/debts",
   "/pos",
-  "/pos/sales/_",
   "/items",
   "/items/categories",
   "/products/new",
-  "/products/_",
-  "/products/_/edit",
-  "/inventory/_",
   "/purchases/new",
-  "/purchases/_",
-  "/purchases/_/edit",
   "/profile",
   "/profile/business",
   "/profile/payouts",
@@ -56,8 +50,11 @@ const SIGNED_IN_ROUTES = [
   "/profile/loan",
 ];
 
+// Every page of every record is one pre-rendered placeholder page.
+const RECORD_PAGES = Object.values(RECORD_ROUTES).flatMap((route: RecordRoute) => route.pages.map((page) => placeholderPath(route, page)));
+
 const OLD = Object.keys(OLD_ROUTES);
-const IN_GROUP = [...SIGNED_IN_ROUTES, ...OLD];
+const IN_GROUP = [...SIGNED_IN_ROUTES, ...RECORD_PAGES, ...OLD];
 const ALL_ROUTES = [...GUEST_ROUTES, ...IN_GROUP];
 
 /** The route a page file under app/ serves: groups drop out, a dynamic segment stands for its "_" page. */
@@ -93,6 +90,11 @@ describe("route table", () => {
     const group = join(APP, "(app)") + sep;
     const inGroup = pages.filter((file) => file.startsWith(group)).map(routeOfPage);
     expect(inGroup.sort()).toEqual([...IN_GROUP].sort());
+  });
+
+  it("gives a dynamic segment only to the record pages of the record-route table", () => {
+    const dynamic = pages.filter((file) => relative(APP, file).split(sep).some((segment) => /^\[.+\]$/.test(segment))).map(routeOfPage);
+    expect(dynamic.filter((route) => !route.startsWith("/accept-invite/")).sort()).toEqual([...RECORD_PAGES].sort());
   });
 
   it("has no private folder, which the framework would leave out of the build", () => {

@@ -2,31 +2,30 @@
 
 import { useRouter } from "next/navigation";
 import { Tag } from "lucide-react";
-import { useTranslation } from "@/i18n/LocaleProvider";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { PageHeader } from "@/ui/PageHeader";
-import { ReadError } from "@/ui/ReadError";
+import { ReadBlock } from "@/ui/ReadBlock";
 import { readText } from "@/lib/read";
 import { useCategories } from "./productReads";
 
 function CategoryList() {
-  const { t } = useTranslation();
   const categories = useCategories();
-  if (categories.isError) return <ReadError error={categories.error} onRetry={() => void categories.refetch()} />;
-  if (!categories.data) return <p className="py-10 text-center text-sm font-semibold text-muted">{t("common.loading")}</p>;
-  if (categories.data.length === 0) return <p className="py-10 text-center text-sm font-semibold text-muted">No categories available.</p>;
   return (
-    <div className="flex flex-col">
-      {categories.data.map((category) => (
-        <LedgerRow
-          key={category.id}
-          icon={<Tag />}
-          iconTint="raise"
-          title={readText(category.name)}
-          subtitle={readText(category.slug) || undefined}
-        />
-      ))}
-    </div>
+    <ReadBlock read={categories} options={{ isEmpty: (list) => list.length === 0 }} empty="No categories available.">
+      {(list) => (
+        <div className="flex flex-col">
+          {list.map((category) => (
+            <LedgerRow
+              key={category.id}
+              icon={<Tag />}
+              iconTint="raise"
+              title={readText(category.name)}
+              subtitle={readText(category.slug) || undefined}
+            />
+          ))}
+        </div>
+      )}
+    </ReadBlock>
   );
 }
 

@@ -4,7 +4,8 @@ import { useState } from "react";
 import { FlaskConical, Plus, Trash2 } from "lucide-react";
 import { ConfirmDialog } from "@/ui/ConfirmDialog";
 import { NumberInput } from "@/ui/NumberInput";
-import { ReadError } from "@/ui/ReadError";
+import { ReadBlock } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { readNumber, readText } from "@/lib/read";
 import { useRemoveIngredient, useSaveIngredient } from "./ingredientWrites";
@@ -64,19 +65,21 @@ function RecipeTable({ lines, onRemove }: { lines: readonly ProductIngredient[];
 
 function Recipe({ productId, onRemove }: { productId: string; onRemove: (line: ProductIngredient) => void }) {
   const recipe = useProductIngredients(productId);
-  if (recipe.isError) return <ReadError error={recipe.error} onRetry={() => void recipe.refetch()} />;
-  if (!recipe.data) {
-    return (
-      <div className="flex flex-col gap-2" data-testid="recipe-loading">
-        <Skeleton className="h-9" />
-        <Skeleton className="h-9" />
-      </div>
-    );
-  }
-  if (recipe.data.length === 0) {
-    return <p className="py-2 text-sm font-semibold text-muted">No ingredients yet. Add inventory items to auto-deduct stock when this product is sold.</p>;
-  }
-  return <RecipeTable lines={recipe.data} onRemove={onRemove} />;
+  return (
+    <ReadBlock
+      read={recipe}
+      options={{ isEmpty: (lines) => lines.length === 0 }}
+      loading={
+        <div className="flex flex-col gap-2" data-testid="recipe-loading">
+          <Skeleton className="h-9" />
+          <Skeleton className="h-9" />
+        </div>
+      }
+      empty={<p className="py-2 text-sm font-semibold text-muted">No ingredients yet. Add inventory items to auto-deduct stock when this product is sold.</p>}
+    >
+      {(lines) => <RecipeTable lines={lines} onRemove={onRemove} />}
+    </ReadBlock>
+  );
 }
 
 /** The recipe of a composite product: the materials one unit consumes, deducted by the server on each sale. */
@@ -128,7 +131,7 @@ export function IngredientsSection({ productId }: { productId: string }) {
         <IngredientsPicker
           chosen={chosen}
           items={offered}
-          failed={items.isError}
+          failed={readState(items).face === "failed"}
           onRetry={() => void items.refetch()}
           search={search}
           onSearch={setSearch}

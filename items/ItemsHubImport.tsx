@@ -5,7 +5,7 @@ import { AlertTriangle, CheckCircle2, Download, Upload, XCircle } from "lucide-r
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { cn } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn } from "@/ui/utils";
 import { Pill } from "./ItemsHubParts";
 import { isListedValue, previewCsv, previewHead, type PreviewRow } from "./csvPreview";
 import { downloadImportTemplate } from "./importTemplate";
@@ -46,7 +46,7 @@ function FormatHelp() {
 
 function PreviewTable({ rows }: { rows: PreviewRow[] }) {
   const { t } = useTranslation();
-  const dash = (value: string | undefined) => value || "—";
+  const dash = (value: string | undefined) => value || UNKNOWN_FIGURE;
   return (
     <div className="flex flex-col gap-2">
       <h3 className="text-sm font-extrabold text-ink">{t("products.previewFirstRows")}</h3>

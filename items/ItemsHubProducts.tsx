@@ -9,9 +9,11 @@ import { FAB } from "@/ui/FAB";
 import { FilterChips } from "@/ui/FilterChips";
 import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
-import { readFailed } from "@/ui/ReadError";
-import { formatCurrency, formatNumber } from "@/ui/utils";
-import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
+import { RECORD_ROUTES, recordHref } from "@/lib/recordRoutes";
+import { ReadBlock } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
+import { UNKNOWN_FIGURE, formatCurrency, formatNumber } from "@/ui/utils";
+import { Pill } from "./ItemsHubParts";
 import { noResultsText, productFigures, rowPrice } from "./itemsHubRules";
 import { useProducts, useUsedCategories, type Product } from "./productReads";
 
@@ -31,7 +33,7 @@ export function ProductsSegment({ search }: { search: string }) {
   const activeCount = useProducts({ per_page: 1, is_active: true, category_id: categoryId });
   const categories = useUsedCategories();
   const products = list.data?.products ?? [];
-  const failed = readFailed(list);
+  const failed = readState(list).face === "failed";
   const figures = productFigures(list.data?.meta?.total, products.length, activeCount.data?.meta?.total);
 
   return (
@@ -63,31 +65,28 @@ export function ProductsSegment({ search }: { search: string }) {
           />
         </>
       )}
-      <ListState
-        loading={list.isLoading}
-        failed={failed}
-        error={list.error}
-        onRetry={() => void list.refetch()}
-        empty={products.length === 0}
-        emptyText={searching ? noResultsText(search) : t("products.noProductsFound")}
-      >
-        {products.map((product) => (
-          <LedgerRow
-            key={product.id}
-            icon={<ProductThumb product={product} />}
-            iconTint="green"
-            title={product.name}
-            subtitle={product.sku ? `SKU ${product.sku}` : undefined}
-            trailing={
-              <span className="flex shrink-0 flex-col items-end gap-1">
-                <span className="text-[15px] font-extrabold text-ink tabular-nums">{rowPrice(formatCurrency(product.price))}</span>
-                {product.is_active ? <Pill tone="green">{t("common.active")}</Pill> : <Pill tone="grey">{t("common.inactive")}</Pill>}
-              </span>
-            }
-            onClick={() => router.push(toAppHref(`/products/${product.id}`))}
-          />
-        ))}
-      </ListState>
+      <ReadBlock read={list} options={{ isEmpty: () => products.length === 0 }} empty={searching ? noResultsText(search) : t("products.noProductsFound")}>
+        {() => (
+          <div className="flex flex-col">
+            {products.map((product) => (
+              <LedgerRow
+                key={product.id}
+                icon={<ProductThumb product={product} />}
+                iconTint="green"
+                title={product.name}
+                subtitle={product.sku ? `SKU ${product.sku}` : undefined}
+                trailing={
+                  <span className="flex shrink-0 flex-col items-end gap-1">
+                    <span className="text-[15px] font-extrabold text-ink tabular-nums">{rowPrice(formatCurrency(product.price))}</span>
+                    {product.is_active ? <Pill tone="green">{t("common.active")}</Pill> : <Pill tone="grey">{t("common.inactive")}</Pill>}
+                  </span>
+                }
+                onClick={() => router.push(toAppHref(recordHref(RECORD_ROUTES.product, product.id)))}
+              />
+            ))}
+          </div>
+        )}
+      </ReadBlock>
       <FAB aria-label="Add product" onClick={() => router.push("/products/new")} />
     </div>
   );

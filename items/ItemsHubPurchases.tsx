@@ -9,10 +9,12 @@ import { FAB } from "@/ui/FAB";
 import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { readFigure } from "@/lib/read";
-import { readFailed } from "@/ui/ReadError";
-import { formatNumber } from "@/ui/utils";
+import { RECORD_ROUTES, recordHref } from "@/lib/recordRoutes";
+import { ReadBlock } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
+import { UNKNOWN_FIGURE, formatNumber } from "@/ui/utils";
 import { formatDate } from "@/lib/moments";
-import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
+import { Pill } from "./ItemsHubParts";
 import { noResultsText, purchaseCountText, serverCount } from "./itemsHubRules";
 import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchaseReads";
 
@@ -42,24 +44,28 @@ export function PurchasesSegment({ search }: { search: string }) {
           variant="outflow"
           currency="TZS"
           label={t("purchases.todaySpend")}
-          value={readFailed(summary) || spent === null ? UNKNOWN_FIGURE : formatNumber(spent)}
-          meta={!readFailed(list) && count !== null && <Pill tone="grey">{purchaseCountText(count)}</Pill>}
+          value={readState(summary).face === "failed" || spent === null ? UNKNOWN_FIGURE : formatNumber(spent)}
+          meta={readState(list).face !== "failed" && count !== null && <Pill tone="grey">{purchaseCountText(count)}</Pill>}
         />
       )}
-      <ListState loading={list.isLoading} failed={readFailed(list)} error={list.error} onRetry={() => void list.refetch()} empty={orders.length === 0} emptyText={searching ? noResultsText(search) : t("purchases.noPurchasesRecorded")}>
-        {orders.map((order) => (
-          <LedgerRow
-            key={order.id}
-            icon={<Truck />}
-            iconTint="indigo"
-            title={order.supplier_name || t("common.supplier")}
-            subtitle={purchaseSubtitle(order)}
-            amount={formatNumber(purchaseLinesTotal(order))}
-            amountVariant="outflow"
-            onClick={() => router.push(toAppHref(`/purchases/${encodeURIComponent(order.id)}`))}
-          />
-        ))}
-      </ListState>
+      <ReadBlock read={list} options={{ isEmpty: () => orders.length === 0 }} empty={searching ? noResultsText(search) : t("purchases.noPurchasesRecorded")}>
+        {() => (
+          <div className="flex flex-col">
+            {orders.map((order) => (
+              <LedgerRow
+                key={order.id}
+                icon={<Truck />}
+                iconTint="indigo"
+                title={order.supplier_name || t("common.supplier")}
+                subtitle={purchaseSubtitle(order)}
+                amount={formatNumber(purchaseLinesTotal(order))}
+                amountVariant="outflow"
+                onClick={() => router.push(toAppHref(recordHref(RECORD_ROUTES.purchase, order.id)))}
+              />
+            ))}
+          </div>
+        )}
+      </ReadBlock>
       <FAB aria-label="Record purchase" onClick={() => router.push("/purchases/new")} />
     </div>
   );

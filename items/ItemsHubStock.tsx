@@ -8,10 +8,12 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilterChips } from "@/ui/FilterChips";
 import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
-import { readFailed } from "@/ui/ReadError";
+import { RECORD_ROUTES, recordHref } from "@/lib/recordRoutes";
+import { ReadBlock } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import type { Tint } from "@/ui/tints";
-import { cn, formatNumber } from "@/ui/utils";
-import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
+import { UNKNOWN_FIGURE, cn, formatNumber } from "@/ui/utils";
+import { Pill } from "./ItemsHubParts";
 import { noResultsText, serverCount } from "./itemsHubRules";
 import { stockLevel, useExpiringProducts, useProducts, type StockLevel } from "./productReads";
 
@@ -51,7 +53,6 @@ export function StockSegment({ search }: { search: string }) {
   const fromExpiring = chip === "expiring" && !searching;
   const shown = fromExpiring ? expiring : list;
   const rows = (fromExpiring ? expiring.data : list.data?.products) ?? [];
-  const loading = shown.isLoading;
 
   return (
     <div className="flex flex-col gap-5">
@@ -61,7 +62,7 @@ export function StockSegment({ search }: { search: string }) {
             size="summary"
             align="left"
             label={t("inventory.title")}
-            value={readFailed(all) || counts.all === null ? UNKNOWN_FIGURE : formatNumber(counts.all)}
+            value={readState(all).face === "failed" || counts.all === null ? UNKNOWN_FIGURE : formatNumber(counts.all)}
             meta={
               <span className="flex flex-wrap gap-2">
                 {counts.low > 0 && (
@@ -94,28 +95,32 @@ export function StockSegment({ search }: { search: string }) {
           />
         </>
       )}
-      <ListState loading={loading} failed={readFailed(shown)} error={shown.error} onRetry={() => void shown.refetch()} empty={rows.length === 0} emptyText={searching ? noResultsText(search) : t("inventory.noProductsFound")}>
-        {rows.map((product) => {
-          const level = stockLevel(product);
-          const look = LEVELS[level];
-          return (
-            <LedgerRow
-              key={product.id}
-              icon={<Package className={level === "in" ? undefined : look.ink} />}
-              iconTint={look.tint}
-              title={product.name}
-              subtitle={product.sku ? `SKU ${product.sku}` : undefined}
-              trailing={
-                <span className="flex shrink-0 flex-col items-end gap-0.5">
-                  <span className={cn("text-[15px] font-extrabold tabular-nums", look.ink)}>{formatNumber(product.stock_quantity)}</span>
-                  <span className={cn("text-xs font-bold", LABEL_INK[level])}>{t(look.labelKey)}</span>
-                </span>
-              }
-              onClick={() => router.push(toAppHref(`/inventory/${encodeURIComponent(product.id)}`))}
-            />
-          );
-        })}
-      </ListState>
+      <ReadBlock<unknown> read={shown} options={{ isEmpty: () => rows.length === 0 }} empty={searching ? noResultsText(search) : t("inventory.noProductsFound")}>
+        {() => (
+          <div className="flex flex-col">
+            {rows.map((product) => {
+              const level = stockLevel(product);
+              const look = LEVELS[level];
+              return (
+                <LedgerRow
+                  key={product.id}
+                  icon={<Package className={level === "in" ? undefined : look.ink} />}
+                  iconTint={look.tint}
+                  title={product.name}
+                  subtitle={product.sku ? `SKU ${product.sku}` : undefined}
+                  trailing={
+                    <span className="flex shrink-0 flex-col items-end gap-0.5">
+                      <span className={cn("text-[15px] font-extrabold tabular-nums", look.ink)}>{formatNumber(product.stock_quantity)}</span>
+                      <span className={cn("text-xs font-bold", LABEL_INK[level])}>{t(look.labelKey)}</span>
+                    </span>
+                  }
+                  onClick={() => router.push(toAppHref(recordHref(RECORD_ROUTES.stockItem, product.id)))}
+                />
+              );
+            })}
+          </div>
+        )}
+      </ReadBlock>
     </div>
   );
 }

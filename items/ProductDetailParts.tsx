@@ -1,12 +1,11 @@
 "use client";
 
-import { Suspense, type ReactNode } from "react";
-import { useRecordId } from "@/frame/recordAddress";
+import type { ReactNode } from "react";
+import { RecordPage } from "@/frame/RecordPage";
+import { RECORD_ROUTES } from "@/lib/recordRoutes";
 import { SwitchKnob } from "@/ui/SwitchKnob";
 import { cn } from "@/ui/utils";
-import { PRODUCT_PAGES } from "./productRoute";
 import { useProduct, type Product } from "./productReads";
-import { RecordScreen } from "./RecordScreen";
 
 export interface SwitchRowProps {
   title: string;
@@ -35,28 +34,11 @@ export function SwitchRow({ title, subtitle, on, disabled, onChange }: SwitchRow
   );
 }
 
-interface ProductPageProps {
-  title?: string;
-  /** What follows the id in the page's path: "/edit" on the edit page. */
-  pathSuffix?: string;
-  children: (product: Product) => ReactNode;
-}
-
-function ProductPageRead({ title, pathSuffix, children }: ProductPageProps) {
-  const id = useRecordId("/products/", pathSuffix, PRODUCT_PAGES);
-  const query = useProduct(id);
+/** A product page: the product of the address once it is read; `page` is "/edit" on the edit page. */
+export function ProductPage({ title, page, children }: { title?: string; page?: string; children: (product: Product) => ReactNode }) {
   return (
-    <RecordScreen id={id} query={query} notFound="Product not found." title={title}>
+    <RecordPage route={RECORD_ROUTES.product} page={page} useRead={useProduct} notFound="Product not found." title={title}>
       {children}
-    </RecordScreen>
-  );
-}
-
-/** A product page: the product of the address (the path, or "?id=" on the placeholder page) once it is read. */
-export function ProductPage(props: ProductPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <ProductPageRead {...props} />
-    </Suspense>
+    </RecordPage>
   );
 }

@@ -31,5 +31,5 @@ function ProductEdit({ product }: { product: Product }) {
 /** The edit page of one product, with its recipe and its customer reviews. */
 export function ProductEditView() {
   useEffect(preloadProductForm, []);
-  return <ProductPage title={TITLE} pathSuffix="/edit">{(product) => <ProductEdit product={product} />}</ProductPage>;
+  return <ProductPage title={TITLE} page="/edit">{(product) => <ProductEdit product={product} />}</ProductPage>;
 }

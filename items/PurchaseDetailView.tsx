@@ -1,11 +1,12 @@
 "use client";
 
-import { Suspense, useState } from "react";
+import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { AlertTriangle, Pencil, Trash2, Truck } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
 import { toAppHref } from "@/lib/links";
-import { useRecordId } from "@/frame/recordAddress";
+import { RecordPage } from "@/frame/RecordPage";
+import { RECORD_ROUTES, recordHref } from "@/lib/recordRoutes";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { ConfirmDialog } from "@/ui/ConfirmDialog";
 import { DetailHero } from "@/ui/DetailHero";
@@ -21,7 +22,7 @@ import { useProduct } from "./productReads";
 import { purchaseLineName } from "./purchaseDetailLines";
 import { isDeadPurchase, purchaseLineAmount, usePurchaseOrder, type PurchaseOrder, type PurchaseOrderLine } from "./purchaseReads";
 import { useVoidPurchase } from "./purchaseWrites";
-import { RecordScreen, SectionLabel } from "./RecordScreen";
+import { SectionLabel } from "./RecordScreen";
 
 const MATERIAL_PARAMS = { per_page: 200 };
 
@@ -99,7 +100,7 @@ function PurchaseDetail({ order }: { order: PurchaseOrder }) {
         onBack={() => router.back()}
         action={
           !dead && (
-            <IconButton aria-label="Edit" onClick={() => router.push(toAppHref(`/purchases/${encodeURIComponent(order.id)}/edit`))}>
+            <IconButton aria-label="Edit" onClick={() => router.push(toAppHref(recordHref(RECORD_ROUTES.purchase, order.id, "/edit")))}>
               <Pencil aria-hidden />
             </IconButton>
           )
@@ -155,21 +156,11 @@ function PurchaseDetail({ order }: { order: PurchaseOrder }) {
   );
 }
 
-function PurchaseDetailScreen() {
-  const id = useRecordId("/purchases/");
-  const query = usePurchaseOrder(id);
-  return (
-    <RecordScreen id={id} query={query} notFound="Purchase not found.">
-      {(order) => <PurchaseDetail order={order} />}
-    </RecordScreen>
-  );
-}
-
 /** One recorded purchase: its supplier, lines, whether its stock stands credited; edit and void while it is live. */
 export function PurchaseDetailView() {
   return (
-    <Suspense fallback={null}>
-      <PurchaseDetailScreen />
-    </Suspense>
+    <RecordPage route={RECORD_ROUTES.purchase} useRead={usePurchaseOrder} notFound="Purchase not found.">
+      {(order) => <PurchaseDetail order={order} />}
+    </RecordPage>
   );
 }

@@ -193,9 +193,7 @@ export function PurchaseForm({ purchaseOrder }: { purchaseOrder?: PurchaseOrder 
                   suppliers={suppliers.data?.suppliers ?? []}
                   value={supplierId}
                   onChange={chooseSupplier}
-                  isLoading={suppliers.isPending}
-                  isError={suppliers.isError}
-                  onRetry={() => void suppliers.refetch()}
+                  read={suppliers}
                   onAddNew={() => setAddingSupplier(true)}
                   triggerRef={field.ref}
                   errorId={errors.supplier_name ? supplierErrorId : undefined}

@@ -3,16 +3,18 @@
 import { lazy, Suspense, useEffect } from "react";
 import { useRouter } from "next/navigation";
 import { AlertTriangle } from "lucide-react";
-import { recordFace, useRecordId } from "@/frame/recordAddress";
+import { RecordPage } from "@/frame/RecordPage";
+import { RECORD_ROUTES } from "@/lib/recordRoutes";
 import { PageHeader } from "@/ui/PageHeader";
-import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { isDeadPurchase, usePurchaseOrder } from "./purchaseReads";
+import { isDeadPurchase, usePurchaseOrder, type PurchaseOrder } from "./purchaseReads";
 
 // The form and its checks are most of these pages: the pre-rendered page still shows it, and it answers once its
 // code has arrived; the edit page starts fetching it while the purchase is read.
 const loadPurchaseForm = () => import("./PurchaseForm").then((module) => ({ default: module.PurchaseForm }));
 const PurchaseForm = lazy(loadPurchaseForm);
+
+const EDIT_TITLE = "Edit purchase";
 
 /** "/purchases/new": an empty purchase. */
 export function RecordPurchasePage() {
@@ -27,28 +29,7 @@ export function RecordPurchasePage() {
   );
 }
 
-function EditPurchaseBody() {
-  const id = useRecordId("/purchases/", "/edit");
-  const query = usePurchaseOrder(id);
-  const face = recordFace(id, query);
-  if (face === "loaded" && query.data) {
-    // Its stock was reversed: there is nothing left to edit.
-    if (isDeadPurchase(query.data.status)) {
-      return (
-        <div role="status" className="mx-4 flex items-center gap-3 rounded-2xl bg-danger-tint p-4 text-danger web-wide:mx-8 web-wide:mt-6">
-          <AlertTriangle aria-hidden className="size-5 shrink-0" />
-          <p className="text-sm font-extrabold">This purchase was voided</p>
-        </div>
-      );
-    }
-    return (
-      <Suspense fallback={null}>
-        <PurchaseForm purchaseOrder={query.data} />
-      </Suspense>
-    );
-  }
-  if (face === "failed") return <ReadError className="mx-4 web-wide:mx-8 web-wide:mt-6" error={query.error} onRetry={() => void query.refetch()} />;
-  if (face === "missing") return <p className="px-4 py-16 text-center text-sm font-semibold text-muted">Purchase order not found.</p>;
+function EditPurchaseLoading() {
   return (
     <div role="status" aria-label="Loading" className="flex flex-col gap-4 px-4 web-wide:px-8 web-wide:pt-6">
       <Skeleton className="h-12 w-1/2" />
@@ -57,16 +38,39 @@ function EditPurchaseBody() {
   );
 }
 
-/** The edit page of one purchase; its id comes from the path, or "?id=" on the placeholder page. */
-export function EditPurchaseView() {
+function EditPurchase({ order }: { order: PurchaseOrder }) {
   const router = useRouter();
-  useEffect(() => void loadPurchaseForm(), []);
   return (
     <div className="flex min-h-full flex-col">
-      <PageHeader title="Edit purchase" onBack={() => router.back()} />
-      <Suspense fallback={null}>
-        <EditPurchaseBody />
-      </Suspense>
+      <PageHeader title={EDIT_TITLE} onBack={() => router.back()} />
+      {/* Its stock was reversed: there is nothing left to edit. */}
+      {isDeadPurchase(order.status) ? (
+        <div role="status" className="mx-4 flex items-center gap-3 rounded-2xl bg-danger-tint p-4 text-danger web-wide:mx-8 web-wide:mt-6">
+          <AlertTriangle aria-hidden className="size-5 shrink-0" />
+          <p className="text-sm font-extrabold">This purchase was voided</p>
+        </div>
+      ) : (
+        <Suspense fallback={null}>
+          <PurchaseForm purchaseOrder={order} />
+        </Suspense>
+      )}
     </div>
+  );
+}
+
+/** The edit page of one purchase; its id comes from the path, or "?id=" on the placeholder page. */
+export function EditPurchaseView() {
+  useEffect(() => void loadPurchaseForm(), []);
+  return (
+    <RecordPage
+      route={RECORD_ROUTES.purchase}
+      page="/edit"
+      useRead={usePurchaseOrder}
+      title={EDIT_TITLE}
+      notFound="Purchase order not found."
+      loading={<EditPurchaseLoading />}
+    >
+      {(order) => <EditPurchase order={order} />}
+    </RecordPage>
   );
 }

@@ -2,7 +2,8 @@
 
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from "react";
 import { Check, ChevronsUpDown, UserPlus } from "lucide-react";
-import { ReadError } from "@/ui/ReadError";
+import { ReadFailed } from "@/ui/ReadBlock";
+import { readState, type Read } from "@/ui/readState";
 import { cn } from "@/ui/utils";
 import { useInventoryItems } from "./inventoryItemReads";
 import { useProducts } from "./productReads";
@@ -121,9 +122,8 @@ export interface SupplierPickerProps {
   suppliers: Supplier[];
   value: string;
   onChange: (id: string, name: string) => void;
-  isLoading: boolean;
-  isError?: boolean;
-  onRetry?: () => void;
+  /** The suppliers' read: its list stays through a failed refresh. */
+  read: Read<unknown>;
   onAddNew: () => void;
   triggerRef?: Ref<HTMLButtonElement>;
   errorId?: string;
@@ -132,8 +132,10 @@ export interface SupplierPickerProps {
 const matchesSupplier = (supplier: Supplier, text: string) =>
   !text || supplier.name.toLowerCase().includes(text) || (supplier.phone ?? "").toLowerCase().includes(text);
 
-export function SupplierPicker({ suppliers, value, onChange, isLoading, isError, onRetry, onAddNew, triggerRef, errorId }: SupplierPickerProps) {
+export function SupplierPicker({ suppliers, value, onChange, read, onAddNew, triggerRef, errorId }: SupplierPickerProps) {
   const [search, setSearch] = useState("");
+  const { face } = readState(read);
+  const isLoading = face === "loading";
   const chosen = suppliers.find((supplier) => supplier.id === value);
   const text = search.trim().toLowerCase();
   const shown = suppliers.filter((supplier) => matchesSupplier(supplier, text));
@@ -149,8 +151,8 @@ export function SupplierPicker({ suppliers, value, onChange, isLoading, isError,
     >
       {(close) => (
         <>
-          {isError && onRetry ? (
-            <ReadError className="m-1" onRetry={onRetry} />
+          {face === "failed" ? (
+            <ReadFailed className="m-1" read={read} />
           ) : isLoading ? (
             <ListNote>Loading…</ListNote>
           ) : shown.length === 0 ? (
@@ -204,12 +206,11 @@ export interface PurchaseItemPickerProps {
 
 interface EntriesState {
   entries: PickerEntry[];
-  isPending: boolean;
-  isError: boolean;
-  refetch: () => void;
+  read: Read<unknown>;
 }
 
 function ItemPicker({ type, value, onChange, selectedName, triggerRef, errorId, search, onSearch, list }: PurchaseItemPickerProps & { search: string; onSearch: (text: string) => void; list: EntriesState }) {
+  const { face } = readState(list.read);
   const loadedLabel = list.entries.find((entry) => entry.id === value)?.label;
   const label = selectedName || (value ? loadedLabel : undefined);
   return (
@@ -223,10 +224,10 @@ function ItemPicker({ type, value, onChange, selectedName, triggerRef, errorId, 
       errorId={errorId}
     >
       {(close) =>
-        list.isPending ? (
+        face === "loading" ? (
           <ListNote>Searching…</ListNote>
-        ) : list.isError ? (
-          <ReadError className="m-1" onRetry={list.refetch} />
+        ) : face !== "ready" ? (
+          <ReadFailed className="m-1" read={list.read} />
         ) : list.entries.length === 0 ? (
           <ListNote>{type === "products" ? "No product found." : "No material found."}</ListNote>
         ) : (
@@ -254,9 +255,7 @@ function ProductItemPicker(props: PurchaseItemPickerProps) {
   const read = useProducts({ per_page: LIST_SIZE, search: settled || undefined });
   const list: EntriesState = {
     entries: (read.data?.products ?? []).map((product) => ({ id: product.id, label: product.name })),
-    isPending: read.isPending,
-    isError: read.isError,
-    refetch: () => void read.refetch(),
+    read,
   };
   return <ItemPicker {...props} search={search} onSearch={setSearch} list={list} />;
 }
@@ -267,9 +266,7 @@ function MaterialItemPicker(props: PurchaseItemPickerProps) {
   const read = useInventoryItems(settled ? { per_page: LIST_SIZE, search: settled } : { per_page: LIST_SIZE });
   const list: EntriesState = {
     entries: (read.data?.items ?? []).map((item) => ({ id: item.id, label: materialLabel(item) })),
-    isPending: read.isPending,
-    isError: read.isError,
-    refetch: () => void read.refetch(),
+    read,
   };
   return <ItemPicker {...props} search={search} onSearch={setSearch} list={list} />;
 }

@@ -2,7 +2,7 @@
 
 import { Loader2, MessageSquare } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { ReadError } from "@/ui/ReadError";
+import { ReadBlock } from "@/ui/ReadBlock";
 import { readNumber } from "@/lib/read";
 import { ratingAverage, reviewCountText } from "./productDetailRules";
 import { ReviewCard } from "./ReviewsCard";
@@ -20,7 +20,6 @@ export function ReviewsSection({ productId, ratingAvg, ratingCount }: ReviewsSec
   const { t } = useTranslation();
   const reviews = useProductReviews(productId, 1, REVIEWS_SHOWN);
   const count = readNumber(ratingCount);
-  const list = reviews.data?.reviews ?? [];
 
   return (
     <section className="flex flex-col gap-4" aria-labelledby="reviews-heading">
@@ -34,23 +33,26 @@ export function ReviewsSection({ productId, ratingAvg, ratingCount }: ReviewsSec
           </span>
         )}
       </div>
-      {reviews.isError ? (
-        <ReadError error={reviews.error} onRetry={() => void reviews.refetch()} />
-      ) : !reviews.data ? (
-        <Loader2 aria-label="Loading reviews" className="mx-auto size-6 animate-spin text-muted" />
-      ) : list.length > 0 ? (
-        <div className="flex flex-col gap-3">
-          {list.map((review) => (
-            <ReviewCard key={review.id} review={review} />
-          ))}
-        </div>
-      ) : (
-        <div className="flex flex-col items-center gap-2 py-6 text-center">
-          <MessageSquare aria-hidden className="size-8 text-muted" />
-          <p className="text-sm font-extrabold text-ink">{t("reviews.merchantEmptyTitle")}</p>
-          <p className="text-sm font-semibold text-muted">{t("reviews.merchantEmptyHint")}</p>
-        </div>
-      )}
+      <ReadBlock
+        read={reviews}
+        options={{ isEmpty: (data) => data.reviews.length === 0 }}
+        loading={<Loader2 aria-label="Loading reviews" className="mx-auto size-6 animate-spin text-muted" />}
+        empty={
+          <div className="flex flex-col items-center gap-2 py-6 text-center">
+            <MessageSquare aria-hidden className="size-8 text-muted" />
+            <p className="text-sm font-extrabold text-ink">{t("reviews.merchantEmptyTitle")}</p>
+            <p className="text-sm font-semibold text-muted">{t("reviews.merchantEmptyHint")}</p>
+          </div>
+        }
+      >
+        {(data) => (
+          <div className="flex flex-col gap-3">
+            {data.reviews.map((review) => (
+              <ReviewCard key={review.id} review={review} />
+            ))}
+          </div>
+        )}
+      </ReadBlock>
     </section>
   );
 }

@@ -1,22 +1,23 @@
 "use client";
 
-import { Suspense, useState } from "react";
+import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { Minus, Package, Pencil, Plus } from "lucide-react";
 import { toAppHref } from "@/lib/links";
-import { useRecordId } from "@/frame/recordAddress";
+import { RecordPage } from "@/frame/RecordPage";
+import { RECORD_ROUTES, recordHref } from "@/lib/recordRoutes";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { DetailHero } from "@/ui/DetailHero";
 import { FactList, type Fact } from "@/ui/FactList";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadBlock } from "@/ui/ReadBlock";
 import { readList, readNumber, readText } from "@/lib/read";
 import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
 import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./productReads";
-import { RecordScreen, SectionLabel } from "./RecordScreen";
+import { SectionLabel } from "./RecordScreen";
 import { StockAdjustSheet } from "./StockAdjustSheet";
 import { movementRow } from "./stockMovements";
 
@@ -30,9 +31,14 @@ const HISTORY_PARAMS = { per_page: 10 };
 
 function Movements({ productId }: { productId: string }) {
   const history = useStockHistory(productId, HISTORY_PARAMS);
-  if (history.isPending) return <Skeleton className="h-24" />;
-  if (history.isError) return <ReadError error={history.error} onRetry={() => void history.refetch()} />;
-  const movements = readList<StockAdjustment>(history.data.adjustments).slice(0, 10);
+  return (
+    <ReadBlock read={history} loading={<Skeleton className="h-24" />}>
+      {(data) => <MovementList movements={readList<StockAdjustment>(data.adjustments).slice(0, 10)} />}
+    </ReadBlock>
+  );
+}
+
+function MovementList({ movements }: { movements: StockAdjustment[] }) {
   if (movements.length === 0) return <p className="px-1 py-3 text-sm font-semibold text-muted">No adjustments recorded yet.</p>;
   const now = new Date();
   const facts: Fact[] = movements.map((movement) => {
@@ -102,7 +108,7 @@ function StockDetail({ product }: { product: Product }) {
             variant="ghost"
             fullWidth={false}
             aria-label="Edit product"
-            onClick={() => router.push(toAppHref(`/products/${encodeURIComponent(product.id)}/edit`))}
+            onClick={() => router.push(toAppHref(recordHref(RECORD_ROUTES.product, product.id, "/edit")))}
           >
             <Pencil aria-hidden />
           </PillButton>
@@ -129,21 +135,11 @@ function StockDetail({ product }: { product: Product }) {
   );
 }
 
-function StockDetailScreen() {
-  const id = useRecordId("/inventory/");
-  const query = useProduct(id);
-  return (
-    <RecordScreen id={id} query={query} notFound="Item not found.">
-      {(product) => <StockDetail product={product} />}
-    </RecordScreen>
-  );
-}
-
 /** The stock page of one product: on hand against the reorder point, its value, the last movements. */
 export function StockDetailView() {
   return (
-    <Suspense fallback={null}>
-      <StockDetailScreen />
-    </Suspense>
+    <RecordPage route={RECORD_ROUTES.stockItem} useRead={useProduct} notFound="Item not found.">
+      {(product) => <StockDetail product={product} />}
+    </RecordPage>
   );
 }

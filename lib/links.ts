@@ -1,4 +1,5 @@
 import { isNativeShell } from "./nativeShell";
+import { RECORD_PLACEHOLDER, RECORD_ROUTES, placeholderPath, reservedOn, type RecordRoute } from "./recordRoutes";
 
 // The shell serves only pre-rendered files, so a record path must point at its
 // placeholder page ("_") and carry the record id in the query instead.
@@ -12,24 +13,17 @@ interface RecordRule {
 const ID = "([^/?#]+)";
 const TAIL = "/?(\\?[^#]*)?$";
 
-function rule(prefix: string, suffix: string, excludedWords: string[], placeholder: string): RecordRule {
+function rule(route: RecordRoute, page: string): RecordRule {
+  const excludedWords = [...reservedOn(route, page), RECORD_PLACEHOLDER];
   return {
-    pattern: new RegExp(`^${prefix}${ID}${suffix}${TAIL}`),
+    pattern: new RegExp(`^${route.prefix}${ID}${page}${TAIL}`),
     // A word excludes the id when nothing but a non-word character (or the end) follows it.
     excluded: new RegExp(`^(?:${excludedWords.join("|")})(?![A-Za-z0-9_])`),
-    placeholder,
+    placeholder: placeholderPath(route, page),
   };
 }
 
-const RECORD_RULES: RecordRule[] = [
-  rule("/purchases/", "/edit", ["_"], "/purchases/_/edit"),
-  rule("/products/", "/edit", ["_"], "/products/_/edit"),
-  rule("/products/", "", ["new", "categories", "expiring", "_"], "/products/_"),
-  rule("/inventory/", "", ["expiring", "_"], "/inventory/_"),
-  rule("/orders/", "", ["_"], "/orders/_"),
-  rule("/pos/sales/", "", ["_"], "/pos/sales/_"),
-  rule("/purchases/", "", ["new", "_"], "/purchases/_"),
-];
+const RECORD_RULES: RecordRule[] = Object.values(RECORD_ROUTES).flatMap((route: RecordRoute) => route.pages.map((page) => rule(route, page)));
 
 // Callers encode the id into the path; the query carries it encoded once, not twice.
 function decodedSegment(segment: string): string {

@@ -1,7 +1,7 @@
 import { renderHook } from "@testing-library/react";
 import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
-import { ServerError, UnexpectedAnswerError } from "@/lib/apiClient";
+import { ServerError, UnexpectedAnswerError } from "./apiClient";
 import { attemptFor, expectCreated, pendingAfter, sameBody, useRepeatableCreate, type CreateAttempt } from "./repeatableCreate";
 
 const expense = { expense_category_id: "ec1", amount: 4500, description: "Daladala", date: "2026-03-05" };

@@ -10,7 +10,7 @@ import { useProducts, useUsedCategories, type Category, type Product } from "@/i
 import { hapticPosTap } from "@/lib/feedback";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
-import { readFailed } from "@/ui/ReadError";
+import { readState } from "@/ui/readState";
 import { cn } from "@/ui/utils";
 import { addsUnit, CartStoreContext, useCartActions, useCartStore } from "./cart";
 import { CheckoutPane, IDLE_CHECKOUT, type CheckoutStatus } from "./CheckoutPane";
@@ -147,8 +147,8 @@ export function PosScreen() {
             onCategory={setCategory}
             categories={categories.data ?? NO_CATEGORIES}
             products={products.data?.products}
-            loading={products.isPending}
-            failed={readFailed(products)}
+            loading={readState(products).face === "loading"}
+            failed={readState(products).face === "failed"}
             onRetry={retryProducts}
             onAdd={tapProduct}
             onScan={openScanner}

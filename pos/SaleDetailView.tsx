@@ -1,20 +1,19 @@
 "use client";
 
-import { Suspense, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { useRouter } from "next/navigation";
 import { Check, CheckCircle2, Mail, MoreHorizontal, RotateCcw, Send, Trash2, Upload, X } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
-import { ServerError } from "@/lib/apiClient";
 import { useTenant } from "@/auth/tenantReads";
-import { useRecordId } from "@/frame/recordAddress";
+import { RecordPage } from "@/frame/RecordPage";
+import { RECORD_ROUTES } from "@/lib/recordRoutes";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { cn, formatCurrency, formatNumber } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { readText } from "@/lib/read";
-import { ReadError, readFailed } from "@/ui/ReadError";
 import { SaleConfirmSheet, useSaleWrites, type Confirmation } from "./SaleDetailConfirm";
 import { shareSaleReceipt } from "./saleDetailShare";
 import { saleState, saleStatusLabel, type SaleAction, type SaleTone } from "./saleDetailState";
@@ -34,21 +33,6 @@ const PILL_TINT: Record<SaleTone, string> = {
   awaiting: "bg-amber-50 text-amber-700",
   good: "bg-brand-tint text-brand",
 };
-
-function BareScreen({ children }: { children: ReactNode }) {
-  const router = useRouter();
-  return (
-    <div className="flex flex-col">
-      <PageHeader onBack={() => router.back()} />
-      {typeof children === "string" ? <p className="py-16 text-center text-sm font-semibold text-muted">{children}</p> : children}
-    </div>
-  );
-}
-
-/** Only the server's own refusal says the sale is not there; no reply or an unexpected answer is a failed read. */
-function isRefusal(error: unknown): boolean {
-  return error instanceof ServerError && error.status !== undefined && error.status >= 400 && error.status < 500;
-}
 
 function InvoiceBanner({ sale }: { sale: Sale }) {
   return (
@@ -119,7 +103,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
             {state.completed && <Check aria-hidden className="size-3.5" strokeWidth={3} />}
             {saleStatusLabel(sale.status)} · {method}
           </span>
-          <p className="text-sm font-semibold text-muted">{formatSaleDateTime(sale.created_at) || "—"}</p>
+          <p className="text-sm font-semibold text-muted">{formatSaleDateTime(sale.created_at) || UNKNOWN_FIGURE}</p>
         </section>
 
         {state.invoice && (sale.invoice_contact_name || sale.invoice_contact_email) && (
@@ -139,7 +123,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
             {sale.items.map((line, index) => (
               <li key={line.id ?? index} className="flex items-center justify-between gap-3 border-b border-line py-3 last:border-b-0">
                 <span className="flex min-w-0 flex-col">
-                  <span className="truncate text-[15px] font-bold text-ink">{line.product_name || "—"}</span>
+                  <span className="truncate text-[15px] font-bold text-ink">{line.product_name || UNKNOWN_FIGURE}</span>
                   <span className="text-[13px] font-semibold text-muted">
                     {line.quantity} × {formatNumber(line.unit_price)}
                   </span>
@@ -219,27 +203,12 @@ function SaleDetail({ sale }: { sale: Sale }) {
   );
 }
 
-function SaleDetailScreen() {
-  const { t } = useTranslation();
-  const id = useRecordId("/pos/sales/");
-  const query = useSale(id);
-  if (readFailed(query) && !isRefusal(query.error)) {
-    return (
-      <BareScreen>
-        <ReadError error={query.error} onRetry={() => void query.refetch()} className="mx-4 mt-4 web-wide:mx-8" />
-      </BareScreen>
-    );
-  }
-  if (query.isError || (query.isSuccess && !query.data)) return <BareScreen>Sale not found.</BareScreen>;
-  if (!query.data) return <BareScreen>{t("common.loading")}</BareScreen>;
-  return <SaleDetail sale={query.data} />;
-}
-
 /** The sale page; its id comes from the address: the path, or "?id=" on the placeholder page. */
 export function SaleDetailView() {
+  // Only the server's own refusal says the sale is not there; no reply or an unexpected answer is a failed read.
   return (
-    <Suspense fallback={null}>
-      <SaleDetailScreen />
-    </Suspense>
+    <RecordPage route={RECORD_ROUTES.sale} useRead={useSale} notFound="Sale not found." missingOn="4xx" withoutId="loading">
+      {(sale) => <SaleDetail sale={sale} />}
+    </RecordPage>
   );
 }

@@ -5,10 +5,11 @@ import { Mail, MapPin, Pencil, Phone, Plus, Search, Trash2 } from "lucide-react"
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadFailed, RefreshFailed } from "@/ui/ReadBlock";
+import { readState, type Read } from "@/ui/readState";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn, formatNumber, getInitials } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, formatNumber, getInitials } from "@/ui/utils";
 import { bookDate, blankFields, fieldsOf, type RecordFields } from "./bookFields";
 
 export type Tint = "green" | "indigo";
@@ -112,21 +113,22 @@ export function TotalCard({ label, total }: { label: string; total: number | nul
   return (
     <div className="rounded-2xl border border-line bg-page p-4">
       <p className="text-xs font-extrabold tracking-wider text-muted uppercase">{label}</p>
-      <p className="text-2xl font-extrabold text-ink tabular-nums">{total === null ? "–" : formatNumber(total)}</p>
+      <p className="text-2xl font-extrabold text-ink tabular-nums">{total === null ? UNKNOWN_FIGURE : formatNumber(total)}</p>
     </div>
   );
 }
 
 export interface BookListProps<R> {
   label: string;
-  read: { isPending: boolean; isError: boolean; error?: unknown; refetch: () => unknown };
+  read: Read<unknown>;
   records: R[];
   empty: { emoji: string; title: string; text: string };
   row: (record: R, last: boolean) => ReactNode;
 }
 
 export function BookList<R extends { id: string }>({ label, read, records, empty, row }: BookListProps<R>) {
-  if (read.isPending) {
+  const { face } = readState(read);
+  if (face === "loading") {
     return (
       <div aria-hidden className="flex flex-col gap-3 rounded-2xl border border-line bg-page p-4">
         {[0, 1, 2, 3, 4].map((index) => (
@@ -141,24 +143,26 @@ export function BookList<R extends { id: string }>({ label, read, records, empty
       </div>
     );
   }
-  if (read.isError) return <ReadError error={read.error} onRetry={() => void read.refetch()} />;
-  if (records.length === 0) {
-    return (
-      <div className="flex flex-col items-center gap-1 rounded-2xl border border-line bg-page p-8 text-center">
-        <span aria-hidden className="text-3xl">
-          {empty.emoji}
-        </span>
-        <p className="font-bold text-ink">{empty.title}</p>
-        <p className="text-sm text-muted">{empty.text}</p>
-      </div>
-    );
-  }
+  if (face !== "ready") return <ReadFailed read={read} />;
   return (
-    <ul aria-label={label} className="overflow-hidden rounded-2xl border border-line bg-page">
-      {records.map((record, index) => (
-        <li key={record.id}>{row(record, index === records.length - 1)}</li>
-      ))}
-    </ul>
+    <>
+      <RefreshFailed read={read} />
+      {records.length === 0 ? (
+        <div className="flex flex-col items-center gap-1 rounded-2xl border border-line bg-page p-8 text-center">
+          <span aria-hidden className="text-3xl">
+            {empty.emoji}
+          </span>
+          <p className="font-bold text-ink">{empty.title}</p>
+          <p className="text-sm text-muted">{empty.text}</p>
+        </div>
+      ) : (
+        <ul aria-label={label} className="overflow-hidden rounded-2xl border border-line bg-page">
+          {records.map((record, index) => (
+            <li key={record.id}>{row(record, index === records.length - 1)}</li>
+          ))}
+        </ul>
+      )}
+    </>
   );
 }
 
@@ -322,7 +326,7 @@ export function BookTab<R extends BookRecord>(props: BookTabProps<R>) {
     <div className="flex flex-col gap-4">
       <BookToolbar placeholder={texts.search} addLabel={texts.add} search={search} onSearch={onSearch} onAdd={() => setAdding(true)} />
       {adding && <QuickAddCard title={texts.newTitle} fields={props.quickFields} saving={create.pending} onSave={create.run} onClose={() => setAdding(false)} />}
-      <TotalCard label={texts.total} total={read.isPending || read.isError ? null : total} />
+      <TotalCard label={texts.total} total={readState(read).face === "ready" ? total : null} />
       <BookList
         label={texts.list}
         read={read}

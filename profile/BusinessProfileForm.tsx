@@ -12,7 +12,8 @@ import { FilledInput } from "@/ui/FilledInput";
 import { SelectOptions } from "@/ui/SelectOptions";
 import { ImageUploader } from "@/ui/ImageUploader";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadFailed, RefreshFailed } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { useBusinessCategories } from "./businessCategoryReads";
 import {
@@ -92,7 +93,8 @@ export function BusinessProfileForm() {
     if (tenant.data) reset(profileFieldsFrom(tenant.data), { keepDirtyValues: true });
   }, [tenant.data, reset]);
 
-  if (tenant.isPending) {
+  const { face } = readState(tenant);
+  if (face === "loading") {
     return (
       <div className="flex flex-col gap-4">
         {[0, 1, 2, 3].map((index) => (
@@ -102,7 +104,7 @@ export function BusinessProfileForm() {
     );
   }
   // Past loading, no record means the read failed; a failed re-read keeps the form and says so beside it.
-  if (!tenant.data) return <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
+  if (face !== "ready" || !tenant.data) return <ReadFailed read={tenant} />;
 
   const saveLogo = (url: string | null) =>
     update.mutateAsync({ logo_url: url ?? "", __successMessage: url ? "Business logo updated" : "Business logo removed" }).then(() => undefined);
@@ -143,7 +145,7 @@ export function BusinessProfileForm() {
 
   return (
     <form onSubmit={save} className="flex flex-col gap-5">
-      {tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />}
+      <RefreshFailed read={tenant} />
       <ImageUploader
         value={tenant.data.logo_url || null}
         label="Business logo"

@@ -5,7 +5,7 @@ import { Store } from "lucide-react";
 import { useTenant } from "@/auth/tenantReads";
 import { useUpdateTenant } from "@/auth/tenantWrites";
 import { MARKETPLACE_HOST } from "@/lib/buildSettings";
-import { readFailed } from "@/ui/ReadError";
+import { readState } from "@/ui/readState";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import { SwitchTile } from "./SwitchTile";
@@ -18,7 +18,7 @@ export function MarketplaceListingSwitch() {
   const tenant = useTenant();
   const update = useUpdateTenant();
   const on = tenant.data?.marketplace_enabled === true;
-  if (readFailed(tenant)) return null;
+  if (readState(tenant).face === "failed") return null;
   return (
     <SwitchTile
       icon={<Store />}

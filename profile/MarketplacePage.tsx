@@ -7,7 +7,7 @@ import { useUpdateTenant } from "@/auth/tenantWrites";
 import { useUploadImage } from "@/lib/uploads";
 import { MARKETPLACE_HOST } from "@/lib/buildSettings";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { ReadBlock } from "@/ui/ReadBlock";
 import { Skeleton } from "@/ui/Skeleton";
 import { MarketplaceImageSlot, ToggleSwitch } from "./MarketplaceParts";
 import {
@@ -219,19 +219,17 @@ export function MarketplacePage() {
     <div>
       <SettingsPageHeader title="Marketplace" backHref="/profile" />
       <PageBody>
-        {tenant.isPending ? (
-          <>
-            <Skeleton className="h-24" />
-            <Skeleton className="h-64" />
-          </>
-        ) : !tenant.data ? (
-          <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />
-        ) : (
-          <>
-            {tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />}
-            <MarketplaceEditor tenant={tenant.data} />
-          </>
-        )}
+        <ReadBlock
+          read={tenant}
+          loading={
+            <>
+              <Skeleton className="h-24" />
+              <Skeleton className="h-64" />
+            </>
+          }
+        >
+          {(data) => <MarketplaceEditor tenant={data} />}
+        </ReadBlock>
       </PageBody>
     </div>
   );

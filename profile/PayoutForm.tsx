@@ -6,7 +6,8 @@ import { useTenant } from "@/auth/tenantReads";
 import { useUpdateTenant } from "@/auth/tenantWrites";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError, readFailed } from "@/ui/ReadError";
+import { ReadFailed, RefreshFailed } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { payoutUpdate } from "./pickupAddress";
 import { useServerForm } from "./useServerForm";
@@ -17,7 +18,8 @@ export function PayoutForm() {
   const form = useServerForm({ phone: tenant.data?.payout_phone ?? "", bank: tenant.data?.payout_bank_account ?? "" });
   const { phone, bank } = form.values;
 
-  if (tenant.isPending) {
+  const { face } = readState(tenant);
+  if (face === "loading") {
     return (
       <div className="flex flex-col gap-3">
         <Skeleton className="h-14" />
@@ -25,7 +27,7 @@ export function PayoutForm() {
       </div>
     );
   }
-  if (readFailed(tenant)) return <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
+  if (face !== "ready") return <ReadFailed read={tenant} />;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -36,7 +38,7 @@ export function PayoutForm() {
   };
   return (
     <form onSubmit={submit} className="flex flex-col gap-4">
-      {tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />}
+      <RefreshFailed read={tenant} />
       <p className="flex gap-2 rounded-2xl bg-raise p-3 text-sm font-medium text-ink-2">
         <Info aria-hidden className="mt-0.5 size-4 shrink-0" />
         Payouts are processed daily at 01:00 AM (EAT) for the previous day&apos;s orders. Provide at least one payout method to receive your settlements.

@@ -5,7 +5,8 @@ import { MapPin, Pencil } from "lucide-react";
 import { useTenant } from "@/auth/tenantReads";
 import { useUpdateTenant } from "@/auth/tenantWrites";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError, readFailed } from "@/ui/ReadError";
+import { ReadFailed, RefreshFailed } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { AddressPicker } from "./PickupAddressPicker";
 import { formatCoordinates, pickupAddressUpdate, storedPickupAddress, type PickupAddress } from "./pickupAddress";
@@ -47,9 +48,10 @@ export function PickupAddressCard() {
     setEditing(!stored);
   }
 
-  if (tenant.isPending) return <Skeleton className="h-20" />;
-  if (readFailed(tenant)) return <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
-  const refreshFailed = tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />;
+  const { face } = readState(tenant);
+  if (face === "loading") return <Skeleton className="h-20" />;
+  if (face !== "ready") return <ReadFailed read={tenant} />;
+  const refreshFailed = <RefreshFailed read={tenant} />;
 
   if (!editing && working?.street) {
     return (

@@ -7,7 +7,8 @@ import { useUpdateTenant } from "@/auth/tenantWrites";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError, readFailed } from "@/ui/ReadError";
+import { ReadFailed, RefreshFailed } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { SwitchKnob } from "@/ui/SwitchKnob";
 import { channelFormChanged, channelFormErrors, channelFormFrom, channelUpdate, CUSTOM_LABEL_MAX, POS_CHANNELS, toggleChannel } from "./posChannels";
@@ -124,11 +125,11 @@ export function PosSettingsPage() {
         backHref="/profile"
       />
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-4 pb-10 web-wide:px-8 web-wide:pt-4">
-        {readFailed(tenant) ? (
-          <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />
+        {readState(tenant).face === "failed" ? (
+          <ReadFailed read={tenant} />
         ) : (
           <>
-            {tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />}
+            <RefreshFailed read={tenant} />
             <PaymentChannelsForm />
             <CompositeProductsSwitch />
           </>

@@ -5,7 +5,8 @@ import { useTenant } from "@/auth/tenantReads";
 import { useUpdateTenant } from "@/auth/tenantWrites";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError, readFailed } from "@/ui/ReadError";
+import { ReadBlock } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn } from "@/ui/utils";
 import { invoiceFormFrom, invoiceUpdate, RECEIPT_PRINTER_FORMATS, receiptFormFrom, receiptUpdate, trimInvoiceForm, type InvoiceForm } from "./receiptForms";
@@ -161,7 +162,7 @@ export function ReceiptSettingsPage() {
   const tenant = useTenant();
   const update = useUpdateTenant();
   const title = t("settings.receiptCustomization", { fallback: "Receipt Customization" });
-  if (tenant.isPending) {
+  if (readState(tenant).face === "loading") {
     return (
       <>
         <SettingsPageHeader title={title} />
@@ -180,15 +181,14 @@ export function ReceiptSettingsPage() {
         backHref="/profile"
       />
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-4 pb-10 web-wide:px-8 web-wide:pt-4">
-        {readFailed(tenant) ? (
-          <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />
-        ) : (
-          <>
-            {tenant.isError && <ReadError error={tenant.error} onRetry={() => void tenant.refetch()} />}
-            <ReceiptCard tenant={tenant.data} update={update} />
-            <InvoiceCard tenant={tenant.data} update={update} />
-          </>
-        )}
+        <ReadBlock read={tenant}>
+          {(data) => (
+            <>
+              <ReceiptCard tenant={data} update={update} />
+              <InvoiceCard tenant={data} update={update} />
+            </>
+          )}
+        </ReadBlock>
       </div>
     </>
   );

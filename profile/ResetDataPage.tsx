@@ -10,9 +10,9 @@ import { useAuth } from "@/auth/authContext";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError } from "@/ui/ReadError";
+import { RefreshFailed } from "@/ui/ReadBlock";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn } from "@/ui/utils";
 import { codeDigits } from "./codeInput";
 import { HELP_DESK_EMAIL } from "./helpDesk";
 import { Card, Notice, PageBody } from "./OwnPageParts";
@@ -61,7 +61,7 @@ function SuccessView({ deleted }: { deleted: number | null }) {
             <CheckCircle2 className="size-8" />
           </span>
           <h2 className="text-lg font-extrabold">{t("resetData.successTitle")}</h2>
-          <p className="text-sm font-medium text-ink-2">{fillBraces(t("resetData.successBody"), "count", deleted ?? "—")}</p>
+          <p className="text-sm font-medium text-ink-2">{fillBraces(t("resetData.successBody"), "count", deleted ?? UNKNOWN_FIGURE)}</p>
           {/* A fresh page load on purpose: nothing of the old data survives in memory. */}
           {/* eslint-disable-next-line @next/next/no-html-link-for-pages -- a route change would keep the page's state */}
           <a
@@ -213,7 +213,7 @@ function OwnerView({ onDone }: { onDone: (deleted: number | null) => void }) {
         ) : (
           <>
             {/* A failed refresh keeps the preview and what was typed below it. */}
-            {preview.isError && <ReadError error={preview.error} onRetry={() => void preview.refetch()} />}
+            <RefreshFailed read={preview} />
             <PreviewCard preview={preview.data} />
             {preview.data.blockers.length > 0 ? (
               <div className="flex flex-col gap-3 rounded-2xl border border-danger/30 bg-danger-tint p-4 text-danger">

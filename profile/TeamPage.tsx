@@ -4,10 +4,11 @@ import { useEffect, useId, useRef, useState, type FormEvent } from "react";
 import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError, readFailed } from "@/ui/ReadError";
+import { ReadBlock, ReadFailed } from "@/ui/ReadBlock";
+import { lastTryFailed } from "@/ui/readState";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn, getInitials } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, getInitials } from "@/ui/utils";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import { activeCount, useTeamInvitations, useTeamMembers, type InvitableRole, type Membership } from "./teamReads";
 import { useRemoveMembership, useRevokeInvitation, useSendInvitation, useUpdateMembership, type InvitationRequest } from "./teamWrites";
@@ -170,12 +171,12 @@ function PendingInvitations() {
   const revoke = useRevokeInvitation();
   const list = invitations.data ?? [];
   // A failed read is not "no invitations": the section says so instead of vanishing.
-  const failed = invitations.isError;
+  const failed = lastTryFailed(invitations);
   if (list.length === 0 && !failed) return null;
   return (
     <section aria-label="Pending invitations" className="flex flex-col gap-2">
       <h2 className="px-1 text-xs font-extrabold tracking-wider text-muted uppercase">Pending invitations</h2>
-      {failed && <ReadError error={invitations.error} onRetry={() => void invitations.refetch()} />}
+      {failed && <ReadFailed read={invitations} />}
       <ul className="flex flex-col gap-2">
         {list.map((invitation) => (
           <li key={invitation.id} aria-label={invitation.email} className="flex items-center gap-3 rounded-2xl border border-line bg-page p-3">
@@ -211,7 +212,6 @@ export function TeamPage() {
   const invite = useSendInvitation();
   const [inviteOpen, setInviteOpen] = useState(false);
   const [menuFor, setMenuFor] = useState<string | null>(null);
-  const list = members.data?.members ?? [];
 
   return (
     <>
@@ -220,7 +220,7 @@ export function TeamPage() {
         <div className="flex items-center justify-between gap-3 rounded-2xl border border-line bg-page p-4">
           <div>
             <p className="text-xs font-extrabold tracking-wider text-muted uppercase">Active members</p>
-            <p className="text-2xl font-extrabold text-ink tabular-nums">{members.data ? activeCount(list) : "—"}</p>
+            <p className="text-2xl font-extrabold text-ink tabular-nums">{members.data ? activeCount(members.data.members) : UNKNOWN_FIGURE}</p>
           </div>
           <PillButton fullWidth={false} className="h-11 px-5 text-sm" onClick={() => setInviteOpen(true)}>
             <Plus aria-hidden />
@@ -228,27 +228,31 @@ export function TeamPage() {
           </PillButton>
         </div>
         <PendingInvitations />
-        {members.isError && members.data && <ReadError error={members.error} onRetry={() => void members.refetch()} />}
-        {members.isPending ? (
-          <div className="flex flex-col gap-2">
-            {[0, 1, 2].map((index) => (
-              <Skeleton key={index} className="h-16" />
-            ))}
-          </div>
-        ) : readFailed(members) ? (
-          <ReadError error={members.error} onRetry={() => void members.refetch()} />
-        ) : list.length === 0 ? (
-          <div className="rounded-2xl border border-line bg-page p-6 text-center">
-            <p className="font-bold text-ink">No team members yet</p>
-            <p className="text-sm text-muted">Send an invitation to add the first one.</p>
-          </div>
-        ) : (
-          <ul aria-label="Team members" className="flex flex-col gap-2">
-            {list.map((member) => (
-              <MemberRow key={member.id} member={member} menuOpen={menuFor === member.id} onMenu={(open) => setMenuFor(open ? member.id : null)} />
-            ))}
-          </ul>
-        )}
+        <ReadBlock
+          read={members}
+          options={{ isEmpty: (data) => data.members.length === 0 }}
+          loading={
+            <div className="flex flex-col gap-2">
+              {[0, 1, 2].map((index) => (
+                <Skeleton key={index} className="h-16" />
+              ))}
+            </div>
+          }
+          empty={
+            <div className="rounded-2xl border border-line bg-page p-6 text-center">
+              <p className="font-bold text-ink">No team members yet</p>
+              <p className="text-sm text-muted">Send an invitation to add the first one.</p>
+            </div>
+          }
+        >
+          {(data) => (
+            <ul aria-label="Team members" className="flex flex-col gap-2">
+              {data.members.map((member) => (
+                <MemberRow key={member.id} member={member} menuOpen={menuFor === member.id} onMenu={(open) => setMenuFor(open ? member.id : null)} />
+              ))}
+            </ul>
+          )}
+        </ReadBlock>
       </div>
       <InviteMemberSheet open={inviteOpen} onOpenChange={setInviteOpen} onSend={invite.mutateAsync} sending={invite.isPending} />
     </>

@@ -8,9 +8,10 @@ import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
-import { ReadError, readFailed } from "@/ui/ReadError";
+import { ReadBlock } from "@/ui/ReadBlock";
+import { readState } from "@/ui/readState";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { cn, formatNumber, getInitials } from "@/ui/utils";
+import { UNKNOWN_FIGURE, cn, formatNumber, getInitials } from "@/ui/utils";
 import { ageLabel, ageTone, debtAgeDays, debtBalance, outstandingDebts, quickAmount, totalOutstanding, typedAmount, type AgeTone } from "./debtFigures";
 import { useDebts, type Debt } from "@/pos/debtReads";
 import { useRecordDebtPayment } from "@/pos/debtWrites";
@@ -29,7 +30,7 @@ function DebtRow({ debt, last, onChoose }: { debt: Debt; last: boolean; onChoose
     <LedgerRow
       icon={<span className="text-sm font-extrabold">{getInitials(debt.debtor_name)}</span>}
       iconTint="amber"
-      title={debt.debtor_name || "—"}
+      title={debt.debtor_name || UNKNOWN_FIGURE}
       subtitle={debt.debtor_phone || `${age} days ago`}
       trailing={
         <span className="flex shrink-0 flex-col items-end gap-0.5">
@@ -119,7 +120,7 @@ export function DebtsReportPage() {
   const debts = useDebts({ per_page: 100 });
   const [chosenId, setChosenId] = useState<string | null>(null);
   const outstanding = outstandingDebts(debts.data?.debts ?? []);
-  const failed = readFailed(debts);
+  const failed = readState(debts).face === "failed";
   // The chosen debt follows the latest read, so the sheet shows the current balance.
   const chosen = outstanding.find((debt) => debt.id === chosenId) ?? null;
 
@@ -134,7 +135,7 @@ export function DebtsReportPage() {
             variant="loss"
             currency="TZS"
             label={t("debts.totalOutstanding")}
-            value={failed ? "—" : formatNumber(totalOutstanding(outstanding))}
+            value={failed ? UNKNOWN_FIGURE : formatNumber(totalOutstanding(outstanding))}
             meta={
               outstanding.length > 0 && (
                 <span className="inline-flex rounded-full bg-danger-tint px-2.5 py-0.5 text-xs font-extrabold text-danger">
@@ -145,19 +146,15 @@ export function DebtsReportPage() {
           />
         </div>
         <h2 className="text-xs font-bold tracking-[0.14em] text-muted uppercase">{t("debts.accounts")}</h2>
-        {debts.isLoading ? (
-          <p className="py-10 text-center text-sm font-semibold text-muted">{t("common.loading")}</p>
-        ) : failed ? (
-          <ReadError error={debts.error} onRetry={() => void debts.refetch()} />
-        ) : outstanding.length === 0 ? (
-          <p className="py-10 text-center text-sm font-semibold text-muted">{t("debts.noDebtsRecorded")}</p>
-        ) : (
-          <div className="flex flex-col">
-            {outstanding.map((debt, index) => (
-              <DebtRow key={debt.id} debt={debt} last={index === outstanding.length - 1} onChoose={() => setChosenId(debt.id)} />
-            ))}
-          </div>
-        )}
+        <ReadBlock read={debts} options={{ isEmpty: () => outstanding.length === 0 }} empty={t("debts.noDebtsRecorded")}>
+          {() => (
+            <div className="flex flex-col">
+              {outstanding.map((debt, index) => (
+                <DebtRow key={debt.id} debt={debt} last={index === outstanding.length - 1} onChoose={() => setChosenId(debt.id)} />
+              ))}
+            </div>
+          )}
+        </ReadBlock>
       </div>
       <PaymentSheet debt={chosen} onClose={() => setChosenId(null)} />
     </div>

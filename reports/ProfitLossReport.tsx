@@ -4,7 +4,8 @@ import { AppLink } from "@/lib/AppLink";
 import { useDashboardSummary } from "./dashboardReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { UNKNOWN_FIGURE, cn, formatFigure } from "@/ui/utils";
-import { ReadHero, ReportBody, ReportTop, SectionHeading, StatTile, readFace } from "./ReportParts";
+import { readState } from "@/ui/readState";
+import { ReadHero, ReportBody, ReportTop, SectionHeading, StatTile } from "./ReportParts";
 import { periodText, useReportPeriod } from "./reportPeriod";
 import { netFigure, profitView, signed } from "./profitFigures";
 
@@ -34,7 +35,7 @@ export function ProfitLossReportPage() {
   const { t } = useTranslation();
   const report = useReportPeriod();
   const summary = useDashboardSummary(report.period, { customRange: report.customRange });
-  const face = readFace(summary);
+  const { face } = readState(summary);
   const view = profitView(summary.data ?? { total_revenue: 0, total_expenses: 0, total_purchases: 0, net_profit: 0 });
   const ready = face === "ready";
   const figure = (value: number) => (ready ? formatFigure(value) : UNKNOWN_FIGURE);
@@ -47,9 +48,7 @@ export function ProfitLossReportPage() {
       <ReportBody>
         <div data-testid="profit-hero">
           <ReadHero
-            face={face}
-            onRetry={() => void summary.refetch()}
-            error={summary.error}
+            read={summary}
             size="hero"
             align="left"
             currency="TZS"

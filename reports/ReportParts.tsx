@@ -2,12 +2,12 @@
 
 import type { ReactNode } from "react";
 import { useRouter } from "next/navigation";
-import type { UseQueryResult } from "@tanstack/react-query";
 import type { DateRange, ReportPeriod } from "@/lib/calendar";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { HeroStat, type HeroStatProps } from "@/ui/HeroStat";
 import { PageHeader } from "@/ui/PageHeader";
-import { ReadError } from "@/ui/ReadError";
+import { ReadFailed } from "@/ui/ReadBlock";
+import { readState, type Read } from "@/ui/readState";
 import { Segmented } from "@/ui/Segmented";
 import { Skeleton } from "@/ui/Skeleton";
 import { UNKNOWN_FIGURE } from "@/ui/utils";
@@ -53,17 +53,12 @@ export function SectionHeading({ children }: { children: ReactNode }) {
   return <h2 className="text-xs font-bold tracking-[0.14em] text-muted uppercase">{children}</h2>;
 }
 
-/** What a read has to show: nothing asked (a cleared date), on its way, failed, or its data. */
-export type ReadFace = "absent" | "loading" | "failed" | "ready";
-
-export function readFace(query: Pick<UseQueryResult, "isSuccess" | "isError" | "fetchStatus">): ReadFace {
-  if (query.isSuccess) return "ready";
-  if (query.isError) return "failed";
-  return query.fetchStatus === "idle" ? "absent" : "loading";
-}
-
-/** A headline figure with the three faces of its read; a range without both dates shows a dash. */
-export function ReadHero({ face, onRetry, error, size = "hero", ...hero }: HeroStatProps & { face: ReadFace; onRetry: () => void; error?: unknown }) {
+/**
+ * A headline figure with the faces of its read: a range without both dates asks nothing and shows a dash; a
+ * failed refresh keeps the figure, with the failure under it.
+ */
+export function ReadHero<T>({ read, size = "hero", ...hero }: HeroStatProps & { read: Read<T> }) {
+  const { face, refreshFailed } = readState(read);
   // Loading draws the figure's own frame with placeholders, so nothing below it moves when the figures come; a
   // caller that gives a meta line (even one still unknown) gets its line held.
   if (face === "loading") {
@@ -71,15 +66,16 @@ export function ReadHero({ face, onRetry, error, size = "hero", ...hero }: HeroS
     const meta = "meta" in hero ? hero.meta || <Skeleton inline className="h-4 w-44 align-middle" /> : undefined;
     return <HeroStat size={size} {...hero} value={figure} trend={undefined} meta={meta} />;
   }
-  if (face === "failed") return <ReadError error={error} onRetry={onRetry} />;
-  return <HeroStat size={size} {...hero} value={face === "absent" ? UNKNOWN_FIGURE : hero.value} trend={face === "absent" ? undefined : hero.trend} />;
-}
-
-/** A breakdown's place while its read is not ready; null once it is. */
-export function PendingBlock({ face, onRetry, error }: { face: ReadFace; onRetry: () => void; error?: unknown }) {
-  if (face === "loading") return <Skeleton className="h-40 w-full" />;
-  if (face === "failed") return <ReadError error={error} onRetry={onRetry} />;
-  return null;
+  if (face === "failed") return <ReadFailed read={read} />;
+  const asked = face !== "missing";
+  const figure = <HeroStat size={size} {...hero} value={asked ? hero.value : UNKNOWN_FIGURE} trend={asked ? hero.trend : undefined} />;
+  if (!refreshFailed) return figure;
+  return (
+    <div className="flex flex-col gap-3">
+      {figure}
+      <ReadFailed read={read} />
+    </div>
+  );
 }
 
 /** A small figure tile: upper-case label, the figure and an optional unit. */

@@ -13,7 +13,8 @@ import { TINTS, type Tint } from "@/ui/tints";
 import { UNKNOWN_FIGURE, cn, formatFigure } from "@/ui/utils";
 import { debtsOutstanding } from "./hubFigures";
 import { netFigure } from "./profitFigures";
-import { ReadHero, SectionHeading, readFace, type ReadFace } from "./ReportParts";
+import { readState, type ReadFace } from "@/ui/readState";
+import { ReadHero, SectionHeading } from "./ReportParts";
 import { PERIOD_CHOICES, periodText } from "./reportPeriod";
 
 type HubPeriod = Exclude<ReportPeriod, "custom">;
@@ -58,7 +59,7 @@ export function ReportsHubPage() {
   const [period, setPeriod] = useState<HubPeriod>("month");
   const summary = useDashboardSummary(period);
   const debts = useDebts({ per_page: 100 });
-  const face = readFace(summary);
+  const { face } = readState(summary);
   const data = summary.data;
   const net = data?.net_profit ?? Number.NaN;
 
@@ -74,9 +75,7 @@ export function ReportsHubPage() {
         />
         <div data-testid="hub-hero">
           <ReadHero
-            face={face}
-            onRetry={() => void summary.refetch()}
-            error={summary.error}
+            read={summary}
             size="summary"
             align="center"
             currency="TZS"
@@ -97,7 +96,7 @@ export function ReportsHubPage() {
         <nav aria-label="Reports" className="flex flex-col gap-2">
           {CARDS.map((card) =>
             card.figure === "debts" ? (
-              <ReportCard key={card.label} card={card} face={readFace(debts)} amount={debtsOutstanding(debts.data?.debts ?? [])} />
+              <ReportCard key={card.label} card={card} face={readState(debts).face} amount={debtsOutstanding(debts.data?.debts ?? [])} />
             ) : (
               <ReportCard key={card.label} card={card} face={face} amount={data?.[card.figure] ?? Number.NaN} />
             ),

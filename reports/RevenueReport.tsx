@@ -8,7 +8,10 @@ import { FilterChips } from "@/ui/FilterChips";
 import { UNKNOWN_FIGURE, formatFigure } from "@/ui/utils";
 import { useCategoryAnalytics, useSalesAnalytics, useTagAnalytics } from "./analyticsReads";
 import { BarList } from "./BarList";
-import { PendingBlock, ReadHero, ReportBody, ReportTop, SectionHeading, StatTile, readFace } from "./ReportParts";
+import { ReadBlock } from "@/ui/ReadBlock";
+import { lastTryFailed, readState } from "@/ui/readState";
+import { Skeleton } from "@/ui/Skeleton";
+import { ReadHero, ReportBody, ReportTop, SectionHeading, StatTile } from "./ReportParts";
 import { categoryBarItems, tagBarItems } from "./reportRows";
 import { useReportPeriod } from "./reportPeriod";
 import { posFilter, revenueFigures, type RevenueSource } from "./revenueSource";
@@ -40,8 +43,7 @@ export function RevenueReportPage() {
   const heroLabel = source === "" ? "Revenue" : source === "online" ? "Online revenue" : `POS · ${chipText}`;
   const online = source === "online";
   const figures = summary.data ? revenueFigures(source, summary.data) : null;
-  const summaryFace = readFace(summary);
-  const categoryFace = readFace(categories);
+  const summaryReady = readState(summary).face === "ready";
   const tagItems = tagBarItems(tags.data ?? []);
 
   return (
@@ -54,9 +56,7 @@ export function RevenueReportPage() {
         </div>
         <div data-testid="revenue-hero">
           <ReadHero
-            face={summaryFace}
-            onRetry={() => void summary.refetch()}
-            error={summary.error}
+            read={summary}
             size="hero"
             align="left"
             variant="income"
@@ -68,8 +68,8 @@ export function RevenueReportPage() {
           />
         </div>
         <div className="flex gap-3" data-testid="revenue-tiles">
-          <StatTile label={online ? "Orders" : "Transactions"} value={figures && summaryFace === "ready" ? formatFigure(figures.count) : UNKNOWN_FIGURE} />
-          <StatTile label={online ? "Avg order" : "Avg sale"} value={figures && summaryFace === "ready" ? formatFigure(figures.average) : UNKNOWN_FIGURE} unit="TZS" />
+          <StatTile label={online ? "Orders" : "Transactions"} value={figures && summaryReady ? formatFigure(figures.count) : UNKNOWN_FIGURE} />
+          <StatTile label={online ? "Avg order" : "Avg sale"} value={figures && summaryReady ? formatFigure(figures.average) : UNKNOWN_FIGURE} unit="TZS" />
         </div>
         {online ? (
           <p className="rounded-2xl bg-raise px-4 py-4 text-sm font-semibold text-ink-2">{ONLINE_NOTE}</p>
@@ -77,30 +77,25 @@ export function RevenueReportPage() {
           <>
             <SectionHeading>Sales by category</SectionHeading>
             <div data-testid="revenue-categories" className="flex flex-col">
-              <PendingBlock face={categoryFace} error={categories.error} onRetry={() => void categories.refetch()} />
-              {(categoryFace === "ready" || categoryFace === "absent") && <BarList items={categoryBarItems(categories.data ?? [])} color="green" formatValue={formatFigure} />}
+              <ReadBlock read={categories} loading={<Skeleton className="h-40 w-full" />} missing={<BarList items={[]} color="green" formatValue={formatFigure} />}>
+                {(data) => <BarList items={categoryBarItems(data)} color="green" formatValue={formatFigure} />}
+              </ReadBlock>
             </div>
-            {tags.isError && <ReadErrorSection error={tags.error} onRetry={() => void tags.refetch()} />}
-            {tagItems.length > 0 && (
+            {(tagItems.length > 0 || lastTryFailed(tags)) && (
               <>
                 <SectionHeading>Sales by tag</SectionHeading>
-                <div data-testid="revenue-tags">
-                  <BarList items={tagItems} color="green" formatValue={formatFigure} />
-                </div>
+                <ReadBlock read={tags} loading={null}>
+                  {() => (
+                    <div data-testid="revenue-tags">
+                      <BarList items={tagItems} color="green" formatValue={formatFigure} />
+                    </div>
+                  )}
+                </ReadBlock>
               </>
             )}
           </>
         )}
       </ReportBody>
     </div>
-  );
-}
-
-function ReadErrorSection({ onRetry, error }: { onRetry: () => void; error: unknown }) {
-  return (
-    <>
-      <SectionHeading>Sales by tag</SectionHeading>
-      <PendingBlock face="failed" error={error} onRetry={onRetry} />
-    </>
   );
 }

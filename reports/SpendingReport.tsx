@@ -5,7 +5,10 @@ import { formatFigure } from "@/ui/utils";
 import { useExpenseAnalytics, usePurchaseAnalytics } from "./analyticsReads";
 import { BarList, type BarColor } from "./BarList";
 import type { BarListItem } from "./barListRows";
-import { PendingBlock, ReadHero, ReportBody, ReportTop, SectionHeading, readFace, type ReadFace } from "./ReportParts";
+import { ReadBlock } from "@/ui/ReadBlock";
+import { readState, type Read } from "@/ui/readState";
+import { Skeleton } from "@/ui/Skeleton";
+import { ReadHero, ReportBody, ReportTop, SectionHeading } from "./ReportParts";
 import { rowCountText, expenseBarItems, supplierBarItems } from "./reportRows";
 import { useReportPeriod } from "./reportPeriod";
 
@@ -27,18 +30,17 @@ function SpendingReport({
 }: {
   view: SpendingView;
   report: ReturnType<typeof useReportPeriod>;
-  rows: { face: ReadFace; items: BarListItem[]; retry: () => void; error?: unknown };
+  rows: { read: Read<unknown>; items: BarListItem[] };
 }) {
   const summary = useDashboardSummary(report.period, { customRange: report.customRange });
-  const items = rows.face === "ready" ? rows.items : [];
+  const items = readState(rows.read).face === "ready" ? rows.items : [];
+  const bars = <BarList items={items} color={view.color} formatValue={formatFigure} />;
   return (
     <div className="flex flex-col gap-5 pb-6">
       <ReportTop title={view.title} period={report.period} onPeriod={report.setPeriod} range={report.range} onRange={report.setRange} />
       <ReportBody>
         <ReadHero
-          face={readFace(summary)}
-          onRetry={() => void summary.refetch()}
-          error={summary.error}
+          read={summary}
           size="hero"
           align="left"
           variant="outflow"
@@ -48,8 +50,9 @@ function SpendingReport({
           meta={items.length > 0 && <span className={`inline-flex rounded-full px-2.5 py-0.5 text-xs font-extrabold ${view.pill}`}>{rowCountText(items.length, view.one, view.many)}</span>}
         />
         <SectionHeading>{view.heading}</SectionHeading>
-        <PendingBlock face={rows.face} error={rows.error} onRetry={rows.retry} />
-        {(rows.face === "ready" || rows.face === "absent") && <BarList items={items} color={view.color} formatValue={formatFigure} />}
+        <ReadBlock read={rows.read} loading={<Skeleton className="h-40 w-full" />} missing={bars}>
+          {() => bars}
+        </ReadBlock>
       </ReportBody>
     </div>
   );
@@ -81,7 +84,7 @@ const PURCHASES: SpendingView = {
 export function ExpensesReportPage() {
   const report = useReportPeriod();
   const analytics = useExpenseAnalytics(report.period, { customRange: report.customRange });
-  const rows = { face: readFace(analytics), items: expenseBarItems(analytics.data?.by_category ?? []), retry: () => void analytics.refetch(), error: analytics.error };
+  const rows = { read: analytics, items: expenseBarItems(analytics.data?.by_category ?? []) };
   return <SpendingReport view={EXPENSES} report={report} rows={rows} />;
 }
 
@@ -89,6 +92,6 @@ export function ExpensesReportPage() {
 export function PurchasesReportPage() {
   const report = useReportPeriod();
   const analytics = usePurchaseAnalytics(report.period, { customRange: report.customRange });
-  const rows = { face: readFace(analytics), items: supplierBarItems(analytics.data?.by_supplier ?? []), retry: () => void analytics.refetch(), error: analytics.error };
+  const rows = { read: analytics, items: supplierBarItems(analytics.data?.by_supplier ?? []) };
   return <SpendingReport view={PURCHASES} report={report} rows={rows} />;
 }

@@ -43,8 +43,3 @@ export function ReadError({ onRetry, error, className }: { onRetry: () => void; 
     </div>
   );
 }
-
-/** A read failed with nothing to show: a failed refresh of data already shown keeps the data on screen. */
-export function readFailed(query: { isError: boolean; data: unknown }): boolean {
-  return query.isError && query.data === undefined;
-}
