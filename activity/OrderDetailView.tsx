@@ -3,19 +3,20 @@
 import { Suspense, type ReactNode } from "react";
 import { AlertCircle, CheckCircle2, Truck, Wallet, type LucideIcon } from "lucide-react";
 import { recordFace, useRecordId } from "@/frame/recordAddress";
+import { Pill, type PillTone } from "@/ui/Pill";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn, formatFigure } from "@/ui/utils";
+import { formatFigure } from "@/ui/utils";
 import { formatDateTime } from "@/lib/moments";
 import { issueText } from "./orderDetail";
 import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orders";
 import { PaymentTimeline } from "./PaymentTimeline";
 
-const STAGE_PILLS: Record<OrderStage, { label: string; Icon: LucideIcon; tint: string }> = {
-  sold: { label: "Sold", Icon: CheckCircle2, tint: "bg-amber-50 text-amber-700" },
-  handed_over: { label: "Handed over", Icon: Truck, tint: "bg-indigo-50 text-indigo-600" },
-  paid: { label: "Paid to you", Icon: Wallet, tint: "bg-brand-tint text-brand" },
-  issue: { label: "Needs attention", Icon: AlertCircle, tint: "bg-danger-tint text-danger" },
+const STAGE_PILLS: Record<OrderStage, { label: string; Icon: LucideIcon; tone: PillTone }> = {
+  sold: { label: "Sold", Icon: CheckCircle2, tone: "amber" },
+  handed_over: { label: "Handed over", Icon: Truck, tone: "indigo" },
+  paid: { label: "Paid to you", Icon: Wallet, tone: "green" },
+  issue: { label: "Needs attention", Icon: AlertCircle, tone: "red" },
 };
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -28,12 +29,12 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function StagePill({ stage }: { stage: OrderStage }) {
-  const { label, Icon, tint } = STAGE_PILLS[stage];
+  const { label, Icon, tone } = STAGE_PILLS[stage];
   return (
-    <span data-testid="order-stage" className={cn("inline-flex shrink-0 items-center gap-1.5 rounded-full px-3 py-1 text-xs font-extrabold", tint)}>
+    <Pill data-testid="order-stage" tone={tone} size="md" className="shrink-0">
       <Icon aria-hidden className="size-3.5" strokeWidth={2.75} />
       {label}
-    </span>
+    </Pill>
   );
 }
 

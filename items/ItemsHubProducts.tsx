@@ -11,7 +11,8 @@ import { HeroStat } from "@/ui/HeroStat";
 import { LedgerRow } from "@/ui/LedgerRow";
 import { readFailed } from "@/ui/ReadError";
 import { formatCurrency, formatNumber } from "@/ui/utils";
-import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
+import { Pill } from "@/ui/Pill";
+import { ListState, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText, productFigures, rowPrice } from "./itemsHubRules";
 import { useProducts, useUsedCategories, type Product } from "./products";
 

@@ -12,7 +12,8 @@ import { readFigure } from "@/lib/read";
 import { readFailed } from "@/ui/ReadError";
 import { formatNumber } from "@/ui/utils";
 import { formatDate } from "@/lib/moments";
-import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
+import { Pill } from "@/ui/Pill";
+import { ListState, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText, purchaseCountText, serverCount } from "./itemsHubRules";
 import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchases";
 

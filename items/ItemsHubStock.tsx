@@ -11,7 +11,8 @@ import { LedgerRow } from "@/ui/LedgerRow";
 import { readFailed } from "@/ui/ReadError";
 import type { Tint } from "@/ui/tints";
 import { cn, formatNumber } from "@/ui/utils";
-import { ListState, Pill, UNKNOWN_FIGURE } from "./ItemsHubParts";
+import { Pill } from "@/ui/Pill";
+import { ListState, UNKNOWN_FIGURE } from "./ItemsHubParts";
 import { noResultsText, serverCount } from "./itemsHubRules";
 import { stockLevel, useExpiringProducts, useProducts, type StockLevel } from "./products";
 

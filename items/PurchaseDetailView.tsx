@@ -20,7 +20,8 @@ import { useInventoryItems } from "./inventoryItems";
 import { useProduct } from "./products";
 import { purchaseLineName } from "./purchaseDetailLines";
 import { isDeadPurchase, purchaseLineAmount, usePurchaseOrder, useVoidPurchase, type PurchaseOrder, type PurchaseOrderLine } from "./purchases";
-import { RecordScreen, SectionLabel } from "./RecordScreen";
+import { SectionLabel } from "@/ui/SectionLabel";
+import { RecordScreen } from "./RecordScreen";
 
 const MATERIAL_PARAMS = { per_page: 200 };
 
@@ -127,7 +128,7 @@ function PurchaseDetail({ order }: { order: PurchaseOrder }) {
         />
 
         <section className="flex flex-col gap-1">
-          <SectionLabel>Items received</SectionLabel>
+          <SectionLabel as="h3">Items received</SectionLabel>
           <ul className="flex flex-col" data-testid="purchase-lines">
             {lines.map((line, index) => (
               <LineRow key={index} line={line} materials={materials} />
@@ -136,7 +137,7 @@ function PurchaseDetail({ order }: { order: PurchaseOrder }) {
         </section>
 
         <section className="flex flex-col gap-1">
-          <SectionLabel>Details</SectionLabel>
+          <SectionLabel as="h3">Details</SectionLabel>
           <FactList facts={facts} />
         </section>
 

@@ -7,11 +7,6 @@ import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";
 import { recordFace, type RecordRead } from "@/frame/recordAddress";
 
-/** The small grey capitals over a block of a record page. */
-export function SectionLabel({ children }: { children: ReactNode }) {
-  return <h3 className="px-1 text-xs font-bold tracking-[0.14em] text-muted uppercase">{children}</h3>;
-}
-
 function BareScreen({ title, children }: { title?: string; children: ReactNode }) {
   const router = useRouter();
   return (

@@ -16,7 +16,8 @@ import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
 import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./products";
-import { RecordScreen, SectionLabel } from "./RecordScreen";
+import { SectionLabel } from "@/ui/SectionLabel";
+import { RecordScreen } from "./RecordScreen";
 import { StockAdjustSheet } from "./StockAdjustSheet";
 import { movementRow } from "./stockMovements";
 
@@ -93,7 +94,7 @@ function StockDetail({ product }: { product: Product }) {
         />
 
         <section className="flex flex-col gap-1">
-          <SectionLabel>Details</SectionLabel>
+          <SectionLabel as="h3">Details</SectionLabel>
           <FactList facts={facts} />
         </section>
 
@@ -113,7 +114,7 @@ function StockDetail({ product }: { product: Product }) {
         </div>
 
         <section className="flex flex-col gap-1">
-          <SectionLabel>Movement</SectionLabel>
+          <SectionLabel as="h3">Movement</SectionLabel>
           <Movements productId={product.id} />
         </section>
       </div>

@@ -1,9 +1,10 @@
 "use client";
 
-import { useId, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Mail, MapPin, Pencil, Phone, Plus, Search, Trash2 } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
+import { FormField } from "@/ui/FormField";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError } from "@/ui/ReadError";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
@@ -55,21 +56,19 @@ export function BookToolbar({ placeholder, addLabel, search, onSearch, onAdd }: 
 }
 
 function FieldInput({ field, value, onChange, autoFocus }: { field: BookField; value: string; onChange: (value: string) => void; autoFocus?: boolean }) {
-  const id = useId();
   if (field.multiline) {
     return (
-      <div className="flex flex-col gap-2">
-        <label htmlFor={id} className="px-1 text-[13px] font-bold text-ink-2">
-          {field.label}
-        </label>
-        <textarea
-          id={id}
-          rows={2}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          className="rounded-2xl bg-raise px-4 py-3 text-base font-semibold text-ink outline-none focus:bg-page focus:ring-2 focus:ring-brand"
-        />
-      </div>
+      <FormField label={field.label}>
+        {(control) => (
+          <textarea
+            {...control}
+            rows={2}
+            value={value}
+            onChange={(event) => onChange(event.target.value)}
+            className="rounded-2xl bg-raise px-4 py-3 text-base font-semibold text-ink outline-none focus:bg-page focus:ring-2 focus:ring-brand"
+          />
+        )}
+      </FormField>
     );
   }
   return <FilledInput label={field.label} type={field.type ?? "text"} placeholder={field.placeholder} value={value} autoFocus={autoFocus} onChange={(event) => onChange(event.target.value)} />;

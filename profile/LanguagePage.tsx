@@ -5,7 +5,8 @@ import { Bell, Check } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import type { Locale } from "@/i18n/translate";
 import { cn } from "@/ui/utils";
-import { PageBody, SectionLabel } from "./OwnPageParts";
+import { SectionLabel } from "@/ui/SectionLabel";
+import { PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 
 // Fixed texts: each language is named in its own words whatever the interface language.

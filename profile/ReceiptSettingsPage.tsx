@@ -1,8 +1,9 @@
 "use client";
 
-import type { FormEvent, ReactNode } from "react";
+import type { FormEvent } from "react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { FormField } from "@/ui/FormField";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError, readFailed } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
@@ -12,19 +13,6 @@ import { SettingsPageHeader } from "./SettingsPageHeader";
 import { useServerForm } from "./useServerForm";
 
 const BOX = "w-full rounded-2xl bg-raise px-4 py-3 text-base font-semibold text-ink outline-none placeholder:text-muted focus:bg-page focus:ring-2 focus:ring-brand";
-
-function Field({ label, hint, children }: { label: string; hint?: string; children: (id: string) => ReactNode }) {
-  const id = `receipt-${label.replace(/\W+/g, "-").toLowerCase()}`;
-  return (
-    <div className="flex flex-col gap-1.5">
-      <label htmlFor={id} className="px-1 text-[13px] font-bold text-ink-2">
-        {label}
-      </label>
-      {children(id)}
-      {hint && <p className="px-1 text-xs text-muted">{hint}</p>}
-    </div>
-  );
-}
 
 function SaveButton({ changed, saving }: { changed: boolean; saving: boolean }) {
   const { t } = useTranslation();
@@ -74,13 +62,14 @@ function ReceiptCard({ tenant, update }: { tenant: TenantRead; update: Update })
           );
         })}
       </div>
-      <Field
+      <FormField
+        spacing="tight"
         label={t("settings.receiptFooter", { fallback: "Receipt Footer Text" })}
         hint={t("settings.receiptFooterHint", { fallback: "Shown at the bottom of every POS receipt. Use for thank-you notes, return policies, etc." })}
       >
-        {(id) => (
+        {(control) => (
           <textarea
-            id={id}
+            {...control}
             rows={3}
             className={BOX}
             placeholder="Thank you for your purchase!"
@@ -88,7 +77,7 @@ function ReceiptCard({ tenant, update }: { tenant: TenantRead; update: Update })
             onChange={(event) => form.setValues({ ...form.values, footer: event.target.value })}
           />
         )}
-      </Field>
+      </FormField>
       <SaveButton changed={form.changed} saving={update.isPending} />
     </form>
   );
@@ -111,10 +100,10 @@ function InvoiceCard({ tenant, update }: { tenant: TenantRead; update: Update })
           {t("settings.invoiceDetailsDesc", { fallback: "Business info and payment instructions shown on every invoice PDF and email." })}
         </p>
       </div>
-      <Field label={t("settings.invoiceAddress", { fallback: "Business Address" })}>
-        {(id) => (
+      <FormField spacing="tight" label={t("settings.invoiceAddress", { fallback: "Business Address" })}>
+        {(control) => (
           <textarea
-            id={id}
+            {...control}
             rows={2}
             className={BOX}
             placeholder={t("settings.invoiceAddressPlaceholder", { fallback: "Plot 12, Samora Avenue\nDar es Salaam, Tanzania" })}
@@ -122,24 +111,25 @@ function InvoiceCard({ tenant, update }: { tenant: TenantRead; update: Update })
             onChange={set("invoice_address")}
           />
         )}
-      </Field>
+      </FormField>
       <div className="grid gap-4 sm:grid-cols-2">
-        <Field label={t("settings.invoicePhone", { fallback: "Business Phone" })}>
-          {(id) => <input id={id} type="tel" className={BOX} placeholder="+255 712 345 678" value={form.values.invoice_phone} onChange={set("invoice_phone")} />}
-        </Field>
-        <Field label={t("settings.invoiceEmail", { fallback: "Business Email" })}>
-          {(id) => (
-            <input id={id} type="email" className={BOX} placeholder="invoices@yourbusiness.co.tz" value={form.values.invoice_email} onChange={set("invoice_email")} />
+        <FormField spacing="tight" label={t("settings.invoicePhone", { fallback: "Business Phone" })}>
+          {(control) => <input {...control} type="tel" className={BOX} placeholder="+255 712 345 678" value={form.values.invoice_phone} onChange={set("invoice_phone")} />}
+        </FormField>
+        <FormField spacing="tight" label={t("settings.invoiceEmail", { fallback: "Business Email" })}>
+          {(control) => (
+            <input {...control} type="email" className={BOX} placeholder="invoices@yourbusiness.co.tz" value={form.values.invoice_email} onChange={set("invoice_email")} />
           )}
-        </Field>
+        </FormField>
       </div>
-      <Field
+      <FormField
+        spacing="tight"
         label={t("settings.invoicePaymentInstructions", { fallback: "Payment Instructions" })}
         hint={t("settings.invoicePaymentInstructionsHint", { fallback: "Shown on every invoice. Include payment method, account number, and reference instructions." })}
       >
-        {(id) => (
+        {(control) => (
           <textarea
-            id={id}
+            {...control}
             rows={3}
             className={BOX}
             placeholder={t("settings.invoicePaymentInstructionsPlaceholder", {
@@ -149,7 +139,7 @@ function InvoiceCard({ tenant, update }: { tenant: TenantRead; update: Update })
             onChange={set("invoice_payment_instructions")}
           />
         )}
-      </Field>
+      </FormField>
       <SaveButton changed={form.changed} saving={update.isPending} />
     </form>
   );

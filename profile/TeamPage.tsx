@@ -1,8 +1,9 @@
 "use client";
 
-import { useEffect, useId, useRef, useState, type FormEvent } from "react";
+import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
 import { FilledInput } from "@/ui/FilledInput";
+import { FormField } from "@/ui/FormField";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError, readFailed } from "@/ui/ReadError";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
@@ -113,23 +114,21 @@ function MemberRow({ member, menuOpen, onMenu }: { member: Membership; menuOpen:
 }
 
 function RoleSelect({ role, onChange }: { role: InvitableRole; onChange: (role: InvitableRole) => void }) {
-  const roleId = useId();
   return (
-    <div className="flex flex-col gap-2">
-      <label htmlFor={roleId} className="px-1 text-[13px] font-bold text-ink-2">
-        Role
-      </label>
-      <select
-        id={roleId}
-        value={role}
-        onChange={(event) => onChange(event.target.value as InvitableRole)}
-        className="h-[58px] rounded-2xl bg-raise px-4 text-base font-bold text-ink outline-none focus:ring-2 focus:ring-brand"
-      >
-        <option value="staff">Staff</option>
-        <option value="manager">Manager</option>
-        <option value="admin">Admin</option>
-      </select>
-    </div>
+    <FormField label="Role">
+      {(control) => (
+        <select
+          {...control}
+          value={role}
+          onChange={(event) => onChange(event.target.value as InvitableRole)}
+          className="h-[58px] rounded-2xl bg-raise px-4 text-base font-bold text-ink outline-none focus:ring-2 focus:ring-brand"
+        >
+          <option value="staff">Staff</option>
+          <option value="manager">Manager</option>
+          <option value="admin">Admin</option>
+        </select>
+      )}
+    </FormField>
   );
 }
 
