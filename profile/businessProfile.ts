@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import type { Tenant, TenantUpdate } from "@/auth/tenant";
+import { isEmail } from "@/ui/formRules";
 
 /** "Duka Bora Shop!" becomes "duka-bora-shop": lower case, blanks to one hyphen, nothing else but a-z, 0-9 and "-". */
 export function slugify(text: string): string {
@@ -12,7 +13,6 @@ export function slugify(text: string): string {
     .replace(/^-+|-+$/g, "");
 }
 
-const email = z.email();
 const number = (text: string) => (text.trim() === "" ? Number.NaN : Number(text));
 const inRange = (value: number) => value > 0 && value <= 500;
 
@@ -34,7 +34,7 @@ export const businessProfileSchema = z.object({
   phone: z.string().check(z.trim(), z.maxLength(30, "Max 30 characters"), z.regex(/^(\+?[\d\s()-]{0,30})?$/, "Use digits, spaces, +, ( ) or -")),
   email: z.string().check(
     z.trim(),
-    z.refine((value) => value === "" || email.safeParse(value).success, "Invalid email"),
+    z.refine((value) => value === "" || isEmail(value), "Invalid email"),
   ),
   default_weight_kg: z.string().check(z.refine((value) => inRange(number(value)), "Enter a weight above 0 and at most 500 kg")),
   default_length_cm: z.string().check(z.refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500")),

@@ -1,8 +1,8 @@
 import { toNestErrors, validateFieldsNatively } from "@hookform/resolvers";
 import type { FieldError, FieldValues, Resolver } from "react-hook-form";
 
-// The guest screens check their few text fields with these plain rules instead of a schema library,
-// which would be the largest part of their code.
+// Forms check their text fields with these plain rules through react-hook-form: a schema library would be the
+// largest part of a guest screen's code.
 
 /** One check of a text field: the message to show when it fails, or null when it passes. */
 export type Rule = (value: string) => string | null;
@@ -26,7 +26,10 @@ export const matches =
 // domain of labels ending in two or more letters.
 const EMAIL = /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
 
-export const email = (message: string): Rule => matches(EMAIL, message);
+/** The one e-mail rule of every form. */
+export const isEmail = (text: string) => EMAIL.test(text);
+
+export const email = (message: string): Rule => (value) => (isEmail(value) ? null : message);
 
 export type FieldRules<T> = { readonly [K in keyof T]: readonly Rule[] };
 
