@@ -6,9 +6,9 @@ import { toast } from "@/lib/toast";
 import { useHasPermission } from "@/auth/permissions";
 import { useUploadImage } from "@/lib/uploads";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { ChoiceButtons } from "@/ui/ChoiceButtons";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { cn } from "@/ui/utils";
 import { todayIsoEAT } from "@/lib/calendar";
 import {
   amountFontSize,
@@ -40,17 +40,13 @@ function FieldMessage({ text }: { text?: string }) {
   return text ? <p className="text-xs font-semibold text-danger">{text}</p> : null;
 }
 
-function Chip({ selected, onClick, children, label }: { selected?: boolean; onClick: () => void; children: ReactNode; label?: string }) {
+/** A chip beside the choices that is not one of them. */
+function Chip({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
     <button
       type="button"
-      aria-pressed={selected}
-      aria-label={label}
       onClick={onClick}
-      className={cn(
-        "inline-flex h-10 shrink-0 items-center gap-1.5 rounded-full px-4 text-sm font-bold whitespace-nowrap transition [&_svg]:size-4",
-        selected ? "bg-brand text-white" : "bg-raise text-ink-2 hover:bg-raise-strong",
-      )}
+      className="inline-flex h-10 shrink-0 items-center gap-1.5 rounded-full bg-raise px-4 text-sm font-bold whitespace-nowrap text-ink-2 transition hover:bg-raise-strong [&_svg]:size-4"
     >
       {children}
     </button>
@@ -111,11 +107,13 @@ function CategoryPicker({ categories, chosen, onChoose, editing, onEditing, newN
   if (!editing) {
     return (
       <DragRow>
-        {categories.map((category) => (
-          <Chip key={category.id} selected={category.id === chosen} onClick={() => onChoose(category.id)}>
-            {category.name}
-          </Chip>
-        ))}
+        <ChoiceButtons
+          look="brandChips"
+          className="shrink-0 flex-nowrap"
+          options={categories.map((category) => ({ value: category.id, label: category.name }))}
+          value={chosen}
+          onChange={onChoose}
+        />
         <Chip onClick={() => onEditing(true)}>
           <Pencil aria-hidden />
           {t("common.edit", { fallback: "Edit" })}

@@ -6,6 +6,7 @@ import { Package } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { hapticError } from "@/lib/feedback";
+import { ChoiceButtons } from "@/ui/ChoiceButtons";
 import { PillButton } from "@/ui/PillButton";
 import { readNumber } from "@/lib/read";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
@@ -132,22 +133,7 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
 
       <div className="flex flex-col gap-2">
         <p className="text-xs font-bold tracking-[0.14em] text-muted uppercase">Reason</p>
-        <div className="flex flex-wrap gap-2">
-          {ADJUSTMENT_REASONS.map((option) => (
-            <button
-              key={option.value}
-              type="button"
-              aria-pressed={option.value === reason}
-              onClick={() => onReason(option.value)}
-              className={cn(
-                "h-10 rounded-full px-4 text-sm font-bold transition focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-brand",
-                option.value === reason ? "bg-brand text-white" : "bg-raise text-ink-2 hover:bg-raise-strong",
-              )}
-            >
-              {option.label}
-            </button>
-          ))}
-        </div>
+        <ChoiceButtons look="brandChips" options={ADJUSTMENT_REASONS} value={reason} onChange={onReason} />
       </div>
 
       <div className="flex flex-col gap-2">

@@ -3,14 +3,24 @@
 import type { FormEvent } from "react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { ChoiceButtons } from "@/ui/ChoiceButtons";
 import { FormField } from "@/ui/FormField";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError, readFailed } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn } from "@/ui/utils";
 import { invoiceFormFrom, invoiceUpdate, RECEIPT_PRINTER_FORMATS, receiptFormFrom, receiptUpdate, trimInvoiceForm, type InvoiceForm } from "./receiptForms";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import { useServerForm } from "./useServerForm";
+
+const PRINTER_CHOICES = RECEIPT_PRINTER_FORMATS.map((format) => ({
+  value: format.value,
+  label: (
+    <>
+      <span className="text-[15px] font-bold text-ink">{format.label}</span>
+      <span className="text-xs font-semibold text-muted">{format.description}</span>
+    </>
+  ),
+}));
 
 const BOX = "w-full rounded-2xl bg-raise px-4 py-3 text-base font-semibold text-ink outline-none placeholder:text-muted focus:bg-page focus:ring-2 focus:ring-brand";
 
@@ -42,26 +52,12 @@ function ReceiptCard({ tenant, update }: { tenant: TenantRead; update: Update })
           {t("settings.printerFormatHint", { fallback: "Choose the paper size that matches your printer. Affects the layout of every printed receipt." })}
         </p>
       </div>
-      <div className="grid gap-2 sm:grid-cols-3">
-        {RECEIPT_PRINTER_FORMATS.map((format) => {
-          const chosen = form.values.printerSize === format.value;
-          return (
-            <button
-              key={format.value}
-              type="button"
-              aria-pressed={chosen}
-              onClick={() => form.setValues({ ...form.values, printerSize: format.value })}
-              className={cn(
-                "flex flex-col items-start gap-0.5 rounded-xl border-2 px-4 py-3 text-left transition-colors",
-                chosen ? "border-brand bg-green-50" : "border-line bg-page hover:bg-raise",
-              )}
-            >
-              <span className="text-[15px] font-bold text-ink">{format.label}</span>
-              <span className="text-xs font-semibold text-muted">{format.description}</span>
-            </button>
-          );
-        })}
-      </div>
+      <ChoiceButtons
+        look="cards"
+        options={PRINTER_CHOICES}
+        value={form.values.printerSize}
+        onChange={(printerSize) => form.setValues({ ...form.values, printerSize })}
+      />
       <FormField
         spacing="tight"
         label={t("settings.receiptFooter", { fallback: "Receipt Footer Text" })}
