@@ -1,12 +1,13 @@
 "use client";
 
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { lazy, Suspense, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { AuthProvider } from "@/auth/AuthProvider";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
+import { lazyPart } from "@/ui/lazyPart";
 
 // The toaster arrives just after the page; a toast raised before it is shown as soon as it mounts.
-const Toaster = lazy(() => import("sonner").then((module) => ({ default: module.Toaster })));
+const Toaster = lazyPart(() => import("sonner").then((module) => module.Toaster));
 
 function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -25,9 +26,7 @@ export function Providers({ children }: { children: ReactNode }) {
       <LocaleProvider>
         <AuthProvider>
           {children}
-          <Suspense fallback={null}>
-            <Toaster position="top-right" richColors closeButton />
-          </Suspense>
+          <Toaster position="top-right" richColors closeButton />
         </AuthProvider>
       </LocaleProvider>
     </QueryClientProvider>

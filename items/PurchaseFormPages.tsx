@@ -1,9 +1,10 @@
 "use client";
 
-import { lazy, Suspense, useEffect } from "react";
+import { Suspense, useEffect } from "react";
 import { useRouter } from "next/navigation";
 import { AlertTriangle } from "lucide-react";
 import { recordFace, useRecordId } from "@/frame/recordAddress";
+import { lazyPart } from "@/ui/lazyPart";
 import { PageHeader } from "@/ui/PageHeader";
 import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
@@ -11,8 +12,7 @@ import { isDeadPurchase, usePurchaseOrder } from "./purchases";
 
 // The form and its checks are most of these pages: the pre-rendered page still shows it, and it answers once its
 // code has arrived; the edit page starts fetching it while the purchase is read.
-const loadPurchaseForm = () => import("./PurchaseForm").then((module) => ({ default: module.PurchaseForm }));
-const PurchaseForm = lazy(loadPurchaseForm);
+const PurchaseForm = lazyPart(() => import("./PurchaseForm").then((module) => module.PurchaseForm));
 
 /** "/purchases/new": an empty purchase. */
 export function RecordPurchasePage() {
@@ -20,9 +20,7 @@ export function RecordPurchasePage() {
   return (
     <div className="flex min-h-full flex-col">
       <PageHeader title="Record purchase" onBack={() => router.back()} />
-      <Suspense fallback={null}>
-        <PurchaseForm />
-      </Suspense>
+      <PurchaseForm />
     </div>
   );
 }
@@ -41,11 +39,7 @@ function EditPurchaseBody() {
         </div>
       );
     }
-    return (
-      <Suspense fallback={null}>
-        <PurchaseForm purchaseOrder={query.data} />
-      </Suspense>
-    );
+    return <PurchaseForm purchaseOrder={query.data} />;
   }
   if (face === "failed") return <ReadError className="mx-4 web-wide:mx-8 web-wide:mt-6" error={query.error} onRetry={() => void query.refetch()} />;
   if (face === "missing") return <p className="px-4 py-16 text-center text-sm font-semibold text-muted">Purchase order not found.</p>;
@@ -60,7 +54,7 @@ function EditPurchaseBody() {
 /** The edit page of one purchase; its id comes from the path, or "?id=" on the placeholder page. */
 export function EditPurchaseView() {
   const router = useRouter();
-  useEffect(() => void loadPurchaseForm(), []);
+  useEffect(() => PurchaseForm.preload(), []);
   return (
     <div className="flex min-h-full flex-col">
       <PageHeader title="Edit purchase" onBack={() => router.back()} />
