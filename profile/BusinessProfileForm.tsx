@@ -2,13 +2,13 @@
 
 import { useEffect, useState, type ReactNode } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { AlertTriangle, Store } from "lucide-react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { MARKETPLACE_HOST } from "@/lib/buildSettings";
 import { PACKAGE_PRESET_OPTIONS, PACKAGE_PRESET_PROMPT, PACKAGE_SIZE_TIERS } from "@/items/packageSizes";
 import { FilledInput } from "@/ui/FilledInput";
 import { FormField } from "@/ui/FormField";
+import { formResolver } from "@/ui/formRules";
 import { SelectOptions } from "@/ui/SelectOptions";
 import { ImageUploader } from "@/ui/ImageUploader";
 import { PillButton } from "@/ui/PillButton";
@@ -16,7 +16,7 @@ import { ReadError } from "@/ui/ReadError";
 import { Skeleton } from "@/ui/Skeleton";
 import { useBusinessCategories } from "./businessCategories";
 import {
-  businessProfileSchema,
+  businessProfileRules,
   profileFieldsFrom,
   profileUpdate,
   slugify,
@@ -74,7 +74,7 @@ export function BusinessProfileForm() {
   const tenant = useTenant();
   const update = useUpdateTenant();
   const form = useForm<BusinessProfileFields, unknown, BusinessProfileInput>({
-    resolver: zodResolver(businessProfileSchema),
+    resolver: formResolver(businessProfileRules),
     defaultValues: profileFieldsFrom(undefined),
     mode: "onSubmit",
     reValidateMode: "onChange",

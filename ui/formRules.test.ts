@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { email, firstFailure, matches, maxLength, minLength, rulesResolver, type Rule } from "./formRules";
+import { checkForm, email, firstFailure, formResolver, matches, maxLength, minLength, rulesResolver, type FormRules, type Rule } from "./formRules";
 
 describe("email", () => {
   const check = email("Invalid email address");
@@ -55,5 +55,43 @@ describe("rulesResolver", () => {
     const result = await resolver({ email: "asha", password: "" }, undefined, options);
     expect(result.values).toEqual({});
     expect(result.errors).toMatchObject({ email: { message: "Invalid email address" }, password: { message: "Password is required" } });
+  });
+});
+
+describe("formResolver", () => {
+  interface Order {
+    customer: string;
+    lines: Array<{ item: string; quantity: string }>;
+  }
+  const rules: FormRules<Order, { customer: string; units: number }> = {
+    fields: { customer: [minLength(1, "Customer is required")] },
+    across: (order) => ({
+      ...(order.lines.length === 0 ? { lines: "Add a line" } : {}),
+      ...Object.fromEntries(order.lines.flatMap((line, index) => (Number(line.quantity) > 0 ? [] : [[`lines.${index}.quantity`, "Quantity must be positive"]]))),
+      ...(order.customer === "" ? { customer: "A second message" } : {}),
+    }),
+    output: (order) => ({ customer: order.customer.trim(), units: order.lines.reduce((sum, line) => sum + Number(line.quantity), 0) }),
+  };
+  const resolver = formResolver(rules);
+  const options = { fields: {}, shouldUseNativeValidation: false } as Parameters<typeof resolver>[2];
+
+  it.each<[string, Order, Record<string, string> | null]>([
+    ["every check holds", { customer: " Asha ", lines: [{ item: "sugar", quantity: "2" }] }, null],
+    ["a field's own message stands over one from across", { customer: "", lines: [{ item: "sugar", quantity: "2" }] }, { customer: "Customer is required" }],
+    ["a list line's message stands at its path", { customer: "Asha", lines: [{ item: "sugar", quantity: "2" }, { item: "rice", quantity: "0" }] }, { "lines.1.quantity": "Quantity must be positive" }],
+    ["an empty list", { customer: "Asha", lines: [] }, { lines: "Add a line" }],
+  ])("%s", (_case, order, errors) => {
+    const outcome = checkForm(rules, order);
+    expect(outcome.ok ? null : outcome.errors).toEqual(errors);
+  });
+
+  it("hands the submit the output, and nests a line's message as the form's fields are", async () => {
+    expect(await resolver({ customer: " Asha ", lines: [{ item: "sugar", quantity: "2" }, { item: "rice", quantity: "3" }] }, undefined, options)).toEqual({
+      values: { customer: "Asha", units: 5 },
+      errors: {},
+    });
+    const failed = await resolver({ customer: "Asha", lines: [{ item: "sugar", quantity: "2" }, { item: "rice", quantity: "-1" }] }, undefined, options);
+    expect(failed.values).toEqual({});
+    expect(failed.errors).toMatchObject({ lines: [undefined, { quantity: { message: "Quantity must be positive" } }] });
   });
 });
