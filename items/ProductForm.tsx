@@ -3,10 +3,10 @@
 import { useRef, useState } from "react";
 import { useRouter } from "next/navigation";
 import { useForm, useWatch, type FieldErrors } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { ScanBarcode } from "lucide-react";
 import { useUploadImage } from "@/lib/uploads";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { formResolver } from "@/ui/formRules";
 import { BarcodeScanner } from "@/ui/BarcodeScanner";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
@@ -15,7 +15,7 @@ import { SectionLabel } from "@/ui/SectionLabel";
 import { FormSelect, FormSwitchRow, FormTextArea, PhotoStrip } from "./ProductFormParts";
 import { ProductFormPackage } from "./ProductFormPackage";
 import { PRODUCTS_HUB } from "./productRoute";
-import { categoryOptions, createProductBody, editProductBody, editProductValues, newProductValues, productFormSchema, type ProductFormValues } from "./productFormRules";
+import { categoryOptions, createProductBody, editProductBody, editProductValues, newProductValues, productFormRules, type ProductFormValues } from "./productFormRules";
 import { useCategories, useCreateProduct, useUpdateProduct, type Product } from "./products";
 
 // The package rule belongs to four fields at once, so its message sits under a key of its own.
@@ -33,7 +33,7 @@ export function ProductForm({ product }: { product?: Product }) {
   const [scanning, setScanning] = useState(false);
   const packageRef = useRef<HTMLDivElement>(null);
   const form = useForm<ProductFormValues>({
-    resolver: zodResolver(productFormSchema),
+    resolver: formResolver(productFormRules),
     defaultValues: product ? editProductValues(product) : newProductValues(),
     shouldFocusError: false,
   });

@@ -1,8 +1,8 @@
 import { toNestErrors, validateFieldsNatively } from "@hookform/resolvers";
 import type { FieldError, FieldValues, Resolver } from "react-hook-form";
 
-// Forms check their text fields with these plain rules through react-hook-form: a schema library would be the
-// largest part of a guest screen's code.
+// Every form is react-hook-form over these plain rules. A schema library would be the largest part of a guest
+// screen's code, and some sixteen kilobytes more for every other form the first time it opens.
 
 /** One check of a text field: the message to show when it fails, or null when it passes. */
 export type Rule = (value: string) => string | null;
