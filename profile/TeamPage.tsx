@@ -1,14 +1,12 @@
 "use client";
 
-import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
-import { FilledInput } from "@/ui/FilledInput";
-import { FormField } from "@/ui/FormField";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError, readFailed } from "@/ui/ReadError";
-import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { cn, getInitials } from "@/ui/utils";
+import { lazyPart } from "@/ui/lazyPart";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import {
   activeCount,
@@ -18,10 +16,11 @@ import {
   useTeamInvitations,
   useTeamMembers,
   useUpdateMembership,
-  type InvitableRole,
-  type InvitationRequest,
   type Membership,
 } from "./team";
+
+// The invite form is fetched as the page first draws, not with it.
+const InviteMemberSheet = lazyPart(() => import("./InviteMemberSheet").then((module) => module.InviteMemberSheet));
 
 const ROLE_LOOKS: Record<string, { badge: string; avatar: string }> = {
   owner: { badge: "bg-green-100 text-green-800", avatar: "bg-green-700 text-white" },
@@ -110,67 +109,6 @@ function MemberRow({ member, menuOpen, onMenu }: { member: Membership; menuOpen:
         </div>
       )}
     </li>
-  );
-}
-
-function RoleSelect({ role, onChange }: { role: InvitableRole; onChange: (role: InvitableRole) => void }) {
-  return (
-    <FormField label="Role">
-      {(control) => (
-        <select
-          {...control}
-          value={role}
-          onChange={(event) => onChange(event.target.value as InvitableRole)}
-          className="h-[58px] rounded-2xl bg-raise px-4 text-base font-bold text-ink outline-none focus:ring-2 focus:ring-brand"
-        >
-          <option value="staff">Staff</option>
-          <option value="manager">Manager</option>
-          <option value="admin">Admin</option>
-        </select>
-      )}
-    </FormField>
-  );
-}
-
-export interface InviteMemberSheetProps {
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-  onSend: (request: InvitationRequest) => Promise<unknown>;
-  sending: boolean;
-}
-
-/** What was typed stays until an invitation succeeds, so a refusal can be corrected and sent again. */
-export function InviteMemberSheet({ open, onOpenChange, onSend, sending }: InviteMemberSheetProps) {
-  const [email, setEmail] = useState("");
-  const [role, setRole] = useState<InvitableRole>("staff");
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    const trimmed = email.trim();
-    if (!trimmed) return;
-    try {
-      await onSend({ email: trimmed, role });
-    } catch {
-      return;
-    }
-    setEmail("");
-    setRole("staff");
-    onOpenChange(false);
-  };
-  return (
-    <Sheet open={open} onClose={() => onOpenChange(false)}>
-      <form onSubmit={submit} className="flex flex-col gap-4 pb-2">
-        <SheetTitle className="text-xl font-extrabold tracking-tight">Invite a team member</SheetTitle>
-        <FilledInput label="Email" type="email" required placeholder="colleague@example.com" value={email} onChange={(event) => setEmail(event.target.value)} autoFocus />
-        <RoleSelect role={role} onChange={setRole} />
-        <p className="text-sm text-muted">They&apos;ll get an email with a one-time link. If they already have a Tovi account, the link attaches this business to it.</p>
-        <PillButton type="submit" disabled={sending || !email.trim()}>
-          {sending ? "Sending…" : "Send invitation"}
-        </PillButton>
-        <PillButton variant="ghost" disabled={sending} onClick={() => onOpenChange(false)}>
-          Cancel
-        </PillButton>
-      </form>
-    </Sheet>
   );
 }
 

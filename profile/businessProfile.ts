@@ -1,5 +1,5 @@
 import type { Tenant, TenantUpdate } from "@/auth/tenant";
-import { filled, isEmail, matches, maxLength, minLength, type FormRules, type Rule } from "@/ui/formRules";
+import { filled, isEmail, matches, maxLength, minLength, trimmed, type FormRules, type Rule } from "@/ui/formRules";
 
 /** "Duka Bora Shop!" becomes "duka-bora-shop": lower case, blanks to one hyphen, nothing else but a-z, 0-9 and "-". */
 export function slugify(text: string): string {
@@ -15,8 +15,6 @@ export function slugify(text: string): string {
 const number = (text: string) => (text.trim() === "" ? Number.NaN : Number(text));
 const inRange = (value: number) => value > 0 && value <= 500;
 const wholeCentimetres = (text: string) => (inRange(number(text)) && Number.isInteger(number(text)) ? null : "Enter whole centimetres from 1 to 500");
-/** A rule read on the field's trimmed text. */
-const trimmed = (rule: Rule): Rule => (text) => rule(text.trim());
 /** A rule read on the slug the field's text makes. */
 const asSlug = (rule: Rule): Rule => (text) => rule(slugify(text));
 

@@ -38,6 +38,12 @@ export const isEmail = (text: string) => EMAIL.test(text);
 export const email = (message: string): Rule => (value) => (isEmail(value) ? null : message);
 
 /** The rules of each text field, run in order; a field left out is not checked. */
+/** A rule read on the field's text without the blanks around it. */
+export const trimmed =
+  (rule: Rule): Rule =>
+  (value) =>
+    rule(value.trim());
+
 export type FieldRules<T> = { readonly [K in keyof T]?: readonly Rule[] };
 
 /** The first failing rule's message of one field, or null. */
