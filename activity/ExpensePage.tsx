@@ -2,9 +2,12 @@
 
 import { Suspense, useEffect, useState } from "react";
 import { useRouter, useSearchParams } from "next/navigation";
+import { lazyPart } from "@/ui/lazyPart";
 import { ReadError } from "@/ui/ReadError";
-import { ExpenseSheet } from "./ExpenseSheet";
 import { isExpenseId, isMissingExpense, useExpense } from "./expenses";
+
+// The form is most of the page's code: fetched as the page first draws, while the record is read.
+const ExpenseSheet = lazyPart(() => import("./ExpenseSheet").then((module) => module.ExpenseSheet));
 
 const OPEN_DELAY_MS = 30;
 const AFTER_CLOSE = "/activity?filter=expenses";
