@@ -7,9 +7,9 @@ import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { hapticError } from "@/lib/feedback";
 import { ChoiceButtons } from "@/ui/ChoiceButtons";
-import { PillButton } from "@/ui/PillButton";
 import { readNumber } from "@/lib/read";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
+import { SheetActions } from "@/ui/SheetActions";
 import { Stepper } from "@/ui/Stepper";
 import { cn } from "@/ui/utils";
 import { fetchProduct, PRODUCT_TEXTS, productKeys, useAdjustStock, type StockAdjustmentReason } from "./products";
@@ -137,12 +137,7 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
       </div>
 
       <div className="flex flex-col gap-2">
-        <PillButton disabled={saving} onClick={() => void save()}>
-          {saving ? "Saving…" : "Save"}
-        </PillButton>
-        <PillButton variant="ghost" disabled={saving} onClick={onClose}>
-          Cancel
-        </PillButton>
+        <SheetActions confirm="Save" busyText="Saving…" busy={saving} onConfirm={() => void save()} cancel="Cancel" onCancel={onClose} />
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { FilledInput } from "@/ui/FilledInput";
 import { email, formResolver, trimmed, type FormRules } from "@/ui/formRules";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
+import { SheetActions } from "@/ui/SheetActions";
 import { formatCurrency } from "@/ui/utils";
 import { useContacts, useCreateContact, type Contact, type ContactInput } from "./contacts";
 
@@ -203,12 +204,15 @@ export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, tot
           </>
         )}
 
-        <PillButton onClick={send} disabled={!selected || sending}>
-          {sending ? t("pos.processing") : t("pos.sendInvoice")}
-        </PillButton>
-        <PillButton variant="ghost" disabled={sending} onClick={close}>
-          {t("common.cancel")}
-        </PillButton>
+        <SheetActions
+          confirm={t("pos.sendInvoice")}
+          busyText={t("pos.processing")}
+          busy={sending}
+          confirmDisabled={!selected}
+          onConfirm={() => void send()}
+          cancel={t("common.cancel")}
+          onCancel={close}
+        />
       </div>
     </Sheet>
   );
