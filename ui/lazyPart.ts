@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from "react";
 
 export interface LazyPartOptions {
   /** Drawn in the part's place until its code has arrived: nothing unless given. */
@@ -29,6 +29,9 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       },
     ));
   const Loaded = lazy(fetchOnce);
-  const Part = (props: P) => (withScreen ? <Loaded {...props} /> : <Suspense fallback={fallback}><Loaded {...props} /></Suspense>);
+  const Part = (props: P) => {
+    const part = createElement(Loaded as ComponentType<P>, props);
+    return withScreen ? part : createElement(Suspense, { fallback }, part);
+  };
   return Object.assign(Part, { preload: () => void fetchOnce().catch(() => {}) });
 }
