@@ -4,9 +4,8 @@ import { Fragment, type ReactNode } from "react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useSales } from "@/pos/saleReads";
 import { LedgerRow } from "@/ui/LedgerRow";
-import { Pill, type PillTone } from "@/ui/Pill";
 import { ReadError } from "@/ui/ReadError";
-import { formatFigure, getInitials } from "@/ui/utils";
+import { cn, formatFigure, getInitials } from "@/ui/utils";
 import { expensesDayLabel, groupByDay, mergedDayLabel, mergedEntries, type DayGroup } from "./activityFeed";
 import { EXPENSES_PER_PAGE, ORDERS_PER_PAGE, SALES_PER_PAGE } from "./ActivitySummaries";
 import { useExpenses, type Expense } from "./expenseReads";
@@ -112,11 +111,11 @@ export function SalesList() {
   );
 }
 
-const STAGE_PILLS: Record<OrderStage, { label: string; tone: PillTone }> = {
-  sold: { label: "Sold", tone: "orange" },
-  handed_over: { label: "Handed over", tone: "indigo" },
-  paid: { label: "Paid", tone: "green" },
-  issue: { label: "Issue", tone: "red" },
+const STAGE_PILLS: Record<OrderStage, { label: string; tint: string }> = {
+  sold: { label: "Sold", tint: "bg-orange-50 text-orange-700" },
+  handed_over: { label: "Handed over", tint: "bg-indigo-50 text-indigo-600" },
+  paid: { label: "Paid", tint: "bg-brand-tint text-brand" },
+  issue: { label: "Issue", tint: "bg-danger-tint text-danger" },
 };
 
 function OrderRow({ order, withDivider }: { order: OnlineOrder; withDivider: boolean }) {
@@ -133,9 +132,9 @@ function OrderRow({ order, withDivider }: { order: OnlineOrder; withDivider: boo
         <span className="flex shrink-0 flex-col items-end gap-1">
           <span className="text-[15px] font-extrabold text-brand tabular-nums">{Number.isFinite(amountToMerchant(order)) && "+"}
             {formatFigure(amountToMerchant(order))}</span>
-          <Pill data-testid="order-stage" tone={pill.tone} size="xs">
+          <span data-testid="order-stage" className={cn("rounded-full px-2 py-0.5 text-[11px] font-extrabold", pill.tint)}>
             {pill.label}
-          </Pill>
+          </span>
         </span>
       }
       onClick={() => open(orderHref(order.id))}

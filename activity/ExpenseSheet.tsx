@@ -8,6 +8,7 @@ import { useHasPermission } from "@/auth/permissions";
 import { useUploadImage } from "@/lib/uploads";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { ChoiceButtons } from "@/ui/ChoiceButtons";
+import { BRAND_CHIPS } from "@/ui/choiceLooks";
 import { formResolver } from "@/ui/formRules";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
@@ -109,7 +110,7 @@ function CategoryPicker({ categories, chosen, onChoose, editing, onEditing, newN
     return (
       <DragRow>
         <ChoiceButtons
-          look="brandChips"
+          look={BRAND_CHIPS}
           className="shrink-0 flex-nowrap"
           options={categories.map((category) => ({ value: category.id, label: category.name }))}
           value={chosen}

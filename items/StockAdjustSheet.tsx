@@ -7,6 +7,7 @@ import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { hapticError } from "@/lib/feedback";
 import { ChoiceButtons } from "@/ui/ChoiceButtons";
+import { BRAND_CHIPS } from "@/ui/choiceLooks";
 import { readNumber } from "@/lib/read";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { SheetActions } from "@/ui/SheetActions";
@@ -133,7 +134,7 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
 
       <div className="flex flex-col gap-2">
         <p className="text-xs font-bold tracking-[0.14em] text-muted uppercase">Reason</p>
-        <ChoiceButtons look="brandChips" options={ADJUSTMENT_REASONS} value={reason} onChange={onReason} />
+        <ChoiceButtons look={BRAND_CHIPS} options={ADJUSTMENT_REASONS} value={reason} onChange={onReason} />
       </div>
 
       <div className="flex flex-col gap-2">

@@ -4,6 +4,7 @@ import { memo } from "react";
 import { FileText } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { ChoiceButtons } from "@/ui/ChoiceButtons";
+import { TINTED_CHIPS } from "@/ui/choiceLooks";
 import type { PaymentMethod } from "./sales";
 
 // Each method keeps its colour: filled when chosen, as the text colour on grey otherwise.
@@ -41,5 +42,5 @@ export const PaymentChips = memo(function PaymentChips({ methods, customLabel, v
       </>
     ),
   }));
-  return <ChoiceButtons look="tintedChips" options={options} value={value} onChange={onChange} />;
+  return <ChoiceButtons look={TINTED_CHIPS} options={options} value={value} onChange={onChange} />;
 });

@@ -5,9 +5,8 @@ import { useRouter } from "next/navigation";
 import { CheckCircle2, RotateCcw, Trash2, X } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
-import type { PillButtonVariant } from "@/ui/PillButton";
+import { PillButton, type PillButtonVariant } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { SheetActions } from "@/ui/SheetActions";
 import { cn, formatNumber } from "@/ui/utils";
 import { itemWord } from "./saleDetailState";
 import { useCancelInvoice, useMarkInvoicePaid, useRefundSale, useVoidSale, type Sale } from "./sales";
@@ -128,16 +127,12 @@ export function SaleConfirmSheet({
             </div>
           )}
           <div className="flex w-full flex-col gap-3">
-            <SheetActions
-              variant={look.variant}
-              confirm={look.confirm}
-              busyText={look.running}
-              busy={pending[confirmation]}
-              onConfirm={() => void run(confirmation)}
-              cancel={confirmation === "cancelInvoice" ? "Keep invoice" : t("common.cancel")}
-              onCancel={close}
-              cancelDisabled={false}
-            />
+            <PillButton variant={look.variant} disabled={pending[confirmation]} onClick={() => void run(confirmation)}>
+              {pending[confirmation] ? look.running : look.confirm}
+            </PillButton>
+            <PillButton variant="ghost" onClick={close}>
+              {confirmation === "cancelInvoice" ? "Keep invoice" : t("common.cancel")}
+            </PillButton>
           </div>
         </div>
       )}

@@ -5,6 +5,7 @@ import { Bell, Check } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import type { Locale } from "@/i18n/translate";
 import { ChoiceButtons } from "@/ui/ChoiceButtons";
+import { LIST } from "@/ui/choiceLooks";
 import { SectionLabel } from "@/ui/SectionLabel";
 import { PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
@@ -38,7 +39,7 @@ export function LanguagePage() {
         <div className="flex flex-col gap-2">
           <SectionLabel>{t("settings.language")}</SectionLabel>
           <ChoiceButtons
-            look="list"
+            look={LIST}
             options={LANGUAGE_OPTIONS.map((option) => ({
               value: option.code,
               label: (

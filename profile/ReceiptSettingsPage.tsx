@@ -4,6 +4,7 @@ import type { FormEvent } from "react";
 import { useTenant, useUpdateTenant } from "@/auth/tenant";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { ChoiceButtons } from "@/ui/ChoiceButtons";
+import { CARDS } from "@/ui/choiceLooks";
 import { FormField } from "@/ui/FormField";
 import { PillButton } from "@/ui/PillButton";
 import { ReadError, readFailed } from "@/ui/ReadError";
@@ -53,7 +54,7 @@ function ReceiptCard({ tenant, update }: { tenant: TenantRead; update: Update })
         </p>
       </div>
       <ChoiceButtons
-        look="cards"
+        look={CARDS}
         options={PRINTER_CHOICES}
         value={form.values.printerSize}
         onChange={(printerSize) => form.setValues({ ...form.values, printerSize })}

@@ -14,14 +14,13 @@ const TONES: Record<PillTone, string> = {
 };
 
 const SIZES = {
-  xs: "px-2 py-0.5 text-[11px]",
   sm: "px-2.5 py-0.5",
   md: "px-3 py-1",
 } as const;
 
 export interface PillProps extends ComponentPropsWithoutRef<"span"> {
   tone: PillTone;
-  /** `xs` under a list row's amount, `sm` beside a row's text, `md` on its own under a figure or a title. */
+  /** `sm` beside a list row's text, `md` on its own under a figure or a title. */
   size?: keyof typeof SIZES;
 }
 
