@@ -48,7 +48,7 @@ export function layoutRules(basePath) {
       rules: {
         "no-restricted-imports": ["error", {
           paths: [{ name: "tailwind-merge", message: "The full class merge is for tests; use cn from ui/utils." }],
-          patterns: [{ group: ["zod", "zod/*", "@hookform/resolvers/*"], message: "Guest screens check their fields with auth/formRules, not a schema library." }],
+          patterns: [{ group: ["zod", "zod/*", "@hookform/resolvers/*"], message: "Guest screens check their fields with ui/formRules, not a schema library." }],
         }],
       },
     },

@@ -9,10 +9,13 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { FAB } from "@/ui/FAB";
 import { FilterChips } from "@/ui/FilterChips";
 import { PageHeader } from "@/ui/PageHeader";
+import { lazyPart } from "@/ui/lazyPart";
 import { activityFilter, type ActivityFilter } from "./activityFeed";
 import { ExpensesList, MergedList, OrdersList, SalesList } from "./ActivityLists";
 import { AwaitingPayoutHero, ExpensesHero, MoneyTiles, SalesHero } from "./ActivitySummaries";
-import { LazyExpenseSheet } from "./LazyExpenseSheet";
+
+// Opened only on a tap: fetched as the screen first draws, not with it.
+const ExpenseSheet = lazyPart(() => import("./ExpenseSheet").then((module) => module.ExpenseSheet));
 
 const CHIPS: ReadonlyArray<{ value: ActivityFilter; label: string }> = [
   { value: "all", label: "All" },
@@ -72,7 +75,7 @@ function ActivityScreen() {
       </div>
       {(filter === "all" || filter === "sales") && <FAB aria-label="New sale" onClick={() => router.push("/pos")} />}
       {filter === "expenses" && <FAB aria-label="New expense" onClick={newExpense} />}
-      <LazyExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
+      <ExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
     </div>
   );
 }

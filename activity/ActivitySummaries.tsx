@@ -6,6 +6,7 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { HeroStat } from "@/ui/HeroStat";
 import { ReadFailed, RefreshFailed } from "@/ui/ReadBlock";
 import { readState } from "@/ui/readState";
+import { Pill } from "@/ui/Pill";
 import { Skeleton } from "@/ui/Skeleton";
 import { readNumber } from "@/lib/read";
 import { cn, formatFigure } from "@/ui/utils";
@@ -18,19 +19,6 @@ import { useOrders } from "./orderReads";
 export const SALES_PER_PAGE = 20;
 export const EXPENSES_PER_PAGE = 20;
 export const ORDERS_PER_PAGE = 50;
-
-function Pill({ children, tone = "raise" }: { children: ReactNode; tone?: "raise" | "green" }) {
-  return (
-    <span
-      className={cn(
-        "inline-flex rounded-full px-3 py-1 text-xs font-extrabold",
-        tone === "green" ? "bg-brand-tint text-brand" : "bg-raise text-ink-2",
-      )}
-    >
-      {children}
-    </span>
-  );
-}
 
 const figure = (value: number | undefined) => (value === undefined ? <Skeleton inline className="h-10 w-36 align-middle" /> : formatFigure(value));
 
@@ -82,7 +70,7 @@ export function SalesHero() {
         meta={
           figures &&
           figures.average !== null && (
-            <Pill>
+            <Pill tone="grey" size="md">
               {formatFigure(figures.count)} sales · avg {formatFigure(figures.average)}
             </Pill>
           )
@@ -107,7 +95,7 @@ export function AwaitingPayoutHero() {
         variant={sums && sums.awaiting > 0 ? "loss" : "outflow"}
         label={t("orders.awaitingPayout")}
         value={figure(sums?.awaiting)}
-        meta={sums && sums.paidThisMonth > 0 && <Pill tone="green">Paid this month {formatFigure(sums.paidThisMonth)}</Pill>}
+        meta={sums && sums.paidThisMonth > 0 && <Pill tone="green" size="md">Paid this month {formatFigure(sums.paidThisMonth)}</Pill>}
       />
     </div>
   );
@@ -129,7 +117,7 @@ export function ExpensesHero() {
         currency="TZS"
         label={`${t("expenses.title")} · ${t("period.thisMonthLower")}`}
         value={figure(month.data?.total_expenses)}
-        meta={entries && <Pill>{entries}</Pill>}
+        meta={entries && <Pill tone="grey" size="md">{entries}</Pill>}
       />
     </div>
   );

@@ -4,8 +4,11 @@ import { Suspense, useEffect, useState } from "react";
 import { useRouter, useSearchParams } from "next/navigation";
 import { ReadFailed } from "@/ui/ReadBlock";
 import { readState } from "@/ui/readState";
-import { ExpenseSheet } from "./ExpenseSheet";
 import { isExpenseId, useExpense } from "./expenseReads";
+import { lazyPart } from "@/ui/lazyPart";
+
+// The form is most of the page's code: fetched as the page first draws, while the record is read.
+const ExpenseSheet = lazyPart(() => import("./ExpenseSheet").then((module) => module.ExpenseSheet));
 
 const OPEN_DELAY_MS = 30;
 const AFTER_CLOSE = "/activity?filter=expenses";

@@ -90,7 +90,7 @@ describe("ExpenseSheet", () => {
     show();
     await waitFor(() => expect(screen.getByRole("button", { name: "Rent" })).toBeTruthy());
     fireEvent.click(button("Save expense"));
-    expect(screen.getByText("Amount must be positive")).toBeTruthy();
+    expect(await screen.findByText("Amount must be positive")).toBeTruthy();
     expect(screen.getByText("Pick a category")).toBeTruthy();
     fireEvent.change(amountField(), { target: { value: "500" } });
     expect(screen.getByText("Amount must be positive")).toBeTruthy();
@@ -117,7 +117,7 @@ describe("ExpenseSheet", () => {
     get.mockResolvedValue({ data: [CATEGORIES[0]] });
     patch.mockResolvedValue({ data: expense });
     fireEvent.click(button("Update expense"));
-    expect(screen.getByText("Pick a category")).toBeTruthy();
+    expect(await screen.findByText("Pick a category")).toBeTruthy();
     expect(patch).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,17 @@
 "use client";
 
-import { useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import { useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from "react";
+import { useForm, useWatch } from "react-hook-form";
 import { Camera, Check, Pencil, Trash2, X } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { useHasPermission } from "@/auth/permissions";
 import { useUploadImage } from "@/lib/uploads";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { ChoiceButtons } from "@/ui/ChoiceButtons";
+import { BRAND_CHIPS } from "@/ui/choiceLooks";
+import { formResolver } from "@/ui/formRules";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
-import { cn } from "@/ui/utils";
 import { todayIsoEAT } from "@/lib/calendar";
 import {
   amountFontSize,
@@ -17,9 +20,8 @@ import {
   shownAmount,
   startingValues,
   typedAmount,
-  validateExpense,
+  expenseRules,
   voidQuestion,
-  type ExpenseFormErrors,
   type ExpenseFormValues,
 } from "./expenseForm";
 import { useCreateExpense, useCreateExpenseCategory, useDeleteExpenseCategory, useUpdateExpense, useVoidExpense } from "./expenseWrites";
@@ -32,17 +34,13 @@ function FieldMessage({ text }: { text?: string }) {
   return text ? <p className="text-xs font-semibold text-danger">{text}</p> : null;
 }
 
-function Chip({ selected, onClick, children, label }: { selected?: boolean; onClick: () => void; children: ReactNode; label?: string }) {
+/** A chip beside the choices that is not one of them. */
+function Chip({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
     <button
       type="button"
-      aria-pressed={selected}
-      aria-label={label}
       onClick={onClick}
-      className={cn(
-        "inline-flex h-10 shrink-0 items-center gap-1.5 rounded-full px-4 text-sm font-bold whitespace-nowrap transition [&_svg]:size-4",
-        selected ? "bg-brand text-white" : "bg-raise text-ink-2 hover:bg-raise-strong",
-      )}
+      className="inline-flex h-10 shrink-0 items-center gap-1.5 rounded-full bg-raise px-4 text-sm font-bold whitespace-nowrap text-ink-2 transition hover:bg-raise-strong [&_svg]:size-4"
     >
       {children}
     </button>
@@ -103,11 +101,13 @@ function CategoryPicker({ categories, chosen, onChoose, editing, onEditing, newN
   if (!editing) {
     return (
       <DragRow>
-        {categories.map((category) => (
-          <Chip key={category.id} selected={category.id === chosen} onClick={() => onChoose(category.id)}>
-            {category.name}
-          </Chip>
-        ))}
+        <ChoiceButtons
+          look={BRAND_CHIPS}
+          className="shrink-0 flex-nowrap"
+          options={categories.map((category) => ({ value: category.id, label: category.name }))}
+          value={chosen}
+          onChange={onChoose}
+        />
         <Chip onClick={() => onEditing(true)}>
           <Pencil aria-hidden />
           {t("common.edit", { fallback: "Edit" })}
@@ -190,9 +190,12 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
   const canVoid = useHasPermission("expense.void");
   const picker = useRef<HTMLInputElement>(null);
 
-  const [values, setValues] = useState<ExpenseFormValues>(() => startingValues(undefined, todayIsoEAT()).values);
+  const rules = useMemo(() => expenseRules((key, fallback) => t(key, { fallback })), [t]);
+  // A message stays until the next save.
+  const form = useForm<ExpenseFormValues>({ resolver: formResolver(rules), defaultValues: startingValues(undefined, todayIsoEAT()).values, reValidateMode: "onSubmit" });
+  const values = useWatch({ control: form.control }) as ExpenseFormValues;
+  const errors = form.formState.errors;
   const [amountText, setAmountText] = useState("");
-  const [errors, setErrors] = useState<ExpenseFormErrors>({});
   const [editing, setEditing] = useState(false);
   const [newName, setNewName] = useState("");
 
@@ -204,9 +207,8 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
     setSeen(opening);
     if (open) {
       const start = startingValues(expense, todayIsoEAT());
-      setValues(start.values);
+      form.reset(start.values);
       setAmountText(start.amountText);
-      setErrors({});
       setEditing(false);
       setNewName("");
     }
@@ -214,13 +216,11 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
 
   const writing = create.isPending || update.isPending || voiding.isPending;
   const today = todayIsoEAT();
-  const set = (patch: Partial<ExpenseFormValues>) => setValues((current) => ({ ...current, ...patch }));
+  const set = <K extends keyof ExpenseFormValues>(name: K, value: ExpenseFormValues[K]) => form.setValue(name, value as never, { shouldDirty: true });
 
-  const save = async () => {
-    const found = validateExpense(values, (key, fallback) => t(key, { fallback }));
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const body = expenseBody(values);
+  const save = async (checked: ExpenseFormValues) => {
+    if (writing || upload.isPending) return;
+    const body = expenseBody(checked);
     try {
       if (expense) await update.mutateAsync({ id: expense.id, ...body });
       else await create.mutateAsync(body);
@@ -235,7 +235,7 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
     if (!name) return;
     try {
       const made = await createCategory.mutateAsync({ name });
-      set({ expense_category_id: made.id });
+      set("expense_category_id", made.id);
       setNewName("");
     } catch {
       // The toast has told; the typed name stays for another try.
@@ -249,7 +249,7 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
     } catch {
       return;
     }
-    setValues((current) => (current.expense_category_id === category.id ? { ...current, expense_category_id: "" } : current));
+    if (form.getValues("expense_category_id") === category.id) set("expense_category_id", "");
   };
 
   const chooseReceipt = async (file: File | undefined) => {
@@ -260,7 +260,7 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
       return;
     }
     try {
-      set({ receipt_url: await upload.mutateAsync(file) });
+      set("receipt_url", await upload.mutateAsync(file));
     } catch {
       // The upload has shown its toast; the receipt stays as it was.
     }
@@ -294,14 +294,7 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
         onChange={(event) => void chooseReceipt(event.target.files?.[0])}
       />
       <Sheet open={open} onClose={onClose}>
-        <form
-          noValidate
-          className="flex flex-col gap-5 pb-2"
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!writing && !upload.isPending) void save();
-          }}
-        >
+        <form noValidate className="flex flex-col gap-5 pb-2" onSubmit={form.handleSubmit(save)}>
           <SheetTitle className="text-xl font-extrabold tracking-tight">
             {expense ? t("expenses.editExpense", { fallback: "Edit expense" }) : t("expenses.addExpense", { fallback: "Add expense" })}
           </SheetTitle>
@@ -323,12 +316,12 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
                 onChange={(event) => {
                   const next = typedAmount(event.target.value);
                   setAmountText(next.text);
-                  set({ amount: next.amount });
+                  set("amount", next.amount);
                 }}
                 className="max-w-[300px] min-w-0 bg-transparent text-center leading-tight font-extrabold tracking-tight text-ink tabular-nums outline-none placeholder:text-raise-strong"
               />
             </div>
-            <FieldMessage text={errors.amount} />
+            <FieldMessage text={errors.amount?.message} />
           </div>
 
           <div className="flex flex-col gap-2">
@@ -337,8 +330,8 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
               categories={categories}
               chosen={values.expense_category_id}
               onChoose={(id) => {
-                set({ expense_category_id: id });
-                setErrors((current) => ({ ...current, expense_category_id: undefined }));
+                set("expense_category_id", id);
+                form.clearErrors("expense_category_id");
               }}
               editing={editing}
               onEditing={(next) => {
@@ -351,18 +344,17 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
               onAdd={() => void addCategory()}
               onDelete={(category) => void removeCategory(category)}
             />
-            <FieldMessage text={errors.expense_category_id} />
+            <FieldMessage text={errors.expense_category_id?.message} />
           </div>
 
           <label className="flex flex-col gap-2">
             <span className="text-[13px] font-bold text-ink-2">{t("expenses.note", { fallback: "Note" })}</span>
             <input
-              value={values.description}
-              onChange={(event) => set({ description: event.target.value })}
+              {...form.register("description")}
               placeholder={t("expenses.notePlaceholder", { fallback: "e.g. Daladala for stock run" })}
               className="h-12 rounded-2xl bg-raise px-4 text-base font-bold text-ink outline-none placeholder:font-semibold placeholder:text-muted focus:bg-page focus:ring-2 focus:ring-brand"
             />
-            <FieldMessage text={errors.description} />
+            <FieldMessage text={errors.description?.message} />
           </label>
 
           <div className="relative flex h-12 items-center justify-between rounded-2xl bg-raise px-4 text-sm font-bold">
@@ -373,8 +365,7 @@ export function ExpenseSheet({ open, onClose, expense }: ExpenseSheetProps) {
             <input
               type="date"
               aria-label={t("expenses.date", { fallback: "Date" })}
-              value={values.date}
-              onChange={(event) => set({ date: event.target.value })}
+              {...form.register("date")}
               className="absolute inset-0 h-full w-full cursor-pointer opacity-0"
             />
           </div>

@@ -18,12 +18,15 @@ import { Segmented } from "@/ui/Segmented";
 import { Skeleton } from "@/ui/Skeleton";
 import { UserAvatar } from "@/ui/UserAvatar";
 import { UNKNOWN_FIGURE, formatFigure } from "@/ui/utils";
+import { lazyPart } from "@/ui/lazyPart";
 import { useAttentionAlerts } from "./alerts";
 import { useExpenses } from "./expenseReads";
 import { displayName, eatHour, greetingKey } from "./greeting";
-import { LazyExpenseSheet } from "./LazyExpenseSheet";
 import { ExpenseRow, SaleRow } from "./LedgerRows";
 import { buildRecentActivity } from "./recentActivity";
+
+// Opened only on a tap: fetched as the screen first draws, not with it.
+const ExpenseSheet = lazyPart(() => import("./ExpenseSheet").then((module) => module.ExpenseSheet));
 
 type HomePeriod = Extract<ReportPeriod, "today" | "month" | "year">;
 
@@ -191,7 +194,7 @@ export function HomePage() {
         </PillButton>
       </div>
       <RecentActivity />
-      <LazyExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
+      <ExpenseSheet open={expenseOpen} onClose={() => setExpenseOpen(false)} />
     </div>
   );
 }

@@ -5,17 +5,18 @@ import { AlertCircle, CheckCircle2, Truck, Wallet, type LucideIcon } from "lucid
 import { RecordPage } from "@/frame/RecordPage";
 import { RECORD_ROUTES } from "@/lib/recordRoutes";
 import { Skeleton } from "@/ui/Skeleton";
-import { UNKNOWN_FIGURE, cn, formatFigure } from "@/ui/utils";
+import { UNKNOWN_FIGURE, formatFigure } from "@/ui/utils";
+import { Pill, type PillTone } from "@/ui/Pill";
 import { formatDateTime } from "@/lib/moments";
 import { issueText } from "./orderDetail";
 import { amountToMerchant, deriveOrderState, useOrder, type OnlineOrder, type OrderStage } from "./orderReads";
 import { PaymentTimeline } from "./PaymentTimeline";
 
-const STAGE_PILLS: Record<OrderStage, { label: string; Icon: LucideIcon; tint: string }> = {
-  sold: { label: "Sold", Icon: CheckCircle2, tint: "bg-amber-50 text-amber-700" },
-  handed_over: { label: "Handed over", Icon: Truck, tint: "bg-indigo-50 text-indigo-600" },
-  paid: { label: "Paid to you", Icon: Wallet, tint: "bg-brand-tint text-brand" },
-  issue: { label: "Needs attention", Icon: AlertCircle, tint: "bg-danger-tint text-danger" },
+const STAGE_PILLS: Record<OrderStage, { label: string; Icon: LucideIcon; tone: PillTone }> = {
+  sold: { label: "Sold", Icon: CheckCircle2, tone: "amber" },
+  handed_over: { label: "Handed over", Icon: Truck, tone: "indigo" },
+  paid: { label: "Paid to you", Icon: Wallet, tone: "green" },
+  issue: { label: "Needs attention", Icon: AlertCircle, tone: "red" },
 };
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -28,12 +29,12 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function StagePill({ stage }: { stage: OrderStage }) {
-  const { label, Icon, tint } = STAGE_PILLS[stage];
+  const { label, Icon, tone } = STAGE_PILLS[stage];
   return (
-    <span data-testid="order-stage" className={cn("inline-flex shrink-0 items-center gap-1.5 rounded-full px-3 py-1 text-xs font-extrabold", tint)}>
+    <Pill data-testid="order-stage" tone={tone} size="md" className="shrink-0">
       <Icon aria-hidden className="size-3.5" strokeWidth={2.75} />
       {label}
-    </span>
+    </Pill>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { FormRules } from "@/ui/formRules";
 import { formatNumber } from "@/ui/utils";
 import type { Expense, ExpenseInput } from "./expenseReads";
 import { calendarDay, formatCalendarDay } from "@/lib/calendar";
@@ -29,6 +30,9 @@ export function validateExpense(values: ExpenseFormValues, say: SayMessage = inE
   if (values.date.length < 1) errors.date = "";
   return errors;
 }
+
+/** The form's rules: the same checks and messages as a save asks for. */
+export const expenseRules = (say: SayMessage): FormRules<ExpenseFormValues, ExpenseFormValues> => ({ fields: {}, across: (values) => validateExpense(values, say) });
 
 /** The amount text from whatever the field holds: its digits only, at most 15, and their whole value. */
 export function typedAmount(content: string): { text: string; amount: number } {

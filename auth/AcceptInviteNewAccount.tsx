@@ -4,7 +4,7 @@ import { useForm } from "react-hook-form";
 import { UserRound } from "lucide-react";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
-import { minLength, rulesResolver } from "./formRules";
+import { minLength, rulesResolver } from "@/ui/formRules";
 import { PasswordInput } from "./PasswordInput";
 
 interface NewAccount {

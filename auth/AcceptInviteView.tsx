@@ -1,11 +1,12 @@
 "use client";
 
-import { lazy, Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
 import { AlertCircle, Building2, Loader2 } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { AppLink } from "@/lib/AppLink";
 import { PillButton } from "@/ui/PillButton";
+import { lazyPart } from "@/ui/lazyPart";
 import { errorText } from "@/lib/apiClient";
 import {
   acceptInvitation,
@@ -21,10 +22,8 @@ import { useAuth } from "./authContext";
 import { storeTokens } from "./session";
 
 // The forms wait for the invitation anyway, so they are fetched beside it instead of with the page.
-const loadNewAccountForm = () => import("./AcceptInviteNewAccount").then((module) => ({ default: module.NewAccountForm }));
-const loadLoginForm = () => import("./LoginForm").then((module) => ({ default: module.LoginForm }));
-const NewAccountForm = lazy(loadNewAccountForm);
-const LoginForm = lazy(loadLoginForm);
+const NewAccountForm = lazyPart(() => import("./AcceptInviteNewAccount").then((module) => module.NewAccountForm), { withScreen: true });
+const LoginForm = lazyPart(() => import("./LoginForm").then((module) => module.LoginForm), { withScreen: true });
 
 export function Spinner() {
   return (
@@ -66,8 +65,8 @@ export function AcceptInviteView({ token }: { token: string }) {
 
   useEffect(() => {
     if (!validToken) return;
-    void loadNewAccountForm();
-    void loadLoginForm();
+    NewAccountForm.preload();
+    LoginForm.preload();
     let live = true;
     readInvitation(token).then(
       (found) => live && setLoaded({ token, preview: found }),

@@ -13,7 +13,7 @@ import { errorText } from "@/lib/apiClient";
 import { EmailField } from "./EmailField";
 import { GuestHeading } from "./GuestHeading";
 import { requestPasswordReset } from "./passwordReset";
-import { email, rulesResolver } from "./formRules";
+import { email, rulesResolver } from "@/ui/formRules";
 
 const emailRules = rulesResolver<{ email: string }>({ email: [email("Invalid email address")] });
 

@@ -1,11 +1,13 @@
 "use client";
 
-import { useState, type FormEvent } from "react";
+import { useState } from "react";
+import { useForm } from "react-hook-form";
 import { useRouter } from "next/navigation";
 import { Store } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
+import { filled, formResolver } from "@/ui/formRules";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { errorText } from "@/lib/apiClient";
@@ -19,21 +21,30 @@ export interface GoogleBusinessSheetProps {
   onComplete?: () => void;
 }
 
-interface BusinessNameFormProps {
+interface BusinessName {
   name: string;
-  onName: (name: string) => void;
-  busy: boolean;
-  onSubmit: () => void;
 }
 
-function BusinessNameForm({ name, onName, busy, onSubmit }: BusinessNameFormProps) {
+interface BusinessNameFormProps {
+  defaultName: string;
+  busy: boolean;
+  /** The trimmed name, once it is not blank. */
+  onSubmit: (name: string) => void;
+}
+
+function BusinessNameForm({ defaultName, busy, onSubmit }: BusinessNameFormProps) {
   const { t } = useTranslation();
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
+  const form = useForm<BusinessName>({
+    resolver: formResolver<BusinessName>({ fields: { name: [filled(t("onboarding.businessNameRequired", { fallback: "Enter your business name" }))] } }),
+    defaultValues: { name: defaultName },
+  });
+  // A blank name is said in a toast, as every refusal of this sheet is.
+  const submit = form.handleSubmit(
+    ({ name }) => onSubmit(name.trim()),
+    (errors) => toast.error(errors.name?.message ?? ""),
+  );
   return (
-    <form onSubmit={submit} className="flex flex-col gap-5 pb-2">
+    <form noValidate onSubmit={submit} className="flex flex-col gap-5 pb-2">
       <div className="flex flex-col gap-2 pr-8">
         <SheetTitle className="text-[22px] font-extrabold text-ink">{t("onboarding.nameYourBusiness", { fallback: "Name your business" })}</SheetTitle>
         <p className="text-sm font-medium text-ink-2">
@@ -44,8 +55,7 @@ function BusinessNameForm({ name, onName, busy, onSubmit }: BusinessNameFormProp
       </div>
       <FilledInput
         label={t("onboarding.businessName", { fallback: "Business name" })}
-        value={name}
-        onChange={(event) => onName(event.target.value)}
+        {...form.register("name")}
         placeholder={t("onboarding.businessNamePlaceholder", { fallback: "e.g. Mama Tulo Shop" })}
         maxLength={255}
         autoComplete="organization"
@@ -64,16 +74,10 @@ export function GoogleBusinessSheet({ open, onOpenChange, googleTicket, defaultN
   const { t } = useTranslation();
   const { completeGoogleSignup } = useAuth();
   const router = useRouter();
-  const [name, setName] = useState(defaultName);
   const [busy, setBusy] = useState(false);
 
-  const submit = async () => {
+  const submit = async (tenantName: string) => {
     if (busy) return;
-    const tenantName = name.trim();
-    if (!tenantName) {
-      toast.error(t("onboarding.businessNameRequired", { fallback: "Enter your business name" }));
-      return;
-    }
     setBusy(true);
     try {
       await completeGoogleSignup(googleTicket, tenantName);
@@ -93,7 +97,7 @@ export function GoogleBusinessSheet({ open, onOpenChange, googleTicket, defaultN
         if (!busy) onOpenChange(false);
       }}
     >
-      <BusinessNameForm name={name} onName={setName} busy={busy} onSubmit={submit} />
+      <BusinessNameForm defaultName={defaultName} busy={busy} onSubmit={(name) => void submit(name)} />
     </Sheet>
   );
 }

@@ -18,7 +18,7 @@ import { handleLoginResult, type LoginResultActions, type LoginSource } from "./
 import { clearMfaSession, setMfaSession } from "./loginTickets";
 import { PasswordInput } from "./PasswordInput";
 import { useAuth } from "./authContext";
-import { email, minLength, rulesResolver } from "./formRules";
+import { email, minLength, rulesResolver } from "@/ui/formRules";
 
 export interface LoginFormProps {
   /** Given when the form is embedded: a finished sign-in reports here instead of going home. */

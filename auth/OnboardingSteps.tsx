@@ -15,7 +15,7 @@ import { BrandTile } from "./BrandTile";
 import { EmailField } from "./EmailField";
 import { markOnboardingSeen } from "./onboarding";
 import { PasswordInput } from "./PasswordInput";
-import { email, matches, maxLength, minLength, rulesResolver } from "./formRules";
+import { email, matches, maxLength, minLength, rulesResolver } from "@/ui/formRules";
 
 export function LanguageSwitcher({ locale, setLocale }: { locale: Locale; setLocale: (locale: Locale) => void }) {
   const english = locale === "en";

@@ -12,7 +12,7 @@ import { errorText } from "@/lib/apiClient";
 import { GuestHeading } from "./GuestHeading";
 import { PasswordInput } from "./PasswordInput";
 import { resetPassword } from "./passwordReset";
-import { maxLength, minLength, rulesResolver } from "./formRules";
+import { maxLength, minLength, rulesResolver } from "@/ui/formRules";
 
 const passwordRules = rulesResolver<{ password: string }>({
   password: [minLength(8, "Minimum 8 characters"), maxLength(128, "At most 128 characters")],

@@ -1,6 +1,6 @@
 "use client";
 
-import { lazy, Suspense, useRef, useState } from "react";
+import { Suspense, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { useRouter, useSearchParams } from "next/navigation";
 import { ChevronLeft, Plus, Search, Truck, Upload, X } from "lucide-react";
@@ -9,6 +9,7 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { Segmented } from "@/ui/Segmented";
+import { lazyPart } from "@/ui/lazyPart";
 import { ProductsSegment } from "./ItemsHubProducts";
 import { PurchasesSegment } from "./ItemsHubPurchases";
 import { SEARCH_DEBOUNCE_MS, effectiveSearch, segmentOf, type ItemsSegment } from "./itemsHubRules";
@@ -16,7 +17,7 @@ import { StockSegment } from "./ItemsHubStock";
 import { useDebouncedValue } from "./useDebouncedValue";
 
 // The CSV reader and the import sheet are fetched as the hub first draws, not before its list can show.
-const ImportProductsSheet = lazy(() => import("./ItemsHubImport").then((module) => ({ default: module.ImportProductsSheet })));
+const ImportProductsSheet = lazyPart(() => import("./ItemsHubImport").then((module) => module.ImportProductsSheet));
 
 const SEGMENT_OPTIONS = [
   { value: "products", label: "Products" },
@@ -129,9 +130,7 @@ function ItemsHub() {
         {segment === "stock" && <StockSegment search={search} />}
         {segment === "purchases" && <PurchasesSegment search={search} />}
       </div>
-      <Suspense fallback={null}>
-        <ImportProductsSheet open={importOpen} onClose={() => setImportOpen(false)} />
-      </Suspense>
+      <ImportProductsSheet open={importOpen} onClose={() => setImportOpen(false)} />
     </div>
   );
 }

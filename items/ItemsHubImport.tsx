@@ -6,7 +6,7 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { UNKNOWN_FIGURE, cn } from "@/ui/utils";
-import { Pill } from "./ItemsHubParts";
+import { Pill } from "@/ui/Pill";
 import { isListedValue, previewCsv, previewHead, type PreviewRow } from "./csvPreview";
 import { downloadImportTemplate } from "./importTemplate";
 import { useImportProducts } from "./productWrites";

@@ -13,7 +13,7 @@ import { RECORD_ROUTES, recordHref } from "@/lib/recordRoutes";
 import { ReadBlock } from "@/ui/ReadBlock";
 import { readState } from "@/ui/readState";
 import { UNKNOWN_FIGURE, formatCurrency, formatNumber } from "@/ui/utils";
-import { Pill } from "./ItemsHubParts";
+import { Pill } from "@/ui/Pill";
 import { noResultsText, productFigures, rowPrice } from "./itemsHubRules";
 import { useProducts, useUsedCategories, type Product } from "./productReads";
 

@@ -14,7 +14,7 @@ import { ReadBlock } from "@/ui/ReadBlock";
 import { readState } from "@/ui/readState";
 import { UNKNOWN_FIGURE, formatNumber } from "@/ui/utils";
 import { formatDate } from "@/lib/moments";
-import { Pill } from "./ItemsHubParts";
+import { Pill } from "@/ui/Pill";
 import { noResultsText, purchaseCountText, serverCount } from "./itemsHubRules";
 import { isDeadPurchase, purchaseLinesTotal, usePurchaseOrders, type PurchaseOrder } from "./purchaseReads";
 

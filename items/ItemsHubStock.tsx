@@ -13,7 +13,7 @@ import { ReadBlock } from "@/ui/ReadBlock";
 import { readState } from "@/ui/readState";
 import type { Tint } from "@/ui/tints";
 import { UNKNOWN_FIGURE, cn, formatNumber } from "@/ui/utils";
-import { Pill } from "./ItemsHubParts";
+import { Pill } from "@/ui/Pill";
 import { noResultsText, serverCount } from "./itemsHubRules";
 import { stockLevel, useExpiringProducts, useProducts, type StockLevel } from "./productReads";
 

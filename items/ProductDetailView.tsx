@@ -17,7 +17,7 @@ import { readList, readNumber } from "@/lib/read";
 import { formatCurrency, formatNumber } from "@/ui/utils";
 import { ProductPage, SwitchRow } from "./ProductDetailParts";
 import { productMargin, productSubLine, ratingAverage, reviewCountText, stockText } from "./productDetailRules";
-import { SectionLabel } from "./ProductFormParts";
+import { SectionLabel } from "@/ui/SectionLabel";
 import { PRODUCTS_HUB, productEditHref } from "./productRoute";
 import { useDeleteProduct, useUpdateProduct } from "./productWrites";
 import { type Product } from "./productReads";

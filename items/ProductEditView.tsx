@@ -3,14 +3,17 @@
 import { useEffect } from "react";
 import { useRouter } from "next/navigation";
 import { useTenant } from "@/auth/tenantReads";
+import { lazyPart } from "@/ui/lazyPart";
 import { PageHeader } from "@/ui/PageHeader";
 import { IngredientsSection } from "./IngredientsSection";
 import { ProductPage } from "./ProductDetailParts";
-import { LazyProductForm, preloadProductForm } from "./LazyProductForm";
 import type { Product } from "./productReads";
 import { ReviewsSection } from "./ReviewsSection";
 
 const TITLE = "Edit product";
+
+// The form and its checks are the largest part of the page: fetched while the product is read.
+const ProductForm = lazyPart(() => import("./ProductForm").then((module) => module.ProductForm));
 
 function ProductEdit({ product }: { product: Product }) {
   const router = useRouter();
@@ -20,7 +23,7 @@ function ProductEdit({ product }: { product: Product }) {
       <PageHeader title={TITLE} onBack={() => router.back()} />
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-10 px-4 pt-2 pb-10 web-wide:px-8 web-wide:pt-6">
         {/* A new product read (another id) starts a new form: the form reads its values once. */}
-        <LazyProductForm key={product.id} product={product} />
+        <ProductForm key={product.id} product={product} />
         {ingredients && <IngredientsSection productId={product.id} />}
         <ReviewsSection productId={product.id} ratingAvg={product.rating_avg} ratingCount={product.rating_count} />
       </div>
@@ -30,6 +33,6 @@ function ProductEdit({ product }: { product: Product }) {
 
 /** The edit page of one product, with its recipe and its customer reviews. */
 export function ProductEditView() {
-  useEffect(preloadProductForm, []);
+  useEffect(() => ProductForm.preload(), []);
   return <ProductPage title={TITLE} page="/edit">{(product) => <ProductEdit product={product} />}</ProductPage>;
 }

@@ -3,18 +3,19 @@
 import { useRef, useState } from "react";
 import { useRouter } from "next/navigation";
 import { useForm, useWatch, type FieldErrors } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { ScanBarcode } from "lucide-react";
 import { useUploadImage } from "@/lib/uploads";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { formResolver } from "@/ui/formRules";
 import { BarcodeScanner } from "@/ui/BarcodeScanner";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { readList } from "@/lib/read";
-import { FormSelect, FormSwitchRow, FormTextArea, PhotoStrip, SectionLabel } from "./ProductFormParts";
+import { SectionLabel } from "@/ui/SectionLabel";
+import { FormSelect, FormSwitchRow, FormTextArea, PhotoStrip } from "./ProductFormParts";
 import { ProductFormPackage } from "./ProductFormPackage";
 import { PRODUCTS_HUB } from "./productRoute";
-import { categoryOptions, createProductBody, editProductBody, editProductValues, newProductValues, productFormSchema, type ProductFormValues } from "./productFormRules";
+import { categoryOptions, createProductBody, editProductBody, editProductValues, newProductValues, type ProductFormValues, productFormRules } from "./productFormRules";
 import { useCategories, type Product } from "./productReads";
 import { useCreateProduct, useUpdateProduct } from "./productWrites";
 
@@ -33,7 +34,7 @@ export function ProductForm({ product }: { product?: Product }) {
   const [scanning, setScanning] = useState(false);
   const packageRef = useRef<HTMLDivElement>(null);
   const form = useForm<ProductFormValues>({
-    resolver: zodResolver(productFormSchema),
+    resolver: formResolver(productFormRules),
     defaultValues: product ? editProductValues(product) : newProductValues(),
     shouldFocusError: false,
   });

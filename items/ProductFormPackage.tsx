@@ -5,7 +5,8 @@ import { useWatch, type UseFormReturn } from "react-hook-form";
 import { FilledInput } from "@/ui/FilledInput";
 import { SelectOptions } from "@/ui/SelectOptions";
 import { PACKAGE_PRESET_OPTIONS, PACKAGE_PRESET_PROMPT, PACKAGE_SIZE_TIERS } from "./packageSizes";
-import { FormSelect, FormSwitchRow, SectionLabel } from "./ProductFormParts";
+import { SectionLabel } from "@/ui/SectionLabel";
+import { FormSelect, FormSwitchRow } from "./ProductFormParts";
 import { PACKAGE_FIELDS, presetValues, type ProductFormValues } from "./productFormRules";
 
 export interface ProductFormPackageProps {

@@ -1,13 +1,10 @@
 "use client";
 
-import { useId, useRef, type ComponentPropsWithRef, type ReactNode } from "react";
+import { useRef, type ComponentPropsWithRef } from "react";
 import { ImagePlus, X } from "lucide-react";
+import { FormField } from "@/ui/FormField";
 import { SwitchKnob } from "@/ui/SwitchKnob";
 import { cn } from "@/ui/utils";
-
-export function SectionLabel({ children }: { children: ReactNode }) {
-  return <h2 className="px-1 text-xs font-bold tracking-[0.14em] text-muted uppercase">{children}</h2>;
-}
 
 export interface FormSwitchRowProps {
   title: string;
@@ -41,17 +38,14 @@ export interface FormSelectProps extends ComponentPropsWithRef<"select"> {
 }
 
 export function FormSelect({ label, id, className, children, ...rest }: FormSelectProps) {
-  const ownId = useId();
-  const selectId = id ?? ownId;
   return (
-    <div className="flex flex-col gap-2">
-      <label htmlFor={selectId} className="px-1 text-[13px] font-bold text-ink-2">
-        {label}
-      </label>
-      <select id={selectId} className={cn(BOX, "h-[58px]", className)} {...rest}>
-        {children}
-      </select>
-    </div>
+    <FormField label={label} id={id}>
+      {(control) => (
+        <select {...control} className={cn(BOX, "h-[58px]", className)} {...rest}>
+          {children}
+        </select>
+      )}
+    </FormField>
   );
 }
 
@@ -60,15 +54,10 @@ export interface FormTextAreaProps extends ComponentPropsWithRef<"textarea"> {
 }
 
 export function FormTextArea({ label, id, className, ...rest }: FormTextAreaProps) {
-  const ownId = useId();
-  const areaId = id ?? ownId;
   return (
-    <div className="flex flex-col gap-2">
-      <label htmlFor={areaId} className="px-1 text-[13px] font-bold text-ink-2">
-        {label}
-      </label>
-      <textarea id={areaId} className={cn(BOX, "resize-y py-3 placeholder:font-semibold placeholder:text-muted", className)} {...rest} />
-    </div>
+    <FormField label={label} id={id}>
+      {(control) => <textarea {...control} className={cn(BOX, "resize-y py-3 placeholder:font-semibold placeholder:text-muted", className)} {...rest} />}
+    </FormField>
   );
 }
 

@@ -22,7 +22,7 @@ import { useProduct } from "./productReads";
 import { purchaseLineName } from "./purchaseDetailLines";
 import { isDeadPurchase, purchaseLineAmount, usePurchaseOrder, type PurchaseOrder, type PurchaseOrderLine } from "./purchaseReads";
 import { useVoidPurchase } from "./purchaseWrites";
-import { SectionLabel } from "./RecordScreen";
+import { SectionLabel } from "@/ui/SectionLabel";
 
 const MATERIAL_PARAMS = { per_page: 200 };
 
@@ -129,7 +129,7 @@ function PurchaseDetail({ order }: { order: PurchaseOrder }) {
         />
 
         <section className="flex flex-col gap-1">
-          <SectionLabel>Items received</SectionLabel>
+          <SectionLabel as="h3">Items received</SectionLabel>
           <ul className="flex flex-col" data-testid="purchase-lines">
             {lines.map((line, index) => (
               <LineRow key={index} line={line} materials={materials} />
@@ -138,7 +138,7 @@ function PurchaseDetail({ order }: { order: PurchaseOrder }) {
         </section>
 
         <section className="flex flex-col gap-1">
-          <SectionLabel>Details</SectionLabel>
+          <SectionLabel as="h3">Details</SectionLabel>
           <FactList facts={facts} />
         </section>
 

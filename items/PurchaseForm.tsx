@@ -3,16 +3,16 @@
 import { useId, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Controller, useFieldArray, useForm, useWatch, type Control, type UseFormRegister } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { Plus, Trash2 } from "lucide-react";
 import { useTenant } from "@/auth/tenantReads";
+import { formResolver } from "@/ui/formRules";
 import { NumberInput } from "@/ui/NumberInput";
 import { PillButton } from "@/ui/PillButton";
 import { Segmented } from "@/ui/Segmented";
 import { cn, formatNumber } from "@/ui/utils";
 import { useCreatePurchaseOrder, useUpdatePurchaseOrder } from "./purchaseWrites";
 import { type PurchaseOrder } from "./purchaseReads";
-import { emptyLine, lineSubtotal, purchaseBody, purchaseFormSchema, purchaseFormStart, purchaseTotal, type PurchaseFormValues, type PurchaseLineKind } from "./purchaseFormRules";
+import { emptyLine, lineSubtotal, purchaseBody, purchaseFormStart, purchaseTotal, type PurchaseFormValues, type PurchaseLineKind, purchaseFormRules } from "./purchaseFormRules";
 import { PurchaseItemPicker, SupplierPicker } from "./PurchasePickers";
 import { NewSupplierPanel } from "./PurchaseSupplierPanel";
 import { useSuppliers } from "./supplierReads";
@@ -138,7 +138,7 @@ export function PurchaseForm({ purchaseOrder }: { purchaseOrder?: PurchaseOrder 
   const suppliers = useSuppliers(SUPPLIER_PARAMS);
   const create = useCreatePurchaseOrder();
   const update = useUpdatePurchaseOrder();
-  const form = useForm<PurchaseFormValues>({ resolver: zodResolver(purchaseFormSchema), defaultValues: start.values });
+  const form = useForm<PurchaseFormValues>({ resolver: formResolver(purchaseFormRules), defaultValues: start.values });
   const { control, register, setValue, getValues, formState } = form;
   const lines = useFieldArray({ control, name: "items" });
   const errors = formState.errors;

@@ -1,18 +1,18 @@
 "use client";
 
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import { useRouter } from "next/navigation";
 import { AlertTriangle } from "lucide-react";
 import { RecordPage } from "@/frame/RecordPage";
 import { RECORD_ROUTES } from "@/lib/recordRoutes";
+import { lazyPart } from "@/ui/lazyPart";
 import { PageHeader } from "@/ui/PageHeader";
 import { Skeleton } from "@/ui/Skeleton";
 import { isDeadPurchase, usePurchaseOrder, type PurchaseOrder } from "./purchaseReads";
 
 // The form and its checks are most of these pages: the pre-rendered page still shows it, and it answers once its
 // code has arrived; the edit page starts fetching it while the purchase is read.
-const loadPurchaseForm = () => import("./PurchaseForm").then((module) => ({ default: module.PurchaseForm }));
-const PurchaseForm = lazy(loadPurchaseForm);
+const PurchaseForm = lazyPart(() => import("./PurchaseForm").then((module) => module.PurchaseForm));
 
 const EDIT_TITLE = "Edit purchase";
 
@@ -22,9 +22,7 @@ export function RecordPurchasePage() {
   return (
     <div className="flex min-h-full flex-col">
       <PageHeader title="Record purchase" onBack={() => router.back()} />
-      <Suspense fallback={null}>
-        <PurchaseForm />
-      </Suspense>
+      <PurchaseForm />
     </div>
   );
 }
@@ -50,9 +48,7 @@ function EditPurchase({ order }: { order: PurchaseOrder }) {
           <p className="text-sm font-extrabold">This purchase was voided</p>
         </div>
       ) : (
-        <Suspense fallback={null}>
-          <PurchaseForm purchaseOrder={order} />
-        </Suspense>
+        <PurchaseForm purchaseOrder={order} />
       )}
     </div>
   );
@@ -60,7 +56,7 @@ function EditPurchase({ order }: { order: PurchaseOrder }) {
 
 /** The edit page of one purchase; its id comes from the path, or "?id=" on the placeholder page. */
 export function EditPurchaseView() {
-  useEffect(() => void loadPurchaseForm(), []);
+  useEffect(() => PurchaseForm.preload(), []);
   return (
     <RecordPage
       route={RECORD_ROUTES.purchase}

@@ -6,9 +6,11 @@ import { Package } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { hapticError } from "@/lib/feedback";
-import { PillButton } from "@/ui/PillButton";
+import { ChoiceButtons } from "@/ui/ChoiceButtons";
+import { BRAND_CHIPS } from "@/ui/choiceLooks";
 import { readNumber } from "@/lib/read";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
+import { SheetActions } from "@/ui/SheetActions";
 import { Stepper } from "@/ui/Stepper";
 import { cn } from "@/ui/utils";
 import { productQuery, type StockAdjustmentReason } from "./productReads";
@@ -133,31 +135,11 @@ function AdjustForm({ onClose, productId, productName, currentStock, unit, reaso
 
       <div className="flex flex-col gap-2">
         <p className="text-xs font-bold tracking-[0.14em] text-muted uppercase">Reason</p>
-        <div className="flex flex-wrap gap-2">
-          {ADJUSTMENT_REASONS.map((option) => (
-            <button
-              key={option.value}
-              type="button"
-              aria-pressed={option.value === reason}
-              onClick={() => onReason(option.value)}
-              className={cn(
-                "h-10 rounded-full px-4 text-sm font-bold transition focus-visible:outline-2 focus-visible:outline-offset-1 focus-visible:outline-brand",
-                option.value === reason ? "bg-brand text-white" : "bg-raise text-ink-2 hover:bg-raise-strong",
-              )}
-            >
-              {option.label}
-            </button>
-          ))}
-        </div>
+        <ChoiceButtons look={BRAND_CHIPS} options={ADJUSTMENT_REASONS} value={reason} onChange={onReason} />
       </div>
 
       <div className="flex flex-col gap-2">
-        <PillButton disabled={saving} onClick={() => void save()}>
-          {saving ? "Saving…" : "Save"}
-        </PillButton>
-        <PillButton variant="ghost" disabled={saving} onClick={onClose}>
-          Cancel
-        </PillButton>
+        <SheetActions confirm="Save" busyText="Saving…" busy={saving} onConfirm={() => void save()} cancel="Cancel" onCancel={onClose} />
       </div>
     </div>
   );

@@ -17,7 +17,7 @@ import { Skeleton } from "@/ui/Skeleton";
 import type { Tint } from "@/ui/tints";
 import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./productReads";
-import { SectionLabel } from "./RecordScreen";
+import { SectionLabel } from "@/ui/SectionLabel";
 import { StockAdjustSheet } from "./StockAdjustSheet";
 import { movementRow } from "./stockMovements";
 
@@ -99,7 +99,7 @@ function StockDetail({ product }: { product: Product }) {
         />
 
         <section className="flex flex-col gap-1">
-          <SectionLabel>Details</SectionLabel>
+          <SectionLabel as="h3">Details</SectionLabel>
           <FactList facts={facts} />
         </section>
 
@@ -119,7 +119,7 @@ function StockDetail({ product }: { product: Product }) {
         </div>
 
         <section className="flex flex-col gap-1">
-          <SectionLabel>Movement</SectionLabel>
+          <SectionLabel as="h3">Movement</SectionLabel>
           <Movements productId={product.id} />
         </section>
       </div>

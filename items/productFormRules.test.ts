@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { checkForm } from "@/ui/formRules";
 import { PACKAGE_SIZE_TIERS, presetLabel } from "./packageSizes";
 import {
   PACKAGE_MESSAGE,
@@ -8,7 +9,7 @@ import {
   editProductValues,
   newProductValues,
   presetValues,
-  productFormSchema,
+  productFormRules,
   productSlug,
   type ProductFormValues,
 } from "./productFormRules";
@@ -39,8 +40,8 @@ const stored: Product = {
 
 const form = (changes: Partial<ProductFormValues> = {}): ProductFormValues => ({ ...newProductValues(), name: "Maji", price: "1000", ...changes });
 const problems = (values: ProductFormValues) => {
-  const result = productFormSchema.safeParse(values);
-  return result.success ? {} : Object.fromEntries(result.error.issues.map((issue) => [issue.path.join("."), issue.message]));
+  const outcome = checkForm(productFormRules, values);
+  return outcome.ok ? {} : outcome.errors;
 };
 
 describe("package presets", () => {

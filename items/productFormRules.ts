@@ -1,5 +1,5 @@
-import { z } from "zod/mini";
 import { readNumber } from "@/lib/read";
+import type { FormRules, Rule } from "@/ui/formRules";
 import { PACKAGE_SIZE_TIERS, type PackageSizeTier } from "./packageSizes";
 import type { Category, ClearableProductField, Product, ProductInput, ProductUpdate } from "./productReads";
 
@@ -93,36 +93,22 @@ const numberOf = (text: string) => (given(text) ? Number(text) : Number.NaN);
 const optionalAtLeastZero = (text: string) => !given(text) || numberOf(text) >= 0;
 const packageSideValid = (text: string) => numberOf(text) > 0 && numberOf(text) <= PACKAGE_MAX;
 
-/** Only the name, the price and the package carry a message; cost and threshold are held by the inputs' own checks. */
-export const productFormSchema = z
-  .object({
-    name: z.string().check(z.refine(given, NAME_MESSAGE)),
-    description: z.string(),
-    barcode: z.string(),
-    price: z.string().check(
-      z.refine((text) => Number.isFinite(numberOf(text)), PRICE_MISSING_MESSAGE),
-      z.refine((text) => !(numberOf(text) < 0), PRICE_NEGATIVE_MESSAGE),
-    ),
-    cost_price: z.string().check(z.refine(optionalAtLeastZero)),
-    low_stock_threshold: z.string().check(z.refine(optionalAtLeastZero)),
-    category_id: z.string(),
-    tags: z.string(),
-    is_active: z.boolean(),
-    is_listed: z.boolean(),
-    weight_kg: z.string(),
-    length_cm: z.string(),
-    width_cm: z.string(),
-    height_cm: z.string(),
-    is_fragile: z.boolean(),
-  })
-  .check(
-    z.superRefine((values, context) => {
-      // A product stored without usable dimensions (an import, say) must be told why it cannot be saved.
-      if (!PACKAGE_FIELDS.every((field) => packageSideValid(values[field]))) {
-        context.addIssue({ code: "custom", path: ["package"], message: PACKAGE_MESSAGE });
-      }
-    }),
-  );
+const rule =
+  (holds: (text: string) => boolean, message: string): Rule =>
+  (text) =>
+    holds(text) ? null : message;
+
+/** Only the name, the price and the package carry a message of their own; cost and threshold are held by the inputs' own checks. */
+export const productFormRules: FormRules<ProductFormValues, ProductFormValues> = {
+  fields: {
+    name: [rule(given, NAME_MESSAGE)],
+    price: [rule((text) => Number.isFinite(numberOf(text)), PRICE_MISSING_MESSAGE), rule((text) => !(numberOf(text) < 0), PRICE_NEGATIVE_MESSAGE)],
+    cost_price: [rule(optionalAtLeastZero, "Invalid input")],
+    low_stock_threshold: [rule(optionalAtLeastZero, "Invalid input")],
+  },
+  // A product stored without usable dimensions (an import, say) must be told why it cannot be saved.
+  across: (values) => ({ package: PACKAGE_FIELDS.every((field) => packageSideValid(values[field])) ? undefined : PACKAGE_MESSAGE }),
+};
 
 /** Lower case; every run of other characters than a-z and 0-9 becomes one hyphen, none left at either end. */
 export function productSlug(name: string): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PurchaseOrder } from "./purchaseReads";
-import { emptyLine, lineSubtotal, materialLabel, purchaseBody, purchaseFormSchema, purchaseFormStart, purchaseTotal, wholeShillings, type PurchaseFormValues } from "./purchaseFormRules";
+import { emptyLine, lineSubtotal, materialLabel, purchaseBody, purchaseFormStart, purchaseTotal, wholeShillings, type PurchaseFormValues, purchaseFormRules } from "./purchaseFormRules";
+import { checkForm } from "@/ui/formRules";
 
 const line = (quantity: string, unit_cost: string, ref_id = "x", expiry_date = "") => ({ ref_id, quantity, unit_cost, expiry_date });
 
@@ -114,8 +115,8 @@ describe("purchaseFormStart", () => {
 
 describe("the form's rules", () => {
   const problems = (fields: Partial<PurchaseFormValues>) => {
-    const result = purchaseFormSchema.safeParse(values(fields));
-    return result.success ? [] : result.error.issues.map((issue) => [issue.path.join("."), issue.message]);
+    const outcome = checkForm(purchaseFormRules, values(fields));
+    return outcome.ok ? [] : Object.entries(outcome.errors);
   };
 
   it.each([

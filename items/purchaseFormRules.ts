@@ -1,33 +1,45 @@
-import { z } from "zod/mini";
 import { todayIsoEAT } from "@/lib/calendar";
 import { readNumber } from "@/lib/read";
 import type { InventoryItem } from "./inventoryItemReads";
 import { lineQuantity, type PurchaseLineInput, type PurchaseOrder, type PurchaseOrderInput } from "./purchaseReads";
+import { minLength, type FormRules } from "@/ui/formRules";
 
 /** Product lines restock the catalogue; material lines restock inventory items. One purchase holds one kind. */
 export type PurchaseLineKind = "products" | "materials";
 
 const isNumberAtLeast = (min: number) => (text: string) => text.trim() !== "" && Number.isFinite(Number(text)) && Number(text) >= min;
 
-// Number fields hold their text as typed, so an empty field is no number and breaks its rule.
-export const purchaseFormSchema = z.object({
-  supplier_name: z.string().check(z.minLength(1, "Supplier name is required")),
-  notes: z.string(),
-  purchase_date: z.string().check(z.minLength(1, "Purchase date is required")),
-  items: z
-    .array(
-      z.object({
-        ref_id: z.string().check(z.minLength(1, "Item is required")),
-        quantity: z.string().check(z.refine(isNumberAtLeast(0.0001), "Quantity must be positive")),
-        unit_cost: z.string().check(z.refine(isNumberAtLeast(0), "Unit cost must be non-negative")),
-        expiry_date: z.string(),
-      }),
-    )
-    .check(z.minLength(1, "At least one item is required")),
-});
+export interface PurchaseLineValues {
+  ref_id: string;
+  quantity: string;
+  unit_cost: string;
+  expiry_date: string;
+}
 
-export type PurchaseFormValues = z.infer<typeof purchaseFormSchema>;
-export type PurchaseLineValues = PurchaseFormValues["items"][number];
+export interface PurchaseFormValues {
+  supplier_name: string;
+  notes: string;
+  purchase_date: string;
+  items: PurchaseLineValues[];
+}
+
+// Number fields hold their text as typed, so an empty field is no number and breaks its rule.
+export const purchaseFormRules: FormRules<PurchaseFormValues, PurchaseFormValues> = {
+  fields: {
+    supplier_name: [minLength(1, "Supplier name is required")],
+    purchase_date: [minLength(1, "Purchase date is required")],
+  },
+  across: ({ items }) => {
+    if (items.length === 0) return { items: "At least one item is required" };
+    return Object.fromEntries(
+      items.flatMap((line, index) => [
+        [`items.${index}.ref_id`, line.ref_id === "" ? "Item is required" : undefined],
+        [`items.${index}.quantity`, isNumberAtLeast(0.0001)(line.quantity) ? undefined : "Quantity must be positive"],
+        [`items.${index}.unit_cost`, isNumberAtLeast(0)(line.unit_cost) ? undefined : "Unit cost must be non-negative"],
+      ]),
+    );
+  },
+};
 
 export const emptyLine = (): PurchaseLineValues => ({ ref_id: "", quantity: "", unit_cost: "", expiry_date: "" });
 

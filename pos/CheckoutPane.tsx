@@ -1,10 +1,11 @@
 "use client";
 
-import { lazy, memo, Suspense, useLayoutEffect } from "react";
+import { memo, useLayoutEffect } from "react";
 import { useRouter } from "next/navigation";
 import { toAppHref } from "@/lib/links";
 import { readText } from "@/lib/read";
 import { cn } from "@/ui/utils";
+import { lazyPart } from "@/ui/lazyPart";
 import { CartStoreContext, cartSubtotal, cartTotal, useCartStore, usePOSCart } from "./cart";
 import { useCheckoutCart } from "./checkoutCart";
 import { CartBar } from "./CartBar";
@@ -14,9 +15,9 @@ import type { PaymentMethod } from "./saleReads";
 import { useCheckout } from "./useCheckout";
 
 // The checkout's sheets are fetched as the screen first draws, not before the grid can show.
-const CreditSheet = lazy(() => import("./CreditSheet").then((module) => ({ default: module.CreditSheet })));
-const InvoiceContactSheet = lazy(() => import("./InvoiceContactSheet").then((module) => ({ default: module.InvoiceContactSheet })));
-const SaleCompleteSheet = lazy(() => import("./SaleCompleteSheet").then((module) => ({ default: module.SaleCompleteSheet })));
+const CreditSheet = lazyPart(() => import("./CreditSheet").then((module) => module.CreditSheet));
+const InvoiceContactSheet = lazyPart(() => import("./InvoiceContactSheet").then((module) => module.InvoiceContactSheet));
+const SaleCompleteSheet = lazyPart(() => import("./SaleCompleteSheet").then((module) => module.SaleCompleteSheet));
 
 /** What the screen around the cart needs to know when a tap or a key arrives, without drawing again for it. */
 export interface CheckoutStatus {
@@ -115,11 +116,9 @@ export function CheckoutPane({ methods, customLabel, showProducts, onShowCart, o
         onBack={showProducts ? undefined : onShowProducts}
       />
       {showProducts && <LiveCartBar defaultPayment={defaultPayment} onOpen={onShowCart} />}
-      <Suspense fallback={null}>
-        <CreditSheet sale={checkout.completedSale} open={creditOpen} onClose={checkout.closeCredit} />
-        <InvoiceContactSheet open={invoiceOpen} total={invoiceTotal} sending={processing} onClose={checkout.closeInvoice} onSend={checkout.sendInvoice} />
-        <SaleCompleteSheet sale={checkout.completedSale} open={saleCompleteOpen} onNewSale={checkout.newSale} />
-      </Suspense>
+      <CreditSheet sale={checkout.completedSale} open={creditOpen} onClose={checkout.closeCredit} />
+      <InvoiceContactSheet open={invoiceOpen} total={invoiceTotal} sending={processing} onClose={checkout.closeInvoice} onSend={checkout.sendInvoice} />
+      <SaleCompleteSheet sale={checkout.completedSale} open={saleCompleteOpen} onNewSale={checkout.newSale} />
     </CartStoreContext.Provider>
   );
 }

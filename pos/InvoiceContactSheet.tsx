@@ -1,15 +1,18 @@
 "use client";
 
 import { memo, useState } from "react";
+import { useForm, useWatch } from "react-hook-form";
 import { FileText, Plus, Search } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
+import { email, formResolver, trimmed, type FormRules } from "@/ui/formRules";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
+import { SheetActions } from "@/ui/SheetActions";
 import { formatCurrency } from "@/ui/utils";
 import { useContacts, type Contact } from "./contactReads";
-import { useCreateContact } from "./contactWrites";
+import { useCreateContact, type ContactInput } from "./contactWrites";
 
 const CONTACTS_SHOWN = 50;
 
@@ -48,6 +51,52 @@ interface NewContactFields {
 
 const NO_FIELDS: NewContactFields = { name: "", email: "", phone: "" };
 
+// Save waits for a name and an address, so only the address has a rule to break.
+const contactRules: FormRules<NewContactFields, ContactInput> = {
+  fields: { email: [trimmed(email("Invalid email address"))] },
+  output: (fields) => ({ name: fields.name.trim(), email: fields.email.trim(), phone: fields.phone.trim() || null }),
+};
+
+/** The contact made in place; it closes only once the server took it, and keeps what was typed otherwise. */
+function NewContactForm({ onSaved, onCancel }: { onSaved: (contact: Contact) => void; onCancel: () => void }) {
+  const { t } = useTranslation();
+  const createContact = useCreateContact();
+  const form = useForm<NewContactFields, unknown, ContactInput>({ resolver: formResolver(contactRules), defaultValues: NO_FIELDS });
+  const [name, typedEmail] = useWatch({ control: form.control, name: ["name", "email"] });
+  const save = async (contact: ContactInput) => {
+    if (createContact.isPending) return;
+    try {
+      onSaved(await createContact.mutateAsync(contact));
+    } catch {
+      // "Failed to save contact" is shown; the form stays as typed.
+    }
+  };
+  const { errors } = form.formState;
+  return (
+    <form noValidate onSubmit={form.handleSubmit(save)} className="flex flex-col gap-3 rounded-2xl bg-raise/60 p-4">
+      <h3 className="text-sm font-extrabold">{t("contacts.newContact")}</h3>
+      <FilledInput aria-label={t("contacts.name")} placeholder={t("contacts.name")} {...form.register("name")} />
+      <FilledInput
+        aria-label={t("contacts.email")}
+        placeholder={`${t("contacts.email")} *`}
+        type="email"
+        inputMode="email"
+        error={errors.email?.message}
+        {...form.register("email")}
+      />
+      <FilledInput aria-label={t("contacts.phone")} placeholder={`${t("contacts.phone")} (${t("common.optional")})`} type="tel" {...form.register("phone")} />
+      <div className="flex gap-2">
+        <PillButton type="submit" className="h-12 flex-1 text-[15px]" disabled={!name.trim() || !typedEmail.trim() || createContact.isPending}>
+          {createContact.isPending ? t("common.saving") : t("common.save")}
+        </PillButton>
+        <PillButton variant="ghost" className="h-12 flex-1 text-[15px]" onClick={onCancel}>
+          {t("common.cancel")}
+        </PillButton>
+      </div>
+    </form>
+  );
+}
+
 export interface InvoiceContactSheetProps {
   open: boolean;
   total: number;
@@ -62,10 +111,8 @@ export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, tot
   const [search, setSearch] = useState("");
   const [selected, setSelected] = useState<Contact | null>(null);
   const [formOpen, setFormOpen] = useState(false);
-  const [fields, setFields] = useState<NewContactFields>(NO_FIELDS);
   // Read as soon as the screen opens, so the list is there when the sheet is.
   const contacts = useContacts(search ? { search, per_page: CONTACTS_SHOWN } : { per_page: CONTACTS_SHOWN });
-  const createContact = useCreateContact();
 
   const forget = () => {
     setSelected(null);
@@ -85,27 +132,6 @@ export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, tot
     else toast.error(t("pos.contactNeedsEmail"));
   };
 
-  const closeForm = () => {
-    setFormOpen(false);
-    setFields(NO_FIELDS);
-  };
-
-  const saveContact = async () => {
-    const name = fields.name.trim();
-    const email = fields.email.trim();
-    if (!name || !email || createContact.isPending) return;
-    const phone = fields.phone.trim();
-    let contact: Contact;
-    try {
-      contact = await createContact.mutateAsync({ name, email, phone: phone || null });
-    } catch {
-      // "Failed to save contact" is shown; the form stays as typed.
-      return;
-    }
-    setSelected(contact);
-    closeForm();
-  };
-
   const send = async () => {
     if (!selected || sending) return;
     if (!selected.email) {
@@ -116,8 +142,6 @@ export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, tot
   };
 
   const list = contacts.data?.contacts ?? [];
-  const setField = (name: keyof NewContactFields) => (event: { target: { value: string } }) =>
-    setFields((current) => ({ ...current, [name]: event.target.value }));
 
   return (
     <Sheet open={open} onClose={close}>
@@ -165,37 +189,13 @@ export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, tot
               )}
             </div>
             {formOpen ? (
-              <div className="flex flex-col gap-3 rounded-2xl bg-raise/60 p-4">
-                <h3 className="text-sm font-extrabold">{t("contacts.newContact")}</h3>
-                <FilledInput aria-label={t("contacts.name")} placeholder={t("contacts.name")} value={fields.name} onChange={setField("name")} />
-                <FilledInput
-                  aria-label={t("contacts.email")}
-                  placeholder={`${t("contacts.email")} *`}
-                  type="email"
-                  inputMode="email"
-                  value={fields.email}
-                  onChange={setField("email")}
-                />
-                <FilledInput
-                  aria-label={t("contacts.phone")}
-                  placeholder={`${t("contacts.phone")} (${t("common.optional")})`}
-                  type="tel"
-                  value={fields.phone}
-                  onChange={setField("phone")}
-                />
-                <div className="flex gap-2">
-                  <PillButton
-                    className="h-12 flex-1 text-[15px]"
-                    onClick={saveContact}
-                    disabled={!fields.name.trim() || !fields.email.trim() || createContact.isPending}
-                  >
-                    {createContact.isPending ? t("common.saving") : t("common.save")}
-                  </PillButton>
-                  <PillButton variant="ghost" className="h-12 flex-1 text-[15px]" onClick={closeForm}>
-                    {t("common.cancel")}
-                  </PillButton>
-                </div>
-              </div>
+              <NewContactForm
+                onSaved={(contact) => {
+                  setSelected(contact);
+                  setFormOpen(false);
+                }}
+                onCancel={() => setFormOpen(false)}
+              />
             ) : (
               <PillButton variant="ghost" className="h-12 text-[15px]" onClick={() => setFormOpen(true)}>
                 <Plus aria-hidden />
@@ -205,12 +205,15 @@ export const InvoiceContactSheet = memo(function InvoiceContactSheet({ open, tot
           </>
         )}
 
-        <PillButton onClick={send} disabled={!selected || sending}>
-          {sending ? t("pos.processing") : t("pos.sendInvoice")}
-        </PillButton>
-        <PillButton variant="ghost" disabled={sending} onClick={close}>
-          {t("common.cancel")}
-        </PillButton>
+        <SheetActions
+          confirm={t("pos.sendInvoice")}
+          busyText={t("pos.processing")}
+          busy={sending}
+          confirmDisabled={!selected}
+          onConfirm={() => void send()}
+          cancel={t("common.cancel")}
+          onCancel={close}
+        />
       </div>
     </Sheet>
   );

@@ -1,6 +1,6 @@
 "use client";
 
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useRouter } from "next/navigation";
 import { Maximize2, Minimize2 } from "lucide-react";
 import { toast } from "@/lib/toast";
@@ -12,6 +12,7 @@ import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { readState } from "@/ui/readState";
 import { cn } from "@/ui/utils";
+import { lazyPart } from "@/ui/lazyPart";
 import { addsUnit, CartStoreContext, useCartActions, useCartStore } from "./cart";
 import { CheckoutPane, IDLE_CHECKOUT, type CheckoutStatus } from "./CheckoutPane";
 import { offeredMethods } from "./paymentMethods";
@@ -20,7 +21,7 @@ import { posKeyAction } from "./keyboardShortcuts";
 import { ProductPane } from "./ProductPane";
 
 // The camera is fetched as the screen first draws, not before the grid can show.
-const BarcodeScanner = lazy(() => import("@/ui/BarcodeScanner").then((module) => ({ default: module.BarcodeScanner })));
+const BarcodeScanner = lazyPart(() => import("@/ui/BarcodeScanner").then((module) => module.BarcodeScanner));
 
 const PRODUCTS_SHOWN = 100;
 const NO_CATEGORIES: Category[] = [];
@@ -163,9 +164,7 @@ export function PosScreen() {
             onStatus={onCheckoutStatus}
           />
         </div>
-        <Suspense fallback={null}>
-          <BarcodeScanner open={scannerOpen} onClose={() => setScannerOpen(false)} onScan={onScan} />
-        </Suspense>
+        <BarcodeScanner open={scannerOpen} onClose={() => setScannerOpen(false)} onScan={onScan} />
       </div>
     </CartStoreContext.Provider>
   );

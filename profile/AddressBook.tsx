@@ -1,6 +1,6 @@
 "use client";
 
-import { useId, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Mail, MapPin, Pencil, Phone, Plus, Search, Trash2 } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
@@ -10,7 +10,10 @@ import { readState, type Read } from "@/ui/readState";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { UNKNOWN_FIGURE, cn, formatNumber, getInitials } from "@/ui/utils";
-import { bookDate, blankFields, fieldsOf, type RecordFields } from "./bookFields";
+import { bookDate, blankFields, fieldsOf, type RecordFields, type BookField } from "./bookFields";
+import { lazyPart } from "@/ui/lazyPart";
+// The form is fetched as the book first draws, so the page carries no form code until a record is added or edited.
+const BookForm = lazyPart(() => import("./BookForm").then((module) => module.BookForm));
 
 export type Tint = "green" | "indigo";
 const AVATAR: Record<Tint, string> = { green: "bg-green-100 text-green-700", indigo: "bg-indigo-100 text-indigo-700" };
@@ -25,13 +28,6 @@ export interface BookRecord {
   created_at?: string | null;
 }
 
-export interface BookField {
-  key: keyof RecordFields;
-  label: string;
-  type?: "email" | "tel";
-  placeholder?: string;
-  multiline?: boolean;
-}
 
 export function Initials({ name, tint, size = 40 }: { name: string; tint: Tint; size?: number }) {
   return (
@@ -42,6 +38,7 @@ export function Initials({ name, tint, size = 40 }: { name: string; tint: Tint; 
 }
 
 export function BookToolbar({ placeholder, addLabel, search, onSearch, onAdd }: { placeholder: string; addLabel: string; search: string; onSearch: (text: string) => void; onAdd: () => void }) {
+  useEffect(() => BookForm.preload(), []);
   return (
     <div className="flex items-center gap-2">
       <div className="min-w-0 flex-1">
@@ -55,32 +52,9 @@ export function BookToolbar({ placeholder, addLabel, search, onSearch, onAdd }: 
   );
 }
 
-function FieldInput({ field, value, onChange, autoFocus }: { field: BookField; value: string; onChange: (value: string) => void; autoFocus?: boolean }) {
-  const id = useId();
-  if (field.multiline) {
-    return (
-      <div className="flex flex-col gap-2">
-        <label htmlFor={id} className="px-1 text-[13px] font-bold text-ink-2">
-          {field.label}
-        </label>
-        <textarea
-          id={id}
-          rows={2}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          className="rounded-2xl bg-raise px-4 py-3 text-base font-semibold text-ink outline-none focus:bg-page focus:ring-2 focus:ring-brand"
-        />
-      </div>
-    );
-  }
-  return <FilledInput label={field.label} type={field.type ?? "text"} placeholder={field.placeholder} value={value} autoFocus={autoFocus} onChange={(event) => onChange(event.target.value)} />;
-}
-
 /** The card that adds a record in place; it closes and empties only once the server took the record. */
 export function QuickAddCard({ title, fields, onSave, onClose, saving }: { title: string; fields: BookField[]; onSave: (fields: RecordFields) => Promise<unknown>; onClose: () => void; saving: boolean }) {
-  const { t } = useTranslation();
-  const [values, setValues] = useState(blankFields);
-  const save = async () => {
+  const save = async (values: RecordFields) => {
     try {
       await onSave(values);
     } catch {
@@ -91,19 +65,7 @@ export function QuickAddCard({ title, fields, onSave, onClose, saving }: { title
   return (
     <section aria-label={title} className="flex flex-col gap-3 rounded-2xl border border-line bg-page p-4">
       <h2 className="text-[15px] font-extrabold text-ink">{title}</h2>
-      <div className="grid gap-3 web-wide:grid-cols-3">
-        {fields.map((field, index) => (
-          <FieldInput key={field.key} field={field} value={values[field.key]} autoFocus={index === 0} onChange={(value) => setValues({ ...values, [field.key]: value })} />
-        ))}
-      </div>
-      <div className="flex gap-2">
-        <PillButton fullWidth={false} className="h-11 px-6 text-sm" disabled={saving || !values.name.trim()} onClick={save}>
-          {saving ? t("common.saving", { fallback: "Saving..." }) : t("common.save", { fallback: "Save" })}
-        </PillButton>
-        <PillButton variant="ghost" fullWidth={false} className="h-11 px-6 text-sm" onClick={onClose}>
-          {t("common.cancel", { fallback: "Cancel" })}
-        </PillButton>
-      </div>
+      <BookForm look="card" fields={fields} start={blankFields()} focusFirst={(_field, index) => index === 0} onSave={(values) => void save(values)} onCancel={onClose} saving={saving} />
     </section>
   );
 }
@@ -239,25 +201,15 @@ export function RecordSheet({ record, onClose, tint, figures, editFields, focusN
           )}
           {figures}
           {editing ? (
-            <div className="flex flex-col gap-3">
-              {editFields.map((field) => (
-                <FieldInput
-                  key={field.key}
-                  field={field}
-                  value={editing[field.key]}
-                  autoFocus={focusName && field.key === "name"}
-                  onChange={(value) => setEditing({ ...editing, [field.key]: value })}
-                />
-              ))}
-              <div className="flex gap-2">
-                <PillButton disabled={saving || !editing.name.trim()} onClick={() => act(() => onSave(record.id, editing))}>
-                  {saving ? t("common.saving", { fallback: "Saving..." }) : t("common.save", { fallback: "Save" })}
-                </PillButton>
-                <PillButton variant="ghost" onClick={() => setEditing(null)}>
-                  {t("common.cancel", { fallback: "Cancel" })}
-                </PillButton>
-              </div>
-            </div>
+            <BookForm
+              look="sheet"
+              fields={editFields}
+              start={editing}
+              focusFirst={(field) => focusName && field.key === "name"}
+              onSave={(values) => void act(() => onSave(record.id, values))}
+              onCancel={() => setEditing(null)}
+              saving={saving}
+            />
           ) : (
             <>
               {record.notes && (

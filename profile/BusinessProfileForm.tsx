@@ -2,13 +2,14 @@
 
 import { useEffect, useState, type ReactNode } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { AlertTriangle, Store } from "lucide-react";
 import { useTenant } from "@/auth/tenantReads";
 import { useUpdateTenant } from "@/auth/tenantWrites";
 import { MARKETPLACE_HOST } from "@/lib/buildSettings";
 import { PACKAGE_PRESET_OPTIONS, PACKAGE_PRESET_PROMPT, PACKAGE_SIZE_TIERS } from "@/items/packageSizes";
 import { FilledInput } from "@/ui/FilledInput";
+import { FormField } from "@/ui/FormField";
+import { formResolver } from "@/ui/formRules";
 import { SelectOptions } from "@/ui/SelectOptions";
 import { ImageUploader } from "@/ui/ImageUploader";
 import { PillButton } from "@/ui/PillButton";
@@ -17,7 +18,7 @@ import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { useBusinessCategories } from "./businessCategoryReads";
 import {
-  businessProfileSchema,
+  businessProfileRules,
   profileFieldsFrom,
   profileUpdate,
   slugify,
@@ -50,22 +51,22 @@ function CategorySelect({ register, current }: { register: ReturnType<typeof use
   const categories = useBusinessCategories();
   return (
     <div className="flex flex-col gap-2">
-      <label htmlFor="business-category" className="px-1 text-[13px] font-bold text-ink-2">
-        Business category
-      </label>
-      {categories.isPending ? (
-        <Skeleton className="h-[58px]" />
-      ) : (
-        <select id="business-category" className={SELECT} {...register("business_category_id")}>
-          <option value="">Select your business type…</option>
-          {(categories.data ?? []).map((category) => (
-            <option key={category.id} value={category.id}>
-              {category.name}
-            </option>
-          ))}
-        </select>
-      )}
-      <p className="px-1 text-xs text-muted">Helps customers find your store on the marketplace.</p>
+      <FormField label="Business category" hint="Helps customers find your store on the marketplace." id="business-category">
+        {(control) =>
+          categories.isPending ? (
+            <Skeleton className="h-[58px]" />
+          ) : (
+            <select {...control} className={SELECT} {...register("business_category_id")}>
+              <option value="">Select your business type…</option>
+              {(categories.data ?? []).map((category) => (
+                <option key={category.id} value={category.id}>
+                  {category.name}
+                </option>
+              ))}
+            </select>
+          )
+        }
+      </FormField>
       {current}
     </div>
   );
@@ -75,7 +76,7 @@ export function BusinessProfileForm() {
   const tenant = useTenant();
   const update = useUpdateTenant();
   const form = useForm<BusinessProfileFields, unknown, BusinessProfileInput>({
-    resolver: zodResolver(businessProfileSchema),
+    resolver: formResolver(businessProfileRules),
     defaultValues: profileFieldsFrom(undefined),
     mode: "onSubmit",
     reValidateMode: "onChange",
@@ -190,14 +191,13 @@ export function BusinessProfileForm() {
       </div>
       <Divider />
       <Heading title="Default package size" text="New products inherit these dimensions. Override per-product on the product form." />
-      <div className="flex flex-col gap-2">
-        <label htmlFor="size-preset" className="px-1 text-[13px] font-bold text-ink-2">
-          Size preset
-        </label>
-        <select id="size-preset" className={SELECT} defaultValue="" onChange={(event) => choosePreset(event.target.value)}>
-          <SelectOptions prompt={PACKAGE_PRESET_PROMPT} options={PACKAGE_PRESET_OPTIONS} />
-        </select>
-      </div>
+      <FormField label="Size preset">
+        {(control) => (
+          <select {...control} className={SELECT} defaultValue="" onChange={(event) => choosePreset(event.target.value)}>
+            <SelectOptions prompt={PACKAGE_PRESET_PROMPT} options={PACKAGE_PRESET_OPTIONS} />
+          </select>
+        )}
+      </FormField>
       <div className="grid grid-cols-2 gap-4 sm:grid-cols-4">
         {SIZE_FIELDS.map((field) => (
           <FilledInput key={field.name} label={field.label} type="number" step={field.step} error={errors[field.name]?.message} {...register(field.name)} />

@@ -1,18 +1,18 @@
 "use client";
 
-import { lazy, Suspense } from "react";
 import { Store } from "lucide-react";
 import { useTenant } from "@/auth/tenantReads";
 import { useUpdateTenant } from "@/auth/tenantWrites";
 import { MARKETPLACE_HOST } from "@/lib/buildSettings";
 import { readState } from "@/ui/readState";
+import { lazyPart } from "@/ui/lazyPart";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import { SwitchTile } from "./SwitchTile";
 
 // The form and its checks are most of this page: the pre-rendered page still shows it, and it answers once its
 // code has arrived.
-const BusinessProfileForm = lazy(() => import("./BusinessProfileForm").then((module) => ({ default: module.BusinessProfileForm })));
+const BusinessProfileForm = lazyPart(() => import("./BusinessProfileForm").then((module) => module.BusinessProfileForm));
 
 export function MarketplaceListingSwitch() {
   const tenant = useTenant();
@@ -50,9 +50,7 @@ export function BusinessProfilePage() {
       />
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-4 pb-10 web-wide:px-8 web-wide:pt-4">
         <div className="rounded-2xl border border-line bg-page p-4">
-          <Suspense fallback={null}>
-            <BusinessProfileForm />
-          </Suspense>
+          <BusinessProfileForm />
         </div>
         <MarketplaceListingSwitch />
       </div>

@@ -9,8 +9,8 @@ import { useCreateContact, useDeleteContact, useUpdateContact } from "@/pos/cont
 import { FilterChips } from "@/ui/FilterChips";
 import { readNumber } from "@/lib/read";
 import { formatCurrency } from "@/ui/utils";
-import { BookTab, type BookField } from "./AddressBook";
-import { bookDate, contactCreateBody, recordUpdateBody, supplierCreateBody } from "./bookFields";
+import { BookTab } from "./AddressBook";
+import { bookDate, contactCreateBody, recordUpdateBody, supplierCreateBody, type BookField } from "./bookFields";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 
 const SAMPLE_PHONE = "0712 345 678";

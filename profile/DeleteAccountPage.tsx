@@ -1,38 +1,30 @@
 "use client";
 
-import { useState, type FormEvent } from "react";
 import { useMutation } from "@tanstack/react-query";
-import { AlertTriangle, CheckCircle2, Send } from "lucide-react";
+import { AlertTriangle, CheckCircle2 } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { useAuth } from "@/auth/authContext";
 import { useTenant } from "@/auth/tenantReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { FilledInput } from "@/ui/FilledInput";
-import { PillButton } from "@/ui/PillButton";
-import { DELETION_REQUEST_FAILED, confirmationWord, deletionConfirmed, deletionReason, requestDeletion } from "./deleteAccount";
+import { lazyPart } from "@/ui/lazyPart";
+import { DELETION_REQUEST_FAILED, confirmationWord, requestDeletion } from "./deleteAccount";
 import { HELP_DESK_EMAIL } from "./helpDesk";
 import { Card, Notice, PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
+
+// The form's code is fetched with the page's first draw, not with the page; the pre-rendered page shows it at once.
+const DeleteAccountForm = lazyPart(() => import("./DeleteAccountForm").then((module) => module.DeleteAccountForm));
 
 export function DeleteAccountPage() {
   const { t } = useTranslation();
   const { user } = useAuth();
   const tenant = useTenant();
   const word = confirmationWord(tenant.data?.name);
-  const [reason, setReason] = useState("");
-  const [typed, setTyped] = useState("");
   const request = useMutation({
-    mutationFn: () => requestDeletion(deletionReason(reason)),
+    mutationFn: (reason: string | null) => requestDeletion(reason),
     onError: (error) => toast.error(errorText(error, DELETION_REQUEST_FAILED)),
   });
-  const ready = !request.isPending && !request.isSuccess && deletionConfirmed(typed, word);
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (ready) request.mutate();
-  };
-
   const footnote = <p className="px-1 text-xs font-medium text-muted">{t("deleteAccount.footnote")}</p>;
   return (
     <div>
@@ -64,30 +56,7 @@ export function DeleteAccountPage() {
                 </a>
                 . {t("deleteAccount.responseTime")}
               </p>
-              <form onSubmit={submit} className="flex flex-col gap-4">
-                <label className="flex flex-col gap-2">
-                  <span className="px-1 text-[13px] font-bold text-ink-2">{t("deleteAccount.reasonLabel")}</span>
-                  <textarea
-                    rows={4}
-                    value={reason}
-                    onChange={(event) => setReason(event.target.value)}
-                    placeholder={t("deleteAccount.reasonPlaceholder")}
-                    className="resize-none rounded-2xl bg-raise p-4 font-semibold text-ink outline-none placeholder:text-muted focus:bg-page focus:ring-2 focus:ring-brand"
-                  />
-                </label>
-                <FilledInput
-                  label={`Type ${word} to confirm`}
-                  placeholder={word}
-                  value={typed}
-                  onChange={(event) => setTyped(event.target.value)}
-                  autoComplete="off"
-                  spellCheck={false}
-                />
-                <PillButton type="submit" variant="danger" disabled={!ready}>
-                  <Send aria-hidden />
-                  {request.isPending ? "Submitting..." : t("deleteAccount.submitButton")}
-                </PillButton>
-              </form>
+              <DeleteAccountForm word={word} sending={request.isPending} onSend={(reason) => request.mutate(reason)} />
             </Card>
           </>
         )}

@@ -4,8 +4,10 @@ import type { ReactNode } from "react";
 import { Bell, Check } from "lucide-react";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import type { Locale } from "@/i18n/translate";
-import { cn } from "@/ui/utils";
-import { PageBody, SectionLabel } from "./OwnPageParts";
+import { ChoiceButtons } from "@/ui/ChoiceButtons";
+import { LIST } from "@/ui/choiceLooks";
+import { SectionLabel } from "@/ui/SectionLabel";
+import { PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 
 // Fixed texts: each language is named in its own words whatever the interface language.
@@ -36,28 +38,25 @@ export function LanguagePage() {
       <PageBody>
         <div className="flex flex-col gap-2">
           <SectionLabel>{t("settings.language")}</SectionLabel>
-          <div className="overflow-hidden rounded-3xl border border-line bg-page">
-            {LANGUAGE_OPTIONS.map((option, index) => {
-              const current = option.code === locale;
-              return (
-                <button
-                  key={option.code}
-                  type="button"
-                  aria-pressed={current}
-                  onClick={() => {
-                    if (!current) setLocale(option.code);
-                  }}
-                  className={cn("flex w-full items-center gap-3 px-4 py-3.5 text-left hover:bg-raise", index > 0 && "border-t border-line")}
-                >
+          <ChoiceButtons
+            look={LIST}
+            options={LANGUAGE_OPTIONS.map((option) => ({
+              value: option.code,
+              label: (
+                <>
                   <span aria-hidden className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-raise text-xs font-extrabold text-ink-2">
                     {option.badge}
                   </span>
                   <span className="flex-1 font-bold text-ink">{option.label}</span>
-                  {current && <Check aria-label="Selected" className="size-5 text-brand" strokeWidth={3} />}
-                </button>
-              );
-            })}
-          </div>
+                  {option.code === locale && <Check aria-label="Selected" className="size-5 text-brand" strokeWidth={3} />}
+                </>
+              ),
+            }))}
+            value={locale}
+            onChange={(code) => {
+              if (code !== locale) setLocale(code);
+            }}
+          />
           <p className="px-1 text-sm font-medium text-muted">{t("settings.languageHint")}</p>
         </div>
         <div className="flex flex-col gap-2">

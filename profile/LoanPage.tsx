@@ -5,7 +5,8 @@ import { Banknote, Calendar, Lock, Package, Receipt, ShoppingCart, type LucideIc
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { TINTS, type Tint } from "@/ui/tints";
 import { cn } from "@/ui/utils";
-import { Card, PageBody, SectionLabel } from "./OwnPageParts";
+import { SectionLabel } from "@/ui/SectionLabel";
+import { Card, PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 
 // The figure is fixed until loans are offered.

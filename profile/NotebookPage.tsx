@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { toast } from "@/lib/toast";
 import { useAuth } from "@/auth/authContext";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { Pill } from "@/ui/Pill";
 import { cn } from "@/ui/utils";
 import { saveNotebookOnExit, updateMe } from "./ownAccount";
 import { NOTEBOOK_LIMIT, NotebookAutosave, countWords, type NotebookSaveStatus } from "./notebookAutosave";
@@ -17,16 +18,10 @@ function StatusPill({ status }: { status: NotebookSaveStatus }) {
   if (status === "failed") return null;
   const saving = status === "saving";
   return (
-    <span
-      role="status"
-      className={cn(
-        "inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-xs font-bold",
-        saving ? "bg-amber-50 text-amber-700" : "bg-brand-tint text-brand",
-      )}
-    >
+    <Pill role="status" tone={saving ? "amber" : "green"} size="md" className="font-bold">
       <span aria-hidden className={cn("size-1.5 rounded-full", saving ? "bg-amber-500" : "bg-brand")} />
       {saving ? t("notebook.saving") : t("notebook.synced")}
-    </span>
+    </Pill>
   );
 }
 

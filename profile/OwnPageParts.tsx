@@ -11,10 +11,6 @@ export function Card({ children, className }: { children: ReactNode; className?:
   return <section className={cn("flex flex-col gap-4 rounded-3xl border border-line bg-page p-5", className)}>{children}</section>;
 }
 
-export function SectionLabel({ children }: { children: ReactNode }) {
-  return <h2 className="px-1 text-xs font-bold tracking-[0.14em] text-muted uppercase">{children}</h2>;
-}
-
 export type NoticeTone = "amber" | "red" | "green" | "grey";
 
 const NOTICE_TONES: Record<NoticeTone, string> = {

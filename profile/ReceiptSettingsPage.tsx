@@ -1,32 +1,31 @@
 "use client";
 
-import type { FormEvent, ReactNode } from "react";
+import type { FormEvent } from "react";
 import { useTenant } from "@/auth/tenantReads";
 import { useUpdateTenant } from "@/auth/tenantWrites";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { ChoiceButtons } from "@/ui/ChoiceButtons";
+import { CARDS } from "@/ui/choiceLooks";
+import { FormField } from "@/ui/FormField";
 import { PillButton } from "@/ui/PillButton";
 import { ReadBlock } from "@/ui/ReadBlock";
 import { readState } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
-import { cn } from "@/ui/utils";
 import { invoiceFormFrom, invoiceUpdate, RECEIPT_PRINTER_FORMATS, receiptFormFrom, receiptUpdate, trimInvoiceForm, type InvoiceForm } from "./receiptForms";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import { useServerForm } from "./useServerForm";
 
-const BOX = "w-full rounded-2xl bg-raise px-4 py-3 text-base font-semibold text-ink outline-none placeholder:text-muted focus:bg-page focus:ring-2 focus:ring-brand";
+const PRINTER_CHOICES = RECEIPT_PRINTER_FORMATS.map((format) => ({
+  value: format.value,
+  label: (
+    <>
+      <span className="text-[15px] font-bold text-ink">{format.label}</span>
+      <span className="text-xs font-semibold text-muted">{format.description}</span>
+    </>
+  ),
+}));
 
-function Field({ label, hint, children }: { label: string; hint?: string; children: (id: string) => ReactNode }) {
-  const id = `receipt-${label.replace(/\W+/g, "-").toLowerCase()}`;
-  return (
-    <div className="flex flex-col gap-1.5">
-      <label htmlFor={id} className="px-1 text-[13px] font-bold text-ink-2">
-        {label}
-      </label>
-      {children(id)}
-      {hint && <p className="px-1 text-xs text-muted">{hint}</p>}
-    </div>
-  );
-}
+const BOX = "w-full rounded-2xl bg-raise px-4 py-3 text-base font-semibold text-ink outline-none placeholder:text-muted focus:bg-page focus:ring-2 focus:ring-brand";
 
 function SaveButton({ changed, saving }: { changed: boolean; saving: boolean }) {
   const { t } = useTranslation();
@@ -56,33 +55,20 @@ function ReceiptCard({ tenant, update }: { tenant: TenantRead; update: Update })
           {t("settings.printerFormatHint", { fallback: "Choose the paper size that matches your printer. Affects the layout of every printed receipt." })}
         </p>
       </div>
-      <div className="grid gap-2 sm:grid-cols-3">
-        {RECEIPT_PRINTER_FORMATS.map((format) => {
-          const chosen = form.values.printerSize === format.value;
-          return (
-            <button
-              key={format.value}
-              type="button"
-              aria-pressed={chosen}
-              onClick={() => form.setValues({ ...form.values, printerSize: format.value })}
-              className={cn(
-                "flex flex-col items-start gap-0.5 rounded-xl border-2 px-4 py-3 text-left transition-colors",
-                chosen ? "border-brand bg-green-50" : "border-line bg-page hover:bg-raise",
-              )}
-            >
-              <span className="text-[15px] font-bold text-ink">{format.label}</span>
-              <span className="text-xs font-semibold text-muted">{format.description}</span>
-            </button>
-          );
-        })}
-      </div>
-      <Field
+      <ChoiceButtons
+        look={CARDS}
+        options={PRINTER_CHOICES}
+        value={form.values.printerSize}
+        onChange={(printerSize) => form.setValues({ ...form.values, printerSize })}
+      />
+      <FormField
+        spacing="tight"
         label={t("settings.receiptFooter", { fallback: "Receipt Footer Text" })}
         hint={t("settings.receiptFooterHint", { fallback: "Shown at the bottom of every POS receipt. Use for thank-you notes, return policies, etc." })}
       >
-        {(id) => (
+        {(control) => (
           <textarea
-            id={id}
+            {...control}
             rows={3}
             className={BOX}
             placeholder="Thank you for your purchase!"
@@ -90,7 +76,7 @@ function ReceiptCard({ tenant, update }: { tenant: TenantRead; update: Update })
             onChange={(event) => form.setValues({ ...form.values, footer: event.target.value })}
           />
         )}
-      </Field>
+      </FormField>
       <SaveButton changed={form.changed} saving={update.isPending} />
     </form>
   );
@@ -113,10 +99,10 @@ function InvoiceCard({ tenant, update }: { tenant: TenantRead; update: Update })
           {t("settings.invoiceDetailsDesc", { fallback: "Business info and payment instructions shown on every invoice PDF and email." })}
         </p>
       </div>
-      <Field label={t("settings.invoiceAddress", { fallback: "Business Address" })}>
-        {(id) => (
+      <FormField spacing="tight" label={t("settings.invoiceAddress", { fallback: "Business Address" })}>
+        {(control) => (
           <textarea
-            id={id}
+            {...control}
             rows={2}
             className={BOX}
             placeholder={t("settings.invoiceAddressPlaceholder", { fallback: "Plot 12, Samora Avenue\nDar es Salaam, Tanzania" })}
@@ -124,24 +110,25 @@ function InvoiceCard({ tenant, update }: { tenant: TenantRead; update: Update })
             onChange={set("invoice_address")}
           />
         )}
-      </Field>
+      </FormField>
       <div className="grid gap-4 sm:grid-cols-2">
-        <Field label={t("settings.invoicePhone", { fallback: "Business Phone" })}>
-          {(id) => <input id={id} type="tel" className={BOX} placeholder="+255 712 345 678" value={form.values.invoice_phone} onChange={set("invoice_phone")} />}
-        </Field>
-        <Field label={t("settings.invoiceEmail", { fallback: "Business Email" })}>
-          {(id) => (
-            <input id={id} type="email" className={BOX} placeholder="invoices@yourbusiness.co.tz" value={form.values.invoice_email} onChange={set("invoice_email")} />
+        <FormField spacing="tight" label={t("settings.invoicePhone", { fallback: "Business Phone" })}>
+          {(control) => <input {...control} type="tel" className={BOX} placeholder="+255 712 345 678" value={form.values.invoice_phone} onChange={set("invoice_phone")} />}
+        </FormField>
+        <FormField spacing="tight" label={t("settings.invoiceEmail", { fallback: "Business Email" })}>
+          {(control) => (
+            <input {...control} type="email" className={BOX} placeholder="invoices@yourbusiness.co.tz" value={form.values.invoice_email} onChange={set("invoice_email")} />
           )}
-        </Field>
+        </FormField>
       </div>
-      <Field
+      <FormField
+        spacing="tight"
         label={t("settings.invoicePaymentInstructions", { fallback: "Payment Instructions" })}
         hint={t("settings.invoicePaymentInstructionsHint", { fallback: "Shown on every invoice. Include payment method, account number, and reference instructions." })}
       >
-        {(id) => (
+        {(control) => (
           <textarea
-            id={id}
+            {...control}
             rows={3}
             className={BOX}
             placeholder={t("settings.invoicePaymentInstructionsPlaceholder", {
@@ -151,7 +138,7 @@ function InvoiceCard({ tenant, update }: { tenant: TenantRead; update: Update })
             onChange={set("invoice_payment_instructions")}
           />
         )}
-      </Field>
+      </FormField>
       <SaveButton changed={form.changed} saving={update.isPending} />
     </form>
   );

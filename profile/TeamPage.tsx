@@ -1,17 +1,19 @@
 "use client";
 
-import { useEffect, useId, useRef, useState, type FormEvent } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Clock, MoreHorizontal, Plus, UserCheck, UserX, X } from "lucide-react";
-import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { ReadBlock, ReadFailed } from "@/ui/ReadBlock";
 import { lastTryFailed } from "@/ui/readState";
-import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { Skeleton } from "@/ui/Skeleton";
 import { UNKNOWN_FIGURE, cn, getInitials } from "@/ui/utils";
 import { SettingsPageHeader } from "./SettingsPageHeader";
-import { activeCount, useTeamInvitations, useTeamMembers, type InvitableRole, type Membership } from "./teamReads";
-import { useRemoveMembership, useRevokeInvitation, useSendInvitation, useUpdateMembership, type InvitationRequest } from "./teamWrites";
+import { activeCount, useTeamInvitations, useTeamMembers, type Membership } from "./teamReads";
+import { useRemoveMembership, useRevokeInvitation, useSendInvitation, useUpdateMembership } from "./teamWrites";
+import { lazyPart } from "@/ui/lazyPart";
+
+// The invite form is fetched as the page first draws, not with it.
+const InviteMemberSheet = lazyPart(() => import("./InviteMemberSheet").then((module) => module.InviteMemberSheet));
 
 const ROLE_LOOKS: Record<string, { badge: string; avatar: string }> = {
   owner: { badge: "bg-green-100 text-green-800", avatar: "bg-green-700 text-white" },
@@ -100,69 +102,6 @@ function MemberRow({ member, menuOpen, onMenu }: { member: Membership; menuOpen:
         </div>
       )}
     </li>
-  );
-}
-
-function RoleSelect({ role, onChange }: { role: InvitableRole; onChange: (role: InvitableRole) => void }) {
-  const roleId = useId();
-  return (
-    <div className="flex flex-col gap-2">
-      <label htmlFor={roleId} className="px-1 text-[13px] font-bold text-ink-2">
-        Role
-      </label>
-      <select
-        id={roleId}
-        value={role}
-        onChange={(event) => onChange(event.target.value as InvitableRole)}
-        className="h-[58px] rounded-2xl bg-raise px-4 text-base font-bold text-ink outline-none focus:ring-2 focus:ring-brand"
-      >
-        <option value="staff">Staff</option>
-        <option value="manager">Manager</option>
-        <option value="admin">Admin</option>
-      </select>
-    </div>
-  );
-}
-
-export interface InviteMemberSheetProps {
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-  onSend: (request: InvitationRequest) => Promise<unknown>;
-  sending: boolean;
-}
-
-/** What was typed stays until an invitation succeeds, so a refusal can be corrected and sent again. */
-export function InviteMemberSheet({ open, onOpenChange, onSend, sending }: InviteMemberSheetProps) {
-  const [email, setEmail] = useState("");
-  const [role, setRole] = useState<InvitableRole>("staff");
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    const trimmed = email.trim();
-    if (!trimmed) return;
-    try {
-      await onSend({ email: trimmed, role });
-    } catch {
-      return;
-    }
-    setEmail("");
-    setRole("staff");
-    onOpenChange(false);
-  };
-  return (
-    <Sheet open={open} onClose={() => onOpenChange(false)}>
-      <form onSubmit={submit} className="flex flex-col gap-4 pb-2">
-        <SheetTitle className="text-xl font-extrabold tracking-tight">Invite a team member</SheetTitle>
-        <FilledInput label="Email" type="email" required placeholder="colleague@example.com" value={email} onChange={(event) => setEmail(event.target.value)} autoFocus />
-        <RoleSelect role={role} onChange={setRole} />
-        <p className="text-sm text-muted">They&apos;ll get an email with a one-time link. If they already have a Tovi account, the link attaches this business to it.</p>
-        <PillButton type="submit" disabled={sending || !email.trim()}>
-          {sending ? "Sending…" : "Send invitation"}
-        </PillButton>
-        <PillButton variant="ghost" disabled={sending} onClick={() => onOpenChange(false)}>
-          Cancel
-        </PillButton>
-      </form>
-    </Sheet>
   );
 }
 

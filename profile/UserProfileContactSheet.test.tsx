@@ -86,4 +86,21 @@ describe("the contact change sheet", () => {
     expect(toast.error).toHaveBeenCalledWith("Invalid verification code");
     expect((sheet().getByLabelText("Verification code") as HTMLInputElement).value).toBe("000000");
   });
+
+  it("refuses a malformed new address with the e-mail rule's message, before asking the server for a code", async () => {
+    api.post.mockResolvedValue({ data: {} });
+    const { wrapper } = withQueries();
+    render(<ContactChangeSheet kind="email" open setOpen={() => {}} current="asha@duka.test" onChanged={async () => {}} />, { wrapper });
+    const field = sheet().getByLabelText("New email address");
+    fireEvent.change(field, { target: { value: "asha@duka" } });
+    fireEvent.click(button("Send code"));
+    await act(async () => {});
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+    expect(sheet().getByText("Invalid email address")).toBeTruthy();
+    expect(api.post).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: " asha.bora@duka.test " } });
+    fireEvent.click(button("Send code"));
+    await act(async () => {});
+    expect(api.post).toHaveBeenCalledWith("/auth/me/email/request", { new_email: "asha.bora@duka.test" });
+  });
 });

@@ -1,17 +1,34 @@
 "use client";
 
-import { useEffect, useState, type FormEvent } from "react";
+import { useEffect, useState } from "react";
+import { useForm, useWatch } from "react-hook-form";
 import { useMutation } from "@tanstack/react-query";
 import { Mail, Phone } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { RESEND_COOLDOWN_SECONDS, formatCountdown } from "@/auth/otpBoxes";
 import { FilledInput } from "@/ui/FilledInput";
+import { email, formResolver, trimmed, type FormRules } from "@/ui/formRules";
 import { PillButton } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
+import { SheetActions } from "@/ui/SheetActions";
 import { confirmContactChange, requestContactChange, type ContactKind } from "./ownAccount";
 import { codeDigits } from "./codeInput";
 import { CONTACT_SHEETS, PROFILE_TEXTS, canSendCode, codeHelp, isSixDigitCode } from "./userProfileRules";
+
+interface NewValue {
+  value: string;
+}
+
+interface Code {
+  code: string;
+}
+
+// A phone number is the server's to judge; an address is checked here first, with the one e-mail rule.
+const VALUE_RULES: Record<ContactKind, FormRules<NewValue, NewValue>> = {
+  email: { fields: { value: [trimmed(email("Invalid email address"))] } },
+  phone: { fields: {} },
+};
 
 export interface ContactChangeSheetProps {
   kind: ContactKind;
@@ -25,8 +42,11 @@ export interface ContactChangeSheetProps {
 export function ContactChangeSheet({ kind, open, setOpen, current, onChanged }: ContactChangeSheetProps) {
   const texts = CONTACT_SHEETS[kind];
   const [step, setStep] = useState<1 | 2>(1);
-  const [value, setValue] = useState("");
-  const [code, setCode] = useState("");
+  const valueForm = useForm<NewValue>({ resolver: formResolver(VALUE_RULES[kind]), defaultValues: { value: "" } });
+  // Confirm waits for six digits, so the code has no rule of its own to break.
+  const codeForm = useForm<Code>({ defaultValues: { code: "" } });
+  const value = useWatch({ control: valueForm.control, name: "value" });
+  const code = useWatch({ control: codeForm.control, name: "code" });
   const [cooldown, setCooldown] = useState(0);
 
   useEffect(() => {
@@ -38,8 +58,8 @@ export function ContactChangeSheet({ kind, open, setOpen, current, onChanged }: 
   const close = () => {
     setOpen(false);
     setStep(1);
-    setValue("");
-    setCode("");
+    valueForm.reset();
+    codeForm.reset();
     setCooldown(0);
   };
 
@@ -65,14 +85,12 @@ export function ContactChangeSheet({ kind, open, setOpen, current, onChanged }: 
   const sendable = !request.isPending && canSendCode(value, current);
   const confirmable = !confirm.isPending && isSixDigitCode(code);
 
-  const sendCode = (event: FormEvent) => {
-    event.preventDefault();
+  const sendCode = valueForm.handleSubmit(() => {
     if (sendable) request.mutate();
-  };
-  const confirmCode = (event: FormEvent) => {
-    event.preventDefault();
+  });
+  const confirmCode = codeForm.handleSubmit(() => {
     if (confirmable) confirm.mutate();
-  };
+  });
 
   return (
     <Sheet open={open} onClose={close}>
@@ -82,27 +100,22 @@ export function ContactChangeSheet({ kind, open, setOpen, current, onChanged }: 
           <p className="text-sm font-medium text-muted">{current ? `Current: ${current}` : "No value set yet."}</p>
         </div>
         {step === 1 ? (
-          <form onSubmit={sendCode} className="flex flex-col gap-4">
+          <form noValidate onSubmit={sendCode} className="flex flex-col gap-4">
             <FilledInput
               label={texts.label}
               type={texts.inputType}
               autoComplete={texts.autoComplete}
               placeholder={texts.placeholder}
               leadingIcon={kind === "email" ? <Mail /> : <Phone />}
-              value={value}
-              onChange={(event) => setValue(event.target.value)}
               autoFocus
+              error={valueForm.formState.errors.value?.message}
+              {...valueForm.register("value")}
             />
             <p className="text-sm font-medium text-ink-2">{texts.help}</p>
-            <PillButton type="submit" disabled={!sendable}>
-              {request.isPending ? "Sending..." : "Send code"}
-            </PillButton>
-            <PillButton variant="ghost" onClick={close} disabled={request.isPending}>
-              Cancel
-            </PillButton>
+            <SheetActions confirm="Send code" busyText="Sending..." busy={request.isPending} confirmDisabled={!sendable} cancel="Cancel" onCancel={close} />
           </form>
         ) : (
-          <form onSubmit={confirmCode} className="flex flex-col gap-4">
+          <form noValidate onSubmit={confirmCode} className="flex flex-col gap-4">
             <FilledInput
               label="Verification code"
               inputMode="numeric"
@@ -111,9 +124,8 @@ export function ContactChangeSheet({ kind, open, setOpen, current, onChanged }: 
               maxLength={6}
               placeholder="123456"
               className="text-center tracking-[0.5em]"
-              value={code}
-              onChange={(event) => setCode(codeDigits(event.target.value))}
               autoFocus
+              {...codeForm.register("code", { onChange: (event: { target: { value: string } }) => codeForm.setValue("code", codeDigits(event.target.value)) })}
             />
             <p className="text-sm font-medium text-ink-2">{codeHelp(value.trim())}</p>
             <PillButton type="submit" disabled={!confirmable}>
@@ -127,7 +139,7 @@ export function ContactChangeSheet({ kind, open, setOpen, current, onChanged }: 
               disabled={confirm.isPending}
               onClick={() => {
                 setStep(1);
-                setCode("");
+                codeForm.reset();
               }}
               className="self-center text-sm font-bold text-ink-2 hover:underline disabled:opacity-50"
             >

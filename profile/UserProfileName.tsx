@@ -2,7 +2,6 @@
 
 import { useEffect } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useMutation } from "@tanstack/react-query";
 import { User as UserIcon } from "lucide-react";
 import { toast } from "@/lib/toast";
@@ -10,13 +9,14 @@ import { errorText } from "@/lib/apiClient";
 import type { User } from "@/auth/types";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
+import { formResolver } from "@/ui/formRules";
 import { PillButton } from "@/ui/PillButton";
 import { updateMe } from "./ownAccount";
-import { PROFILE_TEXTS, nameSchema, type NameForm } from "./userProfileRules";
+import { PROFILE_TEXTS, nameRules, type NameForm } from "./userProfileRules";
 
 export function NameField({ user, refreshUser }: { user: User; refreshUser: () => Promise<unknown> }) {
   const { t } = useTranslation();
-  const form = useForm<NameForm>({ resolver: zodResolver(nameSchema), defaultValues: { full_name: user.full_name ?? "" } });
+  const form = useForm<NameForm>({ resolver: formResolver(nameRules), defaultValues: { full_name: user.full_name ?? "" } });
   const typed = useWatch({ control: form.control, name: "full_name" });
   const { isDirty, errors } = form.formState;
 

@@ -1,6 +1,6 @@
 "use client";
 
-import { lazy, Suspense, useState, type ReactNode } from "react";
+import { Suspense, useState, type ReactNode } from "react";
 import { useMutation } from "@tanstack/react-query";
 import { Mail, Pencil, Phone } from "lucide-react";
 import { toast } from "@/lib/toast";
@@ -11,15 +11,16 @@ import { useTranslation } from "@/i18n/LocaleProvider";
 import { ImageUploader } from "@/ui/ImageUploader";
 import { Skeleton } from "@/ui/Skeleton";
 import { getInitials } from "@/ui/utils";
+import { lazyPart } from "@/ui/lazyPart";
 import { PROFILE_TEXTS, updateMe, type ContactKind } from "./ownAccount";
 import { Card, PageBody } from "./OwnPageParts";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 
 // The name and password forms, their checks and the contact sheets are most of this page; they are fetched on
 // their own and drawn once the signed-in user is known, as the rest of the page is.
-const NameField = lazy(() => import("./UserProfileName").then((module) => ({ default: module.NameField })));
-const UserProfilePassword = lazy(() => import("./UserProfilePassword").then((module) => ({ default: module.UserProfilePassword })));
-const ContactChangeSheet = lazy(() => import("./UserProfileContactSheet").then((module) => ({ default: module.ContactChangeSheet })));
+const NameField = lazyPart(() => import("./UserProfileName").then((module) => module.NameField), { withScreen: true });
+const UserProfilePassword = lazyPart(() => import("./UserProfilePassword").then((module) => module.UserProfilePassword), { withScreen: true });
+const ContactChangeSheet = lazyPart(() => import("./UserProfileContactSheet").then((module) => module.ContactChangeSheet), { withScreen: true });
 
 function PictureField({ user, refreshUser }: { user: User; refreshUser: () => Promise<unknown> }) {
   const { t } = useTranslation();

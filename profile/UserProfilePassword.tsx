@@ -2,16 +2,16 @@
 
 import { useState } from "react";
 import { useForm } from "react-hook-form";
-import { zodResolver } from "@hookform/resolvers/zod";
 import { useMutation } from "@tanstack/react-query";
 import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { PasswordInput } from "@/auth/PasswordInput";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { formResolver } from "@/ui/formRules";
 import { PillButton } from "@/ui/PillButton";
 import { changePassword } from "./ownAccount";
 import { Card } from "./OwnPageParts";
-import { PROFILE_TEXTS, passwordSchema, type PasswordForm } from "./userProfileRules";
+import { PROFILE_TEXTS, passwordRules, type PasswordForm } from "./userProfileRules";
 
 const EMPTY: PasswordForm = { current_password: "", new_password: "", confirm_password: "" };
 
@@ -20,7 +20,7 @@ export function UserProfilePassword() {
   const { t } = useTranslation();
   // A new generation hides the three fields again after a change.
   const [generation, setGeneration] = useState(0);
-  const form = useForm<PasswordForm>({ resolver: zodResolver(passwordSchema), defaultValues: EMPTY });
+  const form = useForm<PasswordForm>({ resolver: formResolver(passwordRules), defaultValues: EMPTY });
   const change = useMutation({
     mutationFn: (values: PasswordForm) => changePassword({ current_password: values.current_password, new_password: values.new_password }),
     onSuccess: () => {

@@ -18,6 +18,15 @@ export interface RecordFields {
   notes: string;
 }
 
+/** One field of a record's form. */
+export interface BookField {
+  key: keyof RecordFields;
+  label: string;
+  type?: "email" | "tel";
+  placeholder?: string;
+  multiline?: boolean;
+}
+
 export const blankFields = (): RecordFields => ({ name: "", email: "", phone: "", address: "", notes: "" });
 
 /** The edit form of a record: every missing value as an empty field. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { businessProfileSchema, profileFieldsFrom, profileUpdate, slugify, type BusinessProfileFields } from "./businessProfile";
+import { checkForm } from "@/ui/formRules";
+import { businessProfileRules, profileFieldsFrom, profileUpdate, slugify, type BusinessProfileFields } from "./businessProfile";
 
 describe("slugify", () => {
   it.each([
@@ -15,6 +16,13 @@ describe("slugify", () => {
   });
 });
 
+/** The values a valid form hands its submit. */
+function checked(fields: BusinessProfileFields) {
+  const outcome = checkForm(businessProfileRules, fields);
+  if (!outcome.ok) throw new Error(JSON.stringify(outcome.errors));
+  return outcome.values;
+}
+
 const VALID: BusinessProfileFields = {
   name: "Duka Bora",
   slug: "duka-bora",
@@ -29,8 +37,8 @@ const VALID: BusinessProfileFields = {
 };
 
 const firstMessage = (fields: Partial<BusinessProfileFields>) => {
-  const result = businessProfileSchema.safeParse({ ...VALID, ...fields });
-  return result.success ? null : result.error.issues[0].message;
+  const outcome = checkForm(businessProfileRules, { ...VALID, ...fields });
+  return outcome.ok ? null : Object.values(outcome.errors)[0];
 };
 
 describe("the business profile's rules", () => {
@@ -54,7 +62,7 @@ describe("the business profile's rules", () => {
   });
 
   it("sends the slug form, blanks as null, and the category only when one is chosen", () => {
-    const input = businessProfileSchema.parse({ ...VALID, slug: "Duka Bora Shop", phone: "  ", domain: " shop.duka.co.tz " });
+    const input = checked({ ...VALID, slug: "Duka Bora Shop", phone: "  ", domain: " shop.duka.co.tz " });
     expect(profileUpdate(input)).toEqual({
       name: "Duka Bora",
       slug: "duka-bora-shop",
@@ -67,12 +75,12 @@ describe("the business profile's rules", () => {
       default_height_cm: 10,
       __successMessage: "Business profile updated",
     });
-    expect(profileUpdate(businessProfileSchema.parse({ ...VALID, business_category_id: "bc-grocery" })).business_category_id).toBe("bc-grocery");
+    expect(profileUpdate(checked({ ...VALID, business_category_id: "bc-grocery" })).business_category_id).toBe("bc-grocery");
   });
 
   it("reads an absent weight as 0 and absent lengths as empty, so such a profile asks to be fixed before it saves", () => {
     const fields = profileFieldsFrom({ name: "Duka", slug: "duka", default_weight_kg: null });
     expect(fields).toMatchObject({ default_weight_kg: "0", default_length_cm: "", domain: "", phone: "" });
-    expect(businessProfileSchema.safeParse(fields).success).toBe(false);
+    expect(checkForm(businessProfileRules, fields).ok).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
-import { z } from "zod/mini";
 import type { Tenant } from "@/auth/tenantReads";
 import type { TenantUpdate } from "@/auth/tenantWrites";
+import { filled, isEmail, matches, maxLength, minLength, trimmed, type FormRules, type Rule } from "@/ui/formRules";
 
 /** "Duka Bora Shop!" becomes "duka-bora-shop": lower case, blanks to one hyphen, nothing else but a-z, 0-9 and "-". */
 export function slugify(text: string): string {
@@ -13,38 +13,53 @@ export function slugify(text: string): string {
     .replace(/^-+|-+$/g, "");
 }
 
-const email = z.email();
 const number = (text: string) => (text.trim() === "" ? Number.NaN : Number(text));
 const inRange = (value: number) => value > 0 && value <= 500;
+const wholeCentimetres = (text: string) => (inRange(number(text)) && Number.isInteger(number(text)) ? null : "Enter whole centimetres from 1 to 500");
+/** A rule read on the slug the field's text makes. */
+const asSlug = (rule: Rule): Rule => (text) => rule(slugify(text));
 
-export const businessProfileSchema = z.object({
-  name: z.string().check(z.trim(), z.minLength(1, "Name is required")),
-  // The field keeps what was typed; its slug form is what is checked and sent.
-  slug: z.pipe(
-    z.pipe(z.string(), z.transform(slugify)),
-    z
-      .string()
-      .check(
-        z.minLength(2, "At least 2 characters"),
-        z.maxLength(100, "Max 100 characters"),
-        z.regex(/^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/, "Letters, numbers and hyphens only (no leading/trailing hyphen)"),
-      ),
-  ),
-  domain: z.string().check(z.trim()),
-  business_category_id: z.string(),
-  phone: z.string().check(z.trim(), z.maxLength(30, "Max 30 characters"), z.regex(/^(\+?[\d\s()-]{0,30})?$/, "Use digits, spaces, +, ( ) or -")),
-  email: z.string().check(
-    z.trim(),
-    z.refine((value) => value === "" || email.safeParse(value).success, "Invalid email"),
-  ),
-  default_weight_kg: z.string().check(z.refine((value) => inRange(number(value)), "Enter a weight above 0 and at most 500 kg")),
-  default_length_cm: z.string().check(z.refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500")),
-  default_width_cm: z.string().check(z.refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500")),
-  default_height_cm: z.string().check(z.refine((value) => inRange(number(value)) && Number.isInteger(number(value)), "Enter whole centimetres from 1 to 500")),
-});
+export interface BusinessProfileFields {
+  name: string;
+  slug: string;
+  domain: string;
+  business_category_id: string;
+  phone: string;
+  email: string;
+  default_weight_kg: string;
+  default_length_cm: string;
+  default_width_cm: string;
+  default_height_cm: string;
+}
 
-export type BusinessProfileFields = z.input<typeof businessProfileSchema>;
-export type BusinessProfileInput = z.output<typeof businessProfileSchema>;
+/** The fields as checked: texts trimmed and the slug in its slug form, which is what is sent. */
+export type BusinessProfileInput = BusinessProfileFields;
+
+export const businessProfileRules: FormRules<BusinessProfileFields, BusinessProfileInput> = {
+  fields: {
+    name: [filled("Name is required")],
+    // The field keeps what was typed; its slug form is what is checked and sent.
+    slug: [
+      asSlug(minLength(2, "At least 2 characters")),
+      asSlug(maxLength(100, "Max 100 characters")),
+      asSlug(matches(/^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/, "Letters, numbers and hyphens only (no leading/trailing hyphen)")),
+    ],
+    phone: [trimmed(maxLength(30, "Max 30 characters")), trimmed(matches(/^(\+?[\d\s()-]{0,30})?$/, "Use digits, spaces, +, ( ) or -"))],
+    email: [trimmed((text) => (text === "" || isEmail(text) ? null : "Invalid email"))],
+    default_weight_kg: [(text) => (inRange(number(text)) ? null : "Enter a weight above 0 and at most 500 kg")],
+    default_length_cm: [wholeCentimetres],
+    default_width_cm: [wholeCentimetres],
+    default_height_cm: [wholeCentimetres],
+  },
+  output: (fields) => ({
+    ...fields,
+    name: fields.name.trim(),
+    slug: slugify(fields.slug),
+    domain: fields.domain.trim(),
+    phone: fields.phone.trim(),
+    email: fields.email.trim(),
+  }),
+};
 
 const textOf = (value: string | null | undefined) => value ?? "";
 const lengthOf = (value: number | null | undefined) => (value === null || value === undefined ? "" : String(value));

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { codeDigits } from "./codeInput";
-import { canSendCode, isSixDigitCode, nameSchema, passwordSchema } from "./userProfileRules";
+import { checkForm } from "@/ui/formRules";
+import { canSendCode, isSixDigitCode, nameRules, passwordRules } from "./userProfileRules";
 
-const messages = (result: { success: boolean; error?: { issues: Array<{ path: PropertyKey[]; message: string }> } }) =>
-  Object.fromEntries((result.error?.issues ?? []).map((issue) => [issue.path.join("."), issue.message]));
+const messages = (outcome: ReturnType<typeof checkForm>) => (outcome.ok ? {} : outcome.errors);
 
 describe("the profile's rules", () => {
   it.each([
@@ -31,7 +31,7 @@ describe("the profile's rules", () => {
     ["   ", { full_name: "Name is required" }],
     [" Asha ", {}],
   ])("the name %j gives %j", (full_name, expected) => {
-    expect(messages(nameSchema.safeParse({ full_name }))).toEqual(expected);
+    expect(messages(checkForm(nameRules, { full_name }))).toEqual(expected);
   });
 
   it.each([
@@ -39,6 +39,6 @@ describe("the profile's rules", () => {
     [{ current_password: "old", new_password: "12345678", confirm_password: "12345679" }, { confirm_password: "Passwords do not match" }],
     [{ current_password: "old", new_password: "12345678", confirm_password: "12345678" }, {}],
   ])("the password form %j gives %j", (form, expected) => {
-    expect(messages(passwordSchema.safeParse(form))).toEqual(expected);
+    expect(messages(checkForm(passwordRules, form))).toEqual(expected);
   });
 });

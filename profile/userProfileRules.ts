@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import { filled, minLength, type FormRules } from "@/ui/formRules";
 import type { ContactKind } from "./ownAccount";
 
 export { PROFILE_TEXTS } from "./ownAccount";
@@ -44,24 +44,25 @@ export function canSendCode(typed: string, current: string | null | undefined): 
 
 export const isSixDigitCode = (code: string) => /^\d{6}$/.test(code);
 
+export interface NameForm {
+  full_name: string;
+}
+
+export interface PasswordForm {
+  current_password: string;
+  new_password: string;
+  confirm_password: string;
+}
+
 // The name is checked trimmed but sent as typed.
-export const nameSchema = z.object({
-  full_name: z.string().check(z.refine((name) => name.trim().length > 0, "Name is required")),
-});
+export const nameRules: FormRules<NameForm, NameForm> = { fields: { full_name: [filled("Name is required")] } };
 
-export const passwordSchema = z
-  .object({
-    current_password: z.string().check(z.minLength(1, "Required")),
-    new_password: z.string().check(z.minLength(8, "Minimum 8 characters")),
-    confirm_password: z.string().check(z.minLength(1, "Required")),
-  })
+export const passwordRules: FormRules<PasswordForm, PasswordForm> = {
+  fields: {
+    current_password: [minLength(1, "Required")],
+    new_password: [minLength(8, "Minimum 8 characters")],
+    confirm_password: [minLength(1, "Required")],
+  },
   // An empty confirmation already says "Required".
-  .check(
-    z.refine((form) => form.confirm_password === "" || form.new_password === form.confirm_password, {
-      message: "Passwords do not match",
-      path: ["confirm_password"],
-    }),
-  );
-
-export type NameForm = z.infer<typeof nameSchema>;
-export type PasswordForm = z.infer<typeof passwordSchema>;
+  across: (form) => ({ confirm_password: form.confirm_password !== "" && form.new_password !== form.confirm_password ? "Passwords do not match" : undefined }),
+};

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ChoiceButtons } from "./ChoiceButtons";
+import { ChoiceButtons, CHIPS } from "./ChoiceButtons";
 import { cn } from "./utils";
 
 export interface FilterChipOption {
@@ -36,5 +36,5 @@ export function FilterChips({ options, value, ...rest }: FilterChipsProps) {
         </>
       ),
   }));
-  return <ChoiceButtons look="chips" options={withBadges} value={value} {...rest} />;
+  return <ChoiceButtons look={CHIPS} options={withBadges} value={value} {...rest} />;
 }

@@ -1,7 +1,7 @@
-import { ChoiceButtons, type ChoiceButtonsProps } from "./ChoiceButtons";
+import { ChoiceButtons, SEGMENTED, type ChoiceButtonsProps } from "./ChoiceButtons";
 
 export type SegmentedProps = Omit<ChoiceButtonsProps, "look">;
 
 export function Segmented(props: SegmentedProps) {
-  return <ChoiceButtons look="segmented" {...props} />;
+  return <ChoiceButtons look={SEGMENTED} {...props} />;
 }
