@@ -8,7 +8,8 @@ import { FilledInput } from "@/ui/FilledInput";
 import { PillButton, type PillButtonVariant } from "@/ui/PillButton";
 import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { cn, formatNumber } from "@/ui/utils";
-import { itemWord } from "./saleDetailState";
+import { itemWord, type SaleAction } from "./saleDetailState";
+import { saleReference } from "./receiptText";
 import { useCancelInvoice, useMarkInvoicePaid, useRefundSale, useVoidSale } from "./saleWrites";
 import { type Sale } from "./saleReads";
 
@@ -63,30 +64,15 @@ const LOOKS: Record<Confirmation, ConfirmLook> = {
   },
 };
 
-export interface SaleWrites {
-  refund: ReturnType<typeof useRefundSale>;
-  voidSale: ReturnType<typeof useVoidSale>;
-  markPaid: ReturnType<typeof useMarkInvoicePaid>;
-  cancelInvoice: ReturnType<typeof useCancelInvoice>;
-}
-
-/** The sale page's writes, held once so every button shows the same pending state. */
-export function useSaleWrites(): SaleWrites {
-  return { refund: useRefundSale(), voidSale: useVoidSale(), markPaid: useMarkInvoicePaid(), cancelInvoice: useCancelInvoice() };
-}
-
-/** The one confirmation sheet of the sale page; a failed call leaves it open with the operation's toast. */
-export function SaleConfirmSheet({
-  sale,
-  confirmation,
-  writes: { refund, voidSale, markPaid, cancelInvoice },
-  onClose,
-}: {
-  sale: Sale;
-  confirmation: Confirmation | null;
-  writes: SaleWrites;
-  onClose: () => void;
-}) {
+/**
+ * The one confirmation sheet of the sale page, holding the writes it confirms; a failed call leaves it open with
+ * the operation's toast. The page keeps it mounted once shown, so a write in flight keeps its pending state.
+ */
+export function SaleConfirmSheet({ sale, confirmation, onClose }: { sale: Sale; confirmation: Confirmation | null; onClose: () => void }) {
+  const refund = useRefundSale();
+  const voidSale = useVoidSale();
+  const markPaid = useMarkInvoicePaid();
+  const cancelInvoice = useCancelInvoice();
   const { t } = useTranslation();
   const router = useRouter();
   const [reason, setReason] = useState("");
@@ -137,6 +123,57 @@ export function SaleConfirmSheet({
           </div>
         </div>
       )}
+    </Sheet>
+  );
+}
+
+const ACTIONS: Record<SaleAction, { label: string; icon: ReactNode; opens: Confirmation }> = {
+  refund: { label: "Refund sale", icon: <RotateCcw aria-hidden />, opens: "refund" },
+  void: { label: "Void sale", icon: <Trash2 aria-hidden />, opens: "void" },
+  cancelInvoice: { label: "Cancel invoice", icon: <X aria-hidden />, opens: "cancelInvoice" },
+};
+
+/** The sale page's menu of what its status offers; each entry opens its confirmation. */
+export function SaleActionsSheet({
+  sale,
+  actions,
+  open,
+  onClose,
+  onChoose,
+}: {
+  sale: Sale;
+  actions: SaleAction[];
+  open: boolean;
+  onClose: () => void;
+  onChoose: (confirmation: Confirmation) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Sheet open={open} onClose={onClose}>
+      <div className="flex flex-col gap-4 pb-2">
+        <div>
+          <SheetTitle className="text-xl font-extrabold tracking-tight">Sale actions</SheetTitle>
+          <p className="text-sm font-semibold text-muted">
+            #{saleReference(sale.id)} · TZS {formatNumber(sale.total_amount)}
+          </p>
+        </div>
+        <div className="flex flex-col gap-2">
+          {actions.map((action) => (
+            <button
+              key={action}
+              type="button"
+              onClick={() => onChoose(ACTIONS[action].opens)}
+              className="flex h-14 items-center gap-3 rounded-2xl bg-danger-tint px-4 text-[15px] font-extrabold text-danger transition hover:brightness-95 [&_svg]:size-5"
+            >
+              {ACTIONS[action].icon}
+              {ACTIONS[action].label}
+            </button>
+          ))}
+        </div>
+        <PillButton variant="ghost" onClick={onClose}>
+          {t("common.cancel")}
+        </PillButton>
+      </div>
     </Sheet>
   );
 }

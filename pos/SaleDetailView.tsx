@@ -1,31 +1,28 @@
 "use client";
 
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { useRouter } from "next/navigation";
-import { Check, CheckCircle2, Mail, MoreHorizontal, RotateCcw, Send, Trash2, Upload, X } from "lucide-react";
+import { Check, CheckCircle2, Mail, MoreHorizontal, Send, Upload } from "lucide-react";
 import { useHasPermission } from "@/auth/permissions";
 import { useTenant } from "@/auth/tenantReads";
 import { RecordPage } from "@/frame/RecordPage";
 import { RECORD_ROUTES } from "@/lib/recordRoutes";
-import { useTranslation } from "@/i18n/LocaleProvider";
 import { IconButton } from "@/ui/IconButton";
 import { PageHeader } from "@/ui/PageHeader";
 import { PillButton } from "@/ui/PillButton";
-import { Sheet, SheetTitle } from "@/ui/Sheet";
 import { UNKNOWN_FIGURE, cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { readText } from "@/lib/read";
-import { SaleConfirmSheet, useSaleWrites, type Confirmation } from "./SaleDetailConfirm";
+import { lazyPart } from "@/ui/lazyPart";
+import type { Confirmation } from "./SaleDetailConfirm";
 import { shareSaleReceipt } from "./saleDetailShare";
-import { saleState, saleStatusLabel, type SaleAction, type SaleTone } from "./saleDetailState";
+import { saleState, saleStatusLabel, type SaleTone } from "./saleDetailState";
 import { formatSaleDateTime, paymentMethodLabel, saleReference } from "./receiptText";
 import { useSale, type Sale } from "./saleReads";
 import { useSendInvoice } from "./saleWrites";
 
-const ACTIONS: Record<SaleAction, { label: string; icon: ReactNode; opens: Confirmation }> = {
-  refund: { label: "Refund sale", icon: <RotateCcw aria-hidden />, opens: "refund" },
-  void: { label: "Void sale", icon: <Trash2 aria-hidden />, opens: "void" },
-  cancelInvoice: { label: "Cancel invoice", icon: <X aria-hidden />, opens: "cancelInvoice" },
-};
+// The sheets and the writes they confirm are fetched when first asked for, then stay mounted.
+const SaleConfirmSheet = lazyPart(() => import("./SaleDetailConfirm").then((module) => module.SaleConfirmSheet));
+const SaleActionsSheet = lazyPart(() => import("./SaleDetailConfirm").then((module) => module.SaleActionsSheet));
 
 const AMOUNT_INK: Record<SaleTone, string> = { final: "text-danger", awaiting: "text-ink", good: "text-brand" };
 const PILL_TINT: Record<SaleTone, string> = {
@@ -60,21 +57,20 @@ function TotalRow({ label, value, className }: { label: string; value: string; c
 }
 
 function SaleDetail({ sale }: { sale: Sale }) {
-  const { t } = useTranslation();
   const tenant = useTenant().data;
   const state = saleState(sale, useHasPermission("pos.void"));
   const [actionsOpen, setActionsOpen] = useState(false);
   const [confirm, setConfirm] = useState<Confirmation | null>(null);
+  const [confirmWanted, setConfirmWanted] = useState(false);
+  const [actionsWanted, setActionsWanted] = useState(false);
   const sendInvoice = useSendInvoice();
-  const writes = useSaleWrites();
   const router = useRouter();
   const reference = saleReference(sale.id);
-  const method = paymentMethodLabel(sale.payment_method, readText(tenant?.pos_custom_payment_label));
-
-  const choose = (action: SaleAction) => {
-    setActionsOpen(false);
-    setConfirm(ACTIONS[action].opens);
+  const ask = (which: Confirmation) => {
+    setConfirmWanted(true);
+    setConfirm(which);
   };
+  const method = paymentMethodLabel(sale.payment_method, readText(tenant?.pos_custom_payment_label));
 
   return (
     <div className="flex flex-col gap-5 pb-6">
@@ -82,7 +78,14 @@ function SaleDetail({ sale }: { sale: Sale }) {
         onBack={() => router.back()}
         action={
           state.actions.length > 0 && (
-            <IconButton aria-label="More" onClick={() => setActionsOpen(true)}>
+            <IconButton
+              aria-label="More"
+              onClick={() => {
+                SaleConfirmSheet.preload();
+                setActionsWanted(true);
+                setActionsOpen(true);
+              }}
+            >
               <MoreHorizontal aria-hidden />
             </IconButton>
           )
@@ -150,7 +153,7 @@ function SaleDetail({ sale }: { sale: Sale }) {
 
         {state.openInvoice ? (
           <div className="flex flex-col gap-3 pt-2">
-            <PillButton disabled={writes.markPaid.isPending} onClick={() => setConfirm("markPaid")}>
+            <PillButton onClick={() => ask("markPaid")}>
               <CheckCircle2 aria-hidden />
               Mark as paid
             </PillButton>
@@ -171,34 +174,20 @@ function SaleDetail({ sale }: { sale: Sale }) {
         )}
       </div>
 
-      <Sheet open={actionsOpen} onClose={() => setActionsOpen(false)}>
-        <div className="flex flex-col gap-4 pb-2">
-          <div>
-            <SheetTitle className="text-xl font-extrabold tracking-tight">Sale actions</SheetTitle>
-            <p className="text-sm font-semibold text-muted">
-              #{reference} · TZS {formatNumber(sale.total_amount)}
-            </p>
-          </div>
-          <div className="flex flex-col gap-2">
-            {state.actions.map((action) => (
-              <button
-                key={action}
-                type="button"
-                onClick={() => choose(action)}
-                className="flex h-14 items-center gap-3 rounded-2xl bg-danger-tint px-4 text-[15px] font-extrabold text-danger transition hover:brightness-95 [&_svg]:size-5"
-              >
-                {ACTIONS[action].icon}
-                {ACTIONS[action].label}
-              </button>
-            ))}
-          </div>
-          <PillButton variant="ghost" onClick={() => setActionsOpen(false)}>
-            {t("common.cancel")}
-          </PillButton>
-        </div>
-      </Sheet>
+      {actionsWanted && (
+        <SaleActionsSheet
+          sale={sale}
+          actions={state.actions}
+          open={actionsOpen}
+          onClose={() => setActionsOpen(false)}
+          onChoose={(which) => {
+            setActionsOpen(false);
+            ask(which);
+          }}
+        />
+      )}
 
-      <SaleConfirmSheet sale={sale} confirmation={confirm} writes={writes} onClose={() => setConfirm(null)} />
+      {confirmWanted && <SaleConfirmSheet sale={sale} confirmation={confirm} onClose={() => setConfirm(null)} />}
     </div>
   );
 }
