@@ -5,7 +5,6 @@ import { useRouter } from "next/navigation";
 import { useTenant } from "@/auth/tenantReads";
 import { lazyPart } from "@/ui/lazyPart";
 import { PageHeader } from "@/ui/PageHeader";
-import { IngredientsSection } from "./IngredientsSection";
 import { ProductPage } from "./ProductDetailParts";
 import type { Product } from "./productReads";
 import { ReviewsSection } from "./ReviewsSection";
@@ -14,6 +13,8 @@ const TITLE = "Edit product";
 
 // The form and its checks are the largest part of the page: fetched while the product is read.
 const ProductForm = lazyPart(() => import("./ProductForm").then((module) => module.ProductForm));
+// Only shops that sell composite products use recipes: the section is fetched when the shop has them on.
+const IngredientsSection = lazyPart(() => import("./IngredientsSection").then((module) => module.IngredientsSection));
 
 function ProductEdit({ product }: { product: Product }) {
   const router = useRouter();

@@ -121,6 +121,7 @@ describe("the adjustment sheet", () => {
     const user = userEvent.setup();
     show();
     await user.click(screen.getByRole("button", { name: "Adjust stock" }));
+    await screen.findByRole("dialog");
     expect(within(dialog()).getByText("12 units in stock now")).toBeTruthy();
     await user.click(within(dialog()).getByRole("button", { name: "Save" }));
     expect(adjust).not.toHaveBeenCalled();
@@ -131,6 +132,7 @@ describe("the adjustment sheet", () => {
     const user = userEvent.setup();
     show();
     await user.click(screen.getByRole("button", { name: "Adjust stock" }));
+    await screen.findByRole("dialog");
     for (let i = 0; i < 3; i++) await user.click(within(dialog()).getByRole("button", { name: "Increase" }));
     expect(within(dialog()).getByText("+3 units added")).toBeTruthy();
     await user.click(within(dialog()).getByRole("button", { name: "Damaged" }));
@@ -144,6 +146,7 @@ describe("the adjustment sheet", () => {
     const user = userEvent.setup();
     show();
     await user.click(screen.getByRole("button", { name: "Adjust stock" }));
+    await screen.findByRole("dialog");
     expect(await within(dialog()).findByText("9")).toBeTruthy();
     expect(fetchProduct).toHaveBeenCalledWith("p1");
   });
@@ -152,6 +155,7 @@ describe("the adjustment sheet", () => {
     const user = userEvent.setup();
     show();
     await user.click(screen.getByRole("button", { name: "Adjust stock" }));
+    await screen.findByRole("dialog");
     for (let i = 0; i < 3; i++) await user.click(within(dialog()).getByRole("button", { name: "Increase" }));
     await user.click(within(dialog()).getByRole("button", { name: "Damaged" }));
     // Two were sold meanwhile.
@@ -174,6 +178,7 @@ describe("the adjustment sheet", () => {
     const user = userEvent.setup();
     show();
     await user.click(screen.getByRole("button", { name: "Adjust stock" }));
+    await screen.findByRole("dialog");
     fetchProduct.mockResolvedValue(product({ stock_quantity: 10 }));
     await user.click(within(dialog()).getByRole("button", { name: "Save" }));
     expect(adjust).not.toHaveBeenCalled();
@@ -185,6 +190,7 @@ describe("the adjustment sheet", () => {
     const user = userEvent.setup();
     show();
     await user.click(screen.getByRole("button", { name: "Adjust stock" }));
+    await screen.findByRole("dialog");
     await user.click(within(dialog()).getByRole("button", { name: "Decrease" }));
     await user.click(within(dialog()).getByRole("button", { name: "Save" }));
     expect(adjust).toHaveBeenCalledOnce();
@@ -197,6 +203,7 @@ describe("the adjustment sheet", () => {
     const user = userEvent.setup();
     show();
     await user.click(screen.getByRole("button", { name: "Adjust stock" }));
+    await screen.findByRole("dialog");
     expect((within(dialog()).getByRole("button", { name: "Decrease" }) as HTMLButtonElement).disabled).toBe(true);
     expect(within(dialog()).getByText("-3")).toBeTruthy();
   });

@@ -14,11 +14,11 @@ import { PillButton } from "@/ui/PillButton";
 import { ReadBlock } from "@/ui/ReadBlock";
 import { readList, readNumber, readText } from "@/lib/read";
 import { Skeleton } from "@/ui/Skeleton";
+import { lazyPart } from "@/ui/lazyPart";
 import type { Tint } from "@/ui/tints";
 import { cn, formatCurrency, formatNumber } from "@/ui/utils";
 import { stockLevel, useProduct, useStockHistory, type Product, type StockAdjustment, type StockLevel } from "./productReads";
 import { SectionLabel } from "@/ui/SectionLabel";
-import { StockAdjustSheet } from "./StockAdjustSheet";
 import { movementRow } from "./stockMovements";
 
 const LEVEL_LOOK: Record<StockLevel, { tint: Tint; chip: string }> = {
@@ -56,10 +56,14 @@ function MovementList({ movements }: { movements: StockAdjustment[] }) {
   );
 }
 
+const StockAdjustSheet = lazyPart(() => import("./StockAdjustSheet").then((module) => module.StockAdjustSheet));
+
 function StockDetail({ product }: { product: Product }) {
   const { t } = useTranslation();
   const router = useRouter();
   const [adjusting, setAdjusting] = useState(false);
+  // The sheet is fetched when first opened, then stays mounted for its closing.
+  const [adjustWanted, setAdjustWanted] = useState(false);
   const stock = readNumber(product.stock_quantity);
   const threshold = readNumber(product.low_stock_threshold);
   const cost = readNumber(product.cost_price);
@@ -112,7 +116,13 @@ function StockDetail({ product }: { product: Product }) {
           >
             <Pencil aria-hidden />
           </PillButton>
-          <PillButton className="flex-1" onClick={() => setAdjusting(true)}>
+          <PillButton
+            className="flex-1"
+            onClick={() => {
+              setAdjustWanted(true);
+              setAdjusting(true);
+            }}
+          >
             {level === "out" ? <Plus aria-hidden /> : <Minus aria-hidden />}
             Adjust stock
           </PillButton>
@@ -124,13 +134,15 @@ function StockDetail({ product }: { product: Product }) {
         </section>
       </div>
 
-      <StockAdjustSheet
-        open={adjusting}
-        onClose={() => setAdjusting(false)}
-        productId={product.id}
-        productName={readText(product.name)}
-        currentStock={stock}
-      />
+      {adjustWanted && (
+        <StockAdjustSheet
+          open={adjusting}
+          onClose={() => setAdjusting(false)}
+          productId={product.id}
+          productName={readText(product.name)}
+          currentStock={stock}
+        />
+      )}
     </div>
   );
 }
