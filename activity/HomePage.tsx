@@ -1,7 +1,7 @@
 "use client";
 
 import { useMemo, useState } from "react";
-import { BanknoteArrowDown, Bell, ShoppingBasket } from "lucide-react";
+import { BanknoteArrowDown, ShoppingBasket } from "lucide-react";
 import { useDashboardSummary } from "@/reports/dashboardReads";
 import type { ReportPeriod } from "@/lib/calendar";
 import { useAuth } from "@/auth/authContext";
@@ -10,7 +10,6 @@ import { AppLink } from "@/lib/AppLink";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { useSales } from "@/pos/saleReads";
 import { HeroStat } from "@/ui/HeroStat";
-import { IconButtonLink } from "@/ui/IconButton";
 import { PillButton, PillLink } from "@/ui/PillButton";
 import { ReadFailed } from "@/ui/ReadBlock";
 import { lastTryFailed, readState, type Read } from "@/ui/readState";
@@ -19,14 +18,17 @@ import { Skeleton } from "@/ui/Skeleton";
 import { UserAvatar } from "@/ui/UserAvatar";
 import { UNKNOWN_FIGURE, formatFigure } from "@/ui/utils";
 import { lazyPart } from "@/ui/lazyPart";
-import { useAttentionAlerts } from "./alerts";
 import { useExpenses } from "./expenseReads";
 import { displayName, eatHour, greetingKey } from "./greeting";
 import { ExpenseRow, SaleRow } from "./LedgerRows";
+import { BellLink } from "./BellLink";
 import { buildRecentActivity } from "./recentActivity";
 
 // Opened only on a tap: fetched as the screen first draws, not with it.
 const ExpenseSheet = lazyPart(() => import("./ExpenseSheet").then((module) => module.ExpenseSheet));
+// The alerts behind the bell's mark read four lists and weigh their rules: they arrive just after the screen, the
+// bell drawn unmarked until then.
+const NotificationsBell = lazyPart(() => import("./NotificationsBell").then((module) => module.NotificationsBell), { fallback: <BellLink /> });
 
 type HomePeriod = Extract<ReportPeriod, "today" | "month" | "year">;
 
@@ -34,7 +36,6 @@ function HomeHeader() {
   const { user } = useAuth();
   const tenant = useTenant().data;
   const { t, locale, setLocale } = useTranslation();
-  const { count } = useAttentionAlerts();
   // The greeting follows the clock when the screen opens.
   const [openedAt] = useState(() => new Date());
   return (
@@ -54,9 +55,7 @@ function HomeHeader() {
       >
         {locale === "en" ? "SW" : "EN"}
       </button>
-      <IconButtonLink href="/notifications" aria-label="Notifications" unread={count > 0}>
-        <Bell aria-hidden />
-      </IconButtonLink>
+      <NotificationsBell />
     </header>
   );
 }
