@@ -2,6 +2,7 @@ import type { DashboardSummary } from "@/reports/dashboardReads";
 import type { Sale } from "@/pos/saleReads";
 import { readNumber, readText } from "@/lib/read";
 import { calendarDay, formatCalendarDay, todayIsoEAT } from "@/lib/calendar";
+import { weekdayDay } from "@/lib/moments";
 import type { Expense } from "./expenseReads";
 import { deadSaleWord, expenseIso, instantOf } from "./ledger";
 import { deriveOrderState, type OnlineOrder } from "./orderReads";
@@ -92,15 +93,13 @@ export function groupByDay<T>(items: readonly T[], labelOf: (item: T) => string)
   return [...groups.values()];
 }
 
-const weekdayDay = new Intl.DateTimeFormat("en-GB", { weekday: "long", day: "numeric", month: "short" });
 const MERGED_DAY: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "short" };
 const EXPENSES_DAY: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long" };
 
 /** "Thursday 5 Mar": a sale by the device's zone, an expense by its own calendar day. */
 export function mergedDayLabel(entry: ActivityEntry): string {
   if (entry.kind === "expense") return formatCalendarDay(entry.date, "en-GB", MERGED_DAY);
-  const at = new Date(entry.created_at);
-  return Number.isNaN(at.getTime()) ? "" : weekdayDay.format(at);
+  return weekdayDay(entry.created_at);
 }
 
 /** "THURSDAY 5 MARCH", by the expense's own calendar day. */

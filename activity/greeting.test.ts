@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { displayName, eatHour, greetingKey } from "./greeting";
+import { eatHour } from "@/lib/calendar";
+import { displayName, greetingKey } from "./greeting";
 
 describe("greeting by the EAT hour", () => {
   it.each([

@@ -5,16 +5,11 @@ import { Star } from "lucide-react";
 import { toast } from "@/lib/toast";
 import { errorText } from "@/lib/apiClient";
 import { useTranslation } from "@/i18n/LocaleProvider";
+import { instantDay } from "@/lib/moments";
 import { cn } from "@/ui/utils";
 import { RESPONSE_MAX_LENGTH, type Review } from "./reviewReads";
 import { REVIEW_TEXTS, usePostReviewResponse } from "./reviewWrites";
 
-const REVIEW_DATE = new Intl.DateTimeFormat("en-TZ", { day: "numeric", month: "short", year: "numeric" });
-
-function reviewDate(iso: string): string {
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? "" : REVIEW_DATE.format(date);
-}
 
 export function RatingStars({ rating }: { rating: number }) {
   return (
@@ -109,7 +104,7 @@ export function ReviewCard({ review }: { review: Review }) {
         <span className="text-[15px] font-extrabold break-words whitespace-pre-wrap text-ink">{review.customer_name}</span>
         <span className="flex items-center gap-2 text-xs font-semibold text-muted">
           <RatingStars rating={review.rating} />
-          {reviewDate(review.created_at)}
+          {instantDay(review.created_at)}
         </span>
       </header>
       {review.title && <p className="text-sm font-extrabold break-words whitespace-pre-wrap text-ink">{review.title}</p>}

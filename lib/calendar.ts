@@ -96,3 +96,11 @@ export function formatCalendarDay(
 export function shortCalendarDay(date: string): string {
   return formatCalendarDay(date, "en-GB", { day: "numeric", month: "short" });
 }
+
+const EAT_HOUR = new Intl.DateTimeFormat("en-GB", { timeZone: "Africa/Dar_es_Salaam", hour: "numeric", hourCycle: "h23" });
+
+/** The hour in EAT on a 0–23 clock: a formatter that says "24" at midnight would greet the night as evening. */
+export function eatHour(now: Date): number {
+  const hour = Number(EAT_HOUR.formatToParts(now).find((part) => part.type === "hour")?.value);
+  return Number.isFinite(hour) ? hour % 24 : 0;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clockTime, formatDate, formatDateTime, shortDay } from "./moments";
+import { clockTime, formatDate, formatDateTime, instantDay, shopDay, shortDay, weekdayDay } from "./moments";
 
 describe("moments as the screens draw them", () => {
   // Built on the device's own clock, so the cases hold in any zone the tests run in.
@@ -25,5 +25,23 @@ describe("moments as the screens draw them", () => {
   ])("%s reads %s on %s", (value, clock, day) => {
     expect(clockTime(value)).toBe(clock);
     expect(shortDay(value)).toBe(day);
+  });
+
+  it.each([
+    [afternoon, "Thursday 5 Mar", "5 Mar 2026"],
+    [midnight, "Friday 6 Mar", "6 Mar 2026"],
+    ["soon", "", ""],
+  ])("%s heads its day as %s and is dated %s, with nothing for what is not a moment", (value, weekday, day) => {
+    expect(weekdayDay(value)).toBe(weekday);
+    expect(instantDay(value)).toBe(day);
+  });
+
+  it.each([
+    // 22:30 UTC is already the next day in Dar es Salaam, whatever the device's zone.
+    ["2026-03-05T22:30:00Z", "6 Mar 2026"],
+    ["2026-03-05T20:59:00Z", "5 Mar 2026"],
+    ["soon", null],
+  ])("%s falls on %s of the shop's calendar", (value, day) => {
+    expect(shopDay(value)).toBe(day);
   });
 });

@@ -3,6 +3,9 @@
 const DAY = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", year: "numeric" });
 const DAY_MONTH = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short" });
 const CLOCK = new Intl.DateTimeFormat("en-GB", { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
+const WEEKDAY_DAY = new Intl.DateTimeFormat("en-GB", { weekday: "long", day: "numeric", month: "short" });
+// The one date drawn on the shop's clock rather than the device's: when a supplier was last bought from.
+const SHOP_DAY = new Intl.DateTimeFormat("en-GB", { day: "numeric", month: "short", year: "numeric", timeZone: "Africa/Dar_es_Salaam" });
 
 function instant(text: string): Date | null {
   const at = new Date(text);
@@ -13,6 +16,24 @@ function instant(text: string): Date | null {
 export function clockTime(iso: string): string {
   const at = instant(iso);
   return at ? CLOCK.format(at) : "";
+}
+
+/** Weekday, day and short month of an instant ("Thursday 5 Mar"); "" for text that is not a moment. */
+export function weekdayDay(iso: string): string {
+  const at = instant(iso);
+  return at ? WEEKDAY_DAY.format(at) : "";
+}
+
+/** Day, short month and year of an instant ("5 Mar 2026"); "" for text that is not a moment. */
+export function instantDay(iso: string): string {
+  const at = instant(iso);
+  return at ? DAY.format(at) : "";
+}
+
+/** "5 Mar 2026" of an instant on the shop's calendar (EAT); null for text that is not a moment. */
+export function shopDay(iso: string): string | null {
+  const at = instant(iso);
+  return at ? SHOP_DAY.format(at) : null;
 }
 
 /** Day and short month of an instant ("5 Mar"); "" for text that is not a moment. */

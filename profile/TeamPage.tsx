@@ -7,6 +7,7 @@ import { ReadBlock, ReadFailed } from "@/ui/ReadBlock";
 import { lastTryFailed } from "@/ui/readState";
 import { Skeleton } from "@/ui/Skeleton";
 import { UNKNOWN_FIGURE, cn, getInitials } from "@/ui/utils";
+import { formatDate } from "@/lib/moments";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 import { activeCount, useTeamInvitations, useTeamMembers, type Membership } from "./teamReads";
 import { useRemoveMembership, useRevokeInvitation, useSendInvitation, useUpdateMembership } from "./teamWrites";
@@ -127,7 +128,7 @@ function PendingInvitations() {
                 <span className="truncate text-[15px] font-bold text-ink">{invitation.email}</span>
                 <RoleBadge role={invitation.role} />
               </div>
-              <span className="text-xs font-semibold text-muted">Expires {new Date(invitation.expires_at).toLocaleDateString()}</span>
+              <span className="text-xs font-semibold text-muted">Expires {formatDate(invitation.expires_at)}</span>
             </div>
             <button
               type="button"

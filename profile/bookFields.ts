@@ -1,13 +1,11 @@
 import type { ContactInput } from "@/pos/contactWrites";
 import type { SupplierInput } from "@/items/supplierWrites";
+import { shopDay } from "@/lib/moments";
 import { UNKNOWN_FIGURE } from "@/ui/utils";
-
-const dayFormat = new Intl.DateTimeFormat("en-TZ", { day: "numeric", month: "short", year: "numeric", timeZone: "Africa/Dar_es_Salaam" });
 
 /** "5 Mar 2026" on the shop's calendar; the unknown mark for a missing or unreadable date. */
 export function bookDate(value: string | null | undefined): string {
-  const date = value ? new Date(value) : null;
-  return date && !Number.isNaN(date.getTime()) ? dayFormat.format(date) : UNKNOWN_FIGURE;
+  return (value && shopDay(value)) || UNKNOWN_FIGURE;
 }
 
 export interface RecordFields {
