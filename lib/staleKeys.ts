@@ -86,6 +86,17 @@ export const STALE_AFTER = {
   sendInvitation: { roots: ["invitations"] },
   revokeInvitation: { roots: ["invitations"] },
 
+  // The signed-in user is the session's own record, read again by the screen that changed it; a deletion request
+  // and a purge code change nothing held here, and a purge empties the whole cache on its screen.
+  updateOwnName: { roots: [] },
+  updateAvatar: { roots: [] },
+  changePassword: { roots: [] },
+  requestContactChange: { roots: [] },
+  confirmContactChange: { roots: [] },
+  requestAccountDeletion: { roots: [] },
+  requestPurgeCode: { roots: [] },
+  confirmPurge: { roots: [] },
+
   // A file is stored apart; the record that takes its address is saved by its own write.
   uploadImage: { roots: [] },
   uploadDocument: { roots: [] },

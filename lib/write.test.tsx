@@ -90,6 +90,14 @@ const EXPECTED: Array<[WriteName, KeyRoot[], KeyRoot[]?]> = [
   ["removeMembership", ["team", "invitations"]],
   ["sendInvitation", ["invitations"]],
   ["revokeInvitation", ["invitations"]],
+  ["updateOwnName", []],
+  ["updateAvatar", []],
+  ["changePassword", []],
+  ["requestContactChange", []],
+  ["confirmContactChange", []],
+  ["requestAccountDeletion", []],
+  ["requestPurgeCode", []],
+  ["confirmPurge", []],
   ["uploadImage", []],
   ["uploadDocument", []],
 ];
@@ -144,6 +152,30 @@ describe("useWrite texts and haptics", () => {
     await felt.fail(undefined);
     expect(hapticError).toHaveBeenCalledTimes(1);
     expect(toast.error).not.toHaveBeenCalled();
+  });
+});
+
+describe("useWrite follow-ups", () => {
+  it("the screen's follow-up ends before the text shows, on success and on failure", async () => {
+    const order: string[] = [];
+    vi.mocked(toast.success).mockImplementation(() => order.push("success text") as never);
+    vi.mocked(toast.error).mockImplementation(() => order.push("failure text") as never);
+    const later = (name: string) => async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      order.push(name);
+    };
+    const done = render({ write: async () => 1, stale: "updateOwnName", success: "Saved", done: later("user read again") });
+    await done.mutate(undefined);
+    const failed = render({ write: () => Promise.reject(new Error("x")), stale: "updateAvatar", failure: "Failed", failed: later("picture put back") });
+    await failed.fail(undefined);
+    expect(order).toEqual(["user read again", "success text", "picture put back", "failure text"]);
+  });
+
+  it("the follow-up is handed the answer and the input", async () => {
+    const done = vi.fn();
+    const { mutate } = render({ write: async (n: number) => n + 1, stale: "confirmPurge", done });
+    await mutate(41);
+    expect(done).toHaveBeenCalledWith(42, 41);
   });
 });
 

@@ -22,6 +22,10 @@ export type WriteOptions<Input, Result> = Call<Input, Result> & {
   failure?: string;
   /** The failure always shows `failure`, never the server's text. */
   ownFailureText?: boolean;
+  /** The screen's own follow-up once the write is done, awaited before the success text. */
+  done?: (result: Result, input: Input) => unknown;
+  /** The screen's own follow-up when the write fails, awaited before the failure text. */
+  failed?: (error: unknown) => unknown;
   /** The haptics to play when the write is done and when it fails (`writeHaptics`); apart, so writes without them load none. */
   haptics?: { success: () => void; error: () => void };
 };
@@ -31,19 +35,21 @@ const noCreate = () => Promise.reject(new Error("not a repeatable create"));
 
 /** A family's write: the call, what it marks stale, its texts and its haptics, the same way for every family. */
 export function useWrite<Input, Result>(options: WriteOptions<Input, Result>) {
-  const { stale, record, success, failure, ownFailureText = false, haptics } = options;
+  const { stale, record, success, failure, ownFailureText = false, haptics, done, failed } = options;
   const queryClient = useQueryClient();
   const repeated = useRepeatableCreate<Input, Result>(options.repeatableCreate ?? noCreate);
   return useMutation({
     mutationFn: options.repeatableCreate ? repeated : options.write,
-    onSuccess: (result: Result, input: Input) => {
+    onSuccess: async (result: Result, input: Input) => {
       for (const queryKey of staleKeysAfter(stale, record?.(input, result))) void queryClient.invalidateQueries({ queryKey });
       haptics?.success();
+      await done?.(result, input);
       const text = typeof success === "function" ? success(result, input) : success;
       if (text) toast.success(text);
     },
-    onError: (error: unknown) => {
+    onError: async (error: unknown) => {
       haptics?.error();
+      await failed?.(error);
       if (failure) toast.error(ownFailureText ? failure : errorText(error, failure));
     },
   });

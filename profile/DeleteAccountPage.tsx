@@ -1,9 +1,7 @@
 "use client";
 
-import { useMutation } from "@tanstack/react-query";
 import { AlertTriangle, CheckCircle2 } from "lucide-react";
-import { toast } from "@/lib/toast";
-import { errorText } from "@/lib/apiClient";
+import { useWrite } from "@/lib/write";
 import { useAuth } from "@/auth/authContext";
 import { useTenant } from "@/auth/tenantReads";
 import { useTranslation } from "@/i18n/LocaleProvider";
@@ -21,10 +19,7 @@ export function DeleteAccountPage() {
   const { user } = useAuth();
   const tenant = useTenant();
   const word = confirmationWord(tenant.data?.name);
-  const request = useMutation({
-    mutationFn: (reason: string | null) => requestDeletion(reason),
-    onError: (error) => toast.error(errorText(error, DELETION_REQUEST_FAILED)),
-  });
+  const request = useWrite({ write: (reason: string | null) => requestDeletion(reason), stale: "requestAccountDeletion", failure: DELETION_REQUEST_FAILED });
   const footnote = <p className="px-1 text-xs font-medium text-muted">{t("deleteAccount.footnote")}</p>;
   return (
     <div>

@@ -1,9 +1,9 @@
 "use client";
 
 import { useState } from "react";
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { AlertTriangle, CheckCircle2, Loader2, RefreshCw, Send } from "lucide-react";
-import { toast } from "@/lib/toast";
+import { useWrite } from "@/lib/write";
 import { errorText } from "@/lib/apiClient";
 import { loadPage } from "@/lib/pageLoad";
 import { useAuth } from "@/auth/authContext";
@@ -125,19 +125,16 @@ function ConfirmationCard({ businessName, onDone }: { businessName: string; onDo
   const [dispatch, setDispatch] = useState<PurgeCodeDispatch | null>(null);
   const matches = businessNameMatches(typedName, businessName);
 
-  const send = useMutation({
-    mutationFn: requestPurgeCode,
-    onSuccess: setDispatch,
-    onError: (error) => toast.error(errorText(error, PURGE_CODE_FAILED)),
-  });
-  const confirm = useMutation({
-    mutationFn: () => confirmPurge(code, typedName),
-    onSuccess: (deleted) => {
+  const send = useWrite({ write: () => requestPurgeCode(), stale: "requestPurgeCode", done: setDispatch, failure: PURGE_CODE_FAILED });
+  const confirm = useWrite({
+    write: () => confirmPurge(code, typedName),
+    stale: "confirmPurge",
+    done: (deleted) => {
       queryClient.clear();
-      toast.success(PURGE_DONE);
       onDone(deleted);
     },
-    onError: (error) => toast.error(errorText(error, PURGE_FAILED)),
+    success: PURGE_DONE,
+    failure: PURGE_FAILED,
   });
 
   const targetKey = dispatch && codeTargetKey(dispatch);

@@ -2,10 +2,8 @@
 
 import { useEffect, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { useMutation } from "@tanstack/react-query";
 import { Mail, Phone } from "lucide-react";
-import { toast } from "@/lib/toast";
-import { errorText } from "@/lib/apiClient";
+import { useWrite } from "@/lib/write";
 import { RESEND_COOLDOWN_SECONDS, formatCountdown } from "@/auth/otpBoxes";
 import { FilledInput } from "@/ui/FilledInput";
 import { email, formResolver, trimmed, type FormRules } from "@/ui/formRules";
@@ -63,23 +61,25 @@ export function ContactChangeSheet({ kind, open, setOpen, current, onChanged }: 
     setCooldown(0);
   };
 
-  const request = useMutation({
-    mutationFn: () => requestContactChange(kind, value),
-    onSuccess: () => {
+  const request = useWrite({
+    write: () => requestContactChange(kind, value),
+    stale: "requestContactChange",
+    done: () => {
       setStep(2);
       setCooldown(RESEND_COOLDOWN_SECONDS);
-      toast.success(PROFILE_TEXTS.codeSent);
     },
-    onError: (error) => toast.error(errorText(error, PROFILE_TEXTS.sendFailed)),
+    success: PROFILE_TEXTS.codeSent,
+    failure: PROFILE_TEXTS.sendFailed,
   });
-  const confirm = useMutation({
-    mutationFn: () => confirmContactChange(kind, code),
-    onSuccess: async () => {
+  const confirm = useWrite({
+    write: () => confirmContactChange(kind, code),
+    stale: "confirmContactChange",
+    done: async () => {
       await onChanged();
-      toast.success(texts.success);
       close();
     },
-    onError: (error) => toast.error(errorText(error, PROFILE_TEXTS.verifyFailed)),
+    success: texts.success,
+    failure: PROFILE_TEXTS.verifyFailed,
   });
 
   const sendable = !request.isPending && canSendCode(value, current);

@@ -2,10 +2,8 @@
 
 import { useEffect } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { useMutation } from "@tanstack/react-query";
 import { User as UserIcon } from "lucide-react";
-import { toast } from "@/lib/toast";
-import { errorText } from "@/lib/apiClient";
+import { useWrite } from "@/lib/write";
 import type { User } from "@/auth/types";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { FilledInput } from "@/ui/FilledInput";
@@ -25,15 +23,16 @@ export function NameField({ user, refreshUser }: { user: User; refreshUser: () =
     if (!isDirty) form.reset({ full_name: user.full_name ?? "" });
   }, [user.full_name, isDirty, form]);
 
-  const save = useMutation({
-    mutationFn: (values: NameForm) => updateMe({ full_name: values.full_name }),
-    onSuccess: async (_done, values) => {
+  const save = useWrite({
+    write: (values: NameForm) => updateMe({ full_name: values.full_name }),
+    stale: "updateOwnName",
+    done: async (_saved, values) => {
       // The sent name is the new baseline; typing done while the save ran stays in the field as a change.
       form.reset(values, { keepValues: true });
       await refreshUser();
-      toast.success(t("settings.profileUpdated"));
     },
-    onError: (error) => toast.error(errorText(error, PROFILE_TEXTS.nameFailed)),
+    success: t("settings.profileUpdated"),
+    failure: PROFILE_TEXTS.nameFailed,
   });
 
   return (

@@ -1,10 +1,8 @@
 "use client";
 
 import { Suspense, useState, type ReactNode } from "react";
-import { useMutation } from "@tanstack/react-query";
 import { Mail, Pencil, Phone } from "lucide-react";
-import { toast } from "@/lib/toast";
-import { errorText } from "@/lib/apiClient";
+import { useWrite } from "@/lib/write";
 import { useAuth } from "@/auth/authContext";
 import type { User } from "@/auth/types";
 import { useTranslation } from "@/i18n/LocaleProvider";
@@ -24,17 +22,14 @@ const ContactChangeSheet = lazyPart(() => import("./UserProfileContactSheet").th
 
 function PictureField({ user, refreshUser }: { user: User; refreshUser: () => Promise<unknown> }) {
   const { t } = useTranslation();
-  const write = useMutation({
-    mutationFn: (url: string) => updateMe({ avatar_url: url }),
-    onSuccess: async (_done, url) => {
-      await refreshUser();
-      toast.success(url ? PROFILE_TEXTS.pictureSet : PROFILE_TEXTS.pictureRemoved);
-    },
-    onError: async (error) => {
-      // The picture shown goes back to the one the server holds.
-      await refreshUser();
-      toast.error(errorText(error, PROFILE_TEXTS.pictureFailed));
-    },
+  const write = useWrite({
+    write: (url: string) => updateMe({ avatar_url: url }),
+    stale: "updateAvatar",
+    done: refreshUser,
+    success: (_saved, url) => (url ? PROFILE_TEXTS.pictureSet : PROFILE_TEXTS.pictureRemoved),
+    // The picture shown goes back to the one the server holds.
+    failed: refreshUser,
+    failure: PROFILE_TEXTS.pictureFailed,
   });
   return (
     <ImageUploader

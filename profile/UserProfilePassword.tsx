@@ -2,9 +2,7 @@
 
 import { useState } from "react";
 import { useForm } from "react-hook-form";
-import { useMutation } from "@tanstack/react-query";
-import { toast } from "@/lib/toast";
-import { errorText } from "@/lib/apiClient";
+import { useWrite } from "@/lib/write";
 import { PasswordInput } from "@/auth/PasswordInput";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { formResolver } from "@/ui/formRules";
@@ -21,14 +19,15 @@ export function UserProfilePassword() {
   // A new generation hides the three fields again after a change.
   const [generation, setGeneration] = useState(0);
   const form = useForm<PasswordForm>({ resolver: formResolver(passwordRules), defaultValues: EMPTY });
-  const change = useMutation({
-    mutationFn: (values: PasswordForm) => changePassword({ current_password: values.current_password, new_password: values.new_password }),
-    onSuccess: () => {
-      toast.success(t("settings.passwordChanged"));
+  const change = useWrite({
+    write: (values: PasswordForm) => changePassword({ current_password: values.current_password, new_password: values.new_password }),
+    stale: "changePassword",
+    done: () => {
       form.reset(EMPTY);
       setGeneration((n) => n + 1);
     },
-    onError: (error) => toast.error(errorText(error, PROFILE_TEXTS.passwordFailed)),
+    success: t("settings.passwordChanged"),
+    failure: PROFILE_TEXTS.passwordFailed,
   });
   const { errors } = form.formState;
   const field = (name: keyof PasswordForm, label: string, autoComplete: string) => (
