@@ -46,8 +46,8 @@ describe("ReviewCard", () => {
 
   it("writes a first response without Cancel, keeps blanks from posting and posts the trimmed text", async () => {
     render(<ReviewCard review={review()} />);
+    const area = await screen.findByPlaceholderText("reviews.responsePlaceholder");
     expect(screen.queryByRole("button", { name: "common.cancel" })).toBeNull();
-    const area = screen.getByPlaceholderText("reviews.responsePlaceholder");
     fireEvent.change(area, { target: { value: "   " } });
     expect(postButton().disabled).toBe(true);
     fireEvent.change(area, { target: { value: "  Asante!  " } });
@@ -59,26 +59,26 @@ describe("ReviewCard", () => {
   it("keeps the text and says why when the response is refused", async () => {
     post.mutateAsync.mockRejectedValue(new ServerError("Your role (staff) is not allowed to respond to reviews.", 403));
     render(<ReviewCard review={review()} />);
-    fireEvent.change(screen.getByPlaceholderText("reviews.responsePlaceholder"), { target: { value: "Thanks" } });
+    fireEvent.change(await screen.findByPlaceholderText("reviews.responsePlaceholder"), { target: { value: "Thanks" } });
     fireEvent.click(postButton());
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Your role (staff) is not allowed to respond to reviews."));
     expect((screen.getByPlaceholderText("reviews.responsePlaceholder") as HTMLTextAreaElement).value).toBe("Thanks");
   });
 
-  it("reads an existing response, edits it and Cancel puts it back", () => {
+  it("reads an existing response, edits it and Cancel puts it back", async () => {
     render(<ReviewCard review={review({ merchant_response: "Pole sana!\nWe fixed it." })} />);
     expect(screen.getByText(/Pole sana!/).textContent).toBe("Pole sana!\nWe fixed it.");
     fireEvent.click(screen.getByRole("button", { name: "reviews.editResponse" }));
-    const area = screen.getByPlaceholderText("reviews.responsePlaceholder") as HTMLTextAreaElement;
+    const area = (await screen.findByPlaceholderText("reviews.responsePlaceholder")) as HTMLTextAreaElement;
     fireEvent.change(area, { target: { value: "Changed" } });
     fireEvent.click(screen.getByRole("button", { name: "common.cancel" }));
     fireEvent.click(screen.getByRole("button", { name: "reviews.editResponse" }));
-    expect((screen.getByPlaceholderText("reviews.responsePlaceholder") as HTMLTextAreaElement).value).toBe("Pole sana!\nWe fixed it.");
+    expect(((await screen.findByPlaceholderText("reviews.responsePlaceholder")) as HTMLTextAreaElement).value).toBe("Pole sana!\nWe fixed it.");
   });
 
-  it("takes no character beyond the 2000th", () => {
+  it("takes no character beyond the 2000th", async () => {
     render(<ReviewCard review={review()} />);
-    const area = screen.getByPlaceholderText("reviews.responsePlaceholder") as HTMLTextAreaElement;
+    const area = (await screen.findByPlaceholderText("reviews.responsePlaceholder")) as HTMLTextAreaElement;
     fireEvent.change(area, { target: { value: "x".repeat(2001) } });
     expect(area.value).toHaveLength(2000);
   });

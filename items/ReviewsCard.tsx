@@ -2,13 +2,11 @@
 
 import { useState } from "react";
 import { Star } from "lucide-react";
-import { toast } from "@/lib/toast";
-import { errorText } from "@/lib/apiClient";
 import { useTranslation } from "@/i18n/LocaleProvider";
 import { instantDay } from "@/lib/moments";
+import { lazyPart } from "@/ui/lazyPart";
 import { cn } from "@/ui/utils";
-import { RESPONSE_MAX_LENGTH, type Review } from "./reviewReads";
-import { REVIEW_TEXTS, usePostReviewResponse } from "./reviewWrites";
+import type { Review } from "./reviewReads";
 
 
 export function RatingStars({ rating }: { rating: number }) {
@@ -26,25 +24,13 @@ export function RatingStars({ rating }: { rating: number }) {
   );
 }
 
+// The answer form and its form library are fetched only where a review is answered.
+const ReviewResponseForm = lazyPart(() => import("./ReviewResponseForm").then((module) => module.ReviewResponseForm));
+
 function ResponseArea({ review }: { review: Review }) {
   const { t } = useTranslation();
-  const post = usePostReviewResponse(review.id);
   const stored = review.merchant_response ?? "";
   const [writing, setWriting] = useState(!stored);
-  const [text, setText] = useState(stored);
-  const trimmed = text.trim();
-
-  const send = async () => {
-    if (!trimmed) return;
-    try {
-      await post.mutateAsync(trimmed);
-    } catch (error) {
-      toast.error(errorText(error, REVIEW_TEXTS.postFailed));
-      return;
-    }
-    toast.success(t("reviews.responsePosted"));
-    setWriting(false);
-  };
 
   if (!writing) {
     return (
@@ -57,43 +43,7 @@ function ResponseArea({ review }: { review: Review }) {
       </div>
     );
   }
-  return (
-    <div className="flex flex-col gap-2">
-      <label className="flex flex-col gap-2">
-        <span className="text-xs font-bold text-muted">{t("reviews.yourResponse")}</span>
-        <textarea
-          rows={3}
-          maxLength={RESPONSE_MAX_LENGTH}
-          value={text}
-          onChange={(event) => setText(event.target.value.slice(0, RESPONSE_MAX_LENGTH))}
-          placeholder={t("reviews.responsePlaceholder")}
-          className="resize-y rounded-2xl bg-raise px-4 py-3 text-sm font-semibold text-ink outline-none ring-inset focus:bg-page focus:ring-2 focus:ring-brand"
-        />
-      </label>
-      <div className="flex gap-2">
-        <button
-          type="button"
-          disabled={post.isPending || !trimmed}
-          onClick={() => void send()}
-          className="rounded-full bg-brand px-4 py-2 text-sm font-extrabold text-white hover:bg-brand-strong disabled:cursor-not-allowed disabled:opacity-50"
-        >
-          {post.isPending ? t("reviews.posting") : t("reviews.postResponse")}
-        </button>
-        {stored && (
-          <button
-            type="button"
-            onClick={() => {
-              setText(stored);
-              setWriting(false);
-            }}
-            className="rounded-full bg-raise px-4 py-2 text-sm font-extrabold text-ink hover:bg-raise-strong"
-          >
-            {t("common.cancel")}
-          </button>
-        )}
-      </div>
-    </div>
-  );
+  return <ReviewResponseForm review={review} onDone={() => setWriting(false)} />;
 }
 
 /** One customer review; every text of it is drawn as text, its line breaks kept. */

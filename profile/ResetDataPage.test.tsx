@@ -101,7 +101,7 @@ describe("the reset screen", () => {
     api.post.mockResolvedValueOnce({ data: {} });
     renderPage(OWNER);
     await screen.findByText(footnote);
-    fireEvent.change(screen.getByPlaceholderText("Duka Bora"), { target: { value: "Duka Bora" } });
+    fireEvent.change(await screen.findByPlaceholderText("Duka Bora"), { target: { value: "Duka Bora" } });
     fireEvent.click(screen.getByRole("button", { name: sendButton }));
     await screen.findByText(sentLine);
   });

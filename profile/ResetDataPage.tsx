@@ -1,37 +1,19 @@
 "use client";
 
-import { useState } from "react";
-import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { AlertTriangle, CheckCircle2, Loader2, RefreshCw, Send } from "lucide-react";
-import { useWrite } from "@/lib/write";
+import { useEffect, useState } from "react";
+import { useQuery } from "@tanstack/react-query";
+import { AlertTriangle, CheckCircle2, RefreshCw } from "lucide-react";
 import { errorText } from "@/lib/apiClient";
 import { loadPage } from "@/lib/pageLoad";
 import { useAuth } from "@/auth/authContext";
 import { useTranslation } from "@/i18n/LocaleProvider";
-import { FilledInput } from "@/ui/FilledInput";
-import { PillButton } from "@/ui/PillButton";
+import { lazyPart } from "@/ui/lazyPart";
 import { RefreshFailed } from "@/ui/ReadBlock";
 import { Skeleton } from "@/ui/Skeleton";
 import { UNKNOWN_FIGURE, cn } from "@/ui/utils";
-import { codeDigits } from "./codeInput";
 import { HELP_DESK_EMAIL } from "./helpDesk";
 import { Card, Notice, PageBody } from "./OwnPageParts";
-import {
-  PURGE_CODE_FAILED,
-  PURGE_DONE,
-  PURGE_FAILED,
-  businessNameMatches,
-  codeTargetKey,
-  confirmPurge,
-  fillBraces,
-  purgeCodeComplete,
-  purgeLabel,
-  purgePreviewQuery,
-  requestPurgeCode,
-  sumCounts,
-  type PurgeCodeDispatch,
-  type PurgePreview,
-} from "./resetData";
+import { fillBraces, purgeLabel, purgePreviewQuery, sumCounts, type PurgePreview } from "./resetData";
 import { SettingsPageHeader } from "./SettingsPageHeader";
 
 function Header({ withDescription = true }: { withDescription?: boolean }) {
@@ -117,79 +99,13 @@ function RecheckButton({ busy, onRecheck }: { busy: boolean; onRecheck: () => vo
   );
 }
 
-function ConfirmationCard({ businessName, onDone }: { businessName: string; onDone: (deleted: number | null) => void }) {
-  const { t } = useTranslation();
-  const queryClient = useQueryClient();
-  const [typedName, setTypedName] = useState("");
-  const [code, setCode] = useState("");
-  const [dispatch, setDispatch] = useState<PurgeCodeDispatch | null>(null);
-  const matches = businessNameMatches(typedName, businessName);
-
-  const send = useWrite({ write: () => requestPurgeCode(), stale: "requestPurgeCode", done: setDispatch, failure: PURGE_CODE_FAILED });
-  const confirm = useWrite({
-    write: () => confirmPurge(code, typedName),
-    stale: "confirmPurge",
-    done: (deleted) => {
-      queryClient.clear();
-      onDone(deleted);
-    },
-    success: PURGE_DONE,
-    failure: PURGE_FAILED,
-  });
-
-  const targetKey = dispatch && codeTargetKey(dispatch);
-  return (
-    <Card>
-      <FilledInput
-        label={`${t("resetData.confirmNameLabel")} ${businessName}`}
-        placeholder={businessName}
-        value={typedName}
-        onChange={(event) => setTypedName(event.target.value)}
-        autoComplete="off"
-        spellCheck={false}
-        disabled={dispatch !== null}
-      />
-      {dispatch === null ? (
-        <PillButton disabled={!matches || send.isPending} onClick={() => send.mutate()}>
-          {send.isPending ? <Loader2 aria-hidden className="animate-spin" /> : <Send aria-hidden />}
-          {send.isPending ? t("resetData.sendingCode") : t("resetData.sendCode")}
-        </PillButton>
-      ) : (
-        <form
-          className="flex flex-col gap-4"
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (matches && purgeCodeComplete(code) && !confirm.isPending) confirm.mutate();
-          }}
-        >
-          <p className="rounded-2xl bg-raise p-3 text-sm font-medium text-ink-2">
-            {targetKey
-              ? fillBraces(t("resetData.codeSent"), "target", t(targetKey))
-              : t("resetData.codeSentNoTarget")}
-          </p>
-          <FilledInput
-            label={t("resetData.otpLabel")}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            spellCheck={false}
-            placeholder="000000"
-            className="text-center tracking-[0.5em]"
-            value={code}
-            onChange={(event) => setCode(codeDigits(event.target.value))}
-          />
-          <PillButton type="submit" variant="danger" disabled={!matches || !purgeCodeComplete(code) || confirm.isPending}>
-            {confirm.isPending && <Loader2 aria-hidden className="animate-spin" />}
-            {confirm.isPending ? t("resetData.resetting") : t("resetData.confirmReset")}
-          </PillButton>
-        </form>
-      )}
-    </Card>
-  );
-}
+// The confirmation and its form library are fetched beside the preview read, and only for the owner.
+const ResetConfirmationCard = lazyPart(() => import("./ResetConfirmationCard").then((module) => module.ResetConfirmationCard));
 
 function OwnerView({ onDone }: { onDone: (deleted: number | null) => void }) {
   const { t } = useTranslation();
   const preview = useQuery(purgePreviewQuery());
+  useEffect(() => ResetConfirmationCard.preload(), []);
   if (preview.isPending) return <LoadingView />;
   const recheck = <RecheckButton busy={preview.isFetching} onRecheck={() => void preview.refetch()} />;
   return (
@@ -223,7 +139,7 @@ function OwnerView({ onDone }: { onDone: (deleted: number | null) => void }) {
                 {recheck}
               </div>
             ) : (
-              <ConfirmationCard businessName={preview.data.business_name} onDone={onDone} />
+              <ResetConfirmationCard businessName={preview.data.business_name} onDone={onDone} />
             )}
           </>
         )}
