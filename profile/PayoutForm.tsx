@@ -8,6 +8,7 @@ import { useUpdateTenant } from "@/auth/tenantWrites";
 import { FilledInput } from "@/ui/FilledInput";
 import { PillButton } from "@/ui/PillButton";
 import { payoutUpdate } from "./pickupAddress";
+import { TAKE_ALL } from "./storedForm";
 
 interface PayoutValues {
   phone: string;
@@ -30,7 +31,7 @@ export function PayoutForm({ tenant }: { tenant: Tenant }) {
     const asStored = { phone: sent.phone.trim() ? sent.phone : "", bank: sent.bank.trim() ? sent.bank : "" };
     update.mutate(payoutUpdate(sent.phone, sent.bank), {
       onSuccess: () => {
-        if (sameValues(form.getValues(), sent)) form.reset(asStored);
+        if (sameValues(form.getValues(), sent)) form.reset(asStored, TAKE_ALL);
       },
     });
   });
