@@ -17,7 +17,7 @@ const formsLoading = (
 );
 
 // The two forms and their form library are most of this page's weight: they are fetched beside the tenant read.
-const ReceiptForms = lazyPart(() => import("./ReceiptForms").then((module) => module.ReceiptForms), { fallback: formsLoading });
+const ReceiptForms = lazyPart(() => import("./ReceiptSettingsForms").then((module) => module.ReceiptForms), { fallback: formsLoading });
 
 export function ReceiptSettingsPage() {
   const { t } = useTranslation();

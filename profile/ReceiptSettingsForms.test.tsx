@@ -4,7 +4,7 @@ import type { Tenant } from "@/auth/tenantReads";
 import type { ReactNode } from "react";
 import { LocaleProvider } from "@/i18n/LocaleProvider";
 import { withQueries } from "@/ui/testing/queryWrapper";
-import { ReceiptForms } from "./ReceiptForms";
+import { ReceiptForms } from "./ReceiptSettingsForms";
 
 const api = vi.hoisted(() => ({ get: vi.fn(), patch: vi.fn() }));
 vi.mock("@/lib/apiClient", async (importOriginal) => ({ ...(await importOriginal<object>()), apiClient: api }));
