@@ -12,7 +12,7 @@ vi.mock("@/lib/apiClient", async (original) => ({
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), delete: vi.fn() },
 }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: () => true }));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
 vi.mock("next/navigation", () => ({
   useRouter: () => ({ replace: vi.fn() }),
   useSearchParams: () => new URLSearchParams("id=ex-7"),

@@ -13,11 +13,8 @@ vi.mock("@/lib/apiClient", async (original) => ({
   apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), delete: vi.fn() },
 }));
 vi.mock("@/auth/permissions", () => ({ useHasPermission: vi.fn(() => true) }));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("@/lib/feedback", () => {
-  const haptics = { hapticSuccess: vi.fn(), hapticError: vi.fn() };
-  return { ...haptics, writeHaptics: { success: haptics.hapticSuccess, error: haptics.hapticError } };
-});
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
+vi.mock("@/lib/feedback", async () => (await import("@/ui/testing/writeMocks")).feedbackMock());
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

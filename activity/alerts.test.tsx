@@ -7,10 +7,7 @@ import type { User } from "@/auth/types";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { useAttentionAlerts } from "./alerts";
 
-vi.mock("@/lib/apiClient", async (original) => ({
-  ...(await original<typeof import("@/lib/apiClient")>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
-}));
+vi.mock("@/lib/apiClient", async (original) => (await import("@/ui/testing/writeMocks")).apiClientMock(original));
 
 const get = vi.mocked(apiClient.get);
 const longAgo = new Date(Date.now() - 10 * 86_400_000).toISOString();

@@ -4,10 +4,7 @@ import { apiClient } from "@/lib/apiClient";
 import { withQueries } from "@/ui/testing/queryWrapper";
 import { amountToMerchant, deriveOrderState, fetchOrder, fetchOrders, orderLabel, readOrder, useOrder, useOrders, type OnlineOrder } from "./orderReads";
 
-vi.mock("@/lib/apiClient", async (original) => ({
-  ...(await original<typeof import("@/lib/apiClient")>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
-}));
+vi.mock("@/lib/apiClient", async (original) => (await import("@/ui/testing/writeMocks")).apiClientMock(original));
 
 const get = vi.mocked(apiClient.get);
 beforeEach(() => vi.clearAllMocks());

@@ -6,7 +6,7 @@ import { readReview, type Review } from "./reviewReads";
 import { RatingStars, ReviewCard } from "./ReviewsCard";
 
 const { post } = vi.hoisted(() => ({ post: { mutateAsync: vi.fn(), isPending: false } }));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
 vi.mock("./reviewWrites", async (original) => ({ ...(await original<typeof import("./reviewWrites")>()), usePostReviewResponse: () => post }));
 
 const review = (fields: Record<string, unknown> = {}): Review =>

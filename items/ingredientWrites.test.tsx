@@ -5,11 +5,8 @@ import { ServerError, apiClient } from "@/lib/apiClient";
 import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
 import { useRemoveIngredient, useSaveIngredient } from "./ingredientWrites";
 
-vi.mock("@/lib/apiClient", async (original) => ({
-  ...(await original<typeof import("@/lib/apiClient")>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
-}));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/apiClient", async (original) => (await import("@/ui/testing/writeMocks")).apiClientMock(original));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
 
 const put = vi.mocked(apiClient.put);
 const del = vi.mocked(apiClient.delete);

@@ -5,10 +5,7 @@ import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
 import { fetchProductReviews, reviewKeys } from "./reviewReads";
 import { usePostReviewResponse } from "./reviewWrites";
 
-vi.mock("@/lib/apiClient", async (original) => ({
-  ...(await original<typeof import("@/lib/apiClient")>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
-}));
+vi.mock("@/lib/apiClient", async (original) => (await import("@/ui/testing/writeMocks")).apiClientMock(original));
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

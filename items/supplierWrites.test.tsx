@@ -5,11 +5,8 @@ import { toast } from "@/lib/toast";
 import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
 import { useCreateSupplier, useDeleteSupplier, useUpdateSupplier } from "./supplierWrites";
 
-vi.mock("@/lib/apiClient", async (original) => ({
-  ...(await original<typeof import("@/lib/apiClient")>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
-}));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/apiClient", async (original) => (await import("@/ui/testing/writeMocks")).apiClientMock(original));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -6,11 +6,8 @@ import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
 import { createContact, updateContact, useCreateContact, useDeleteContact, useUpdateContact } from "./contactWrites";
 import { useContacts } from "./contactReads";
 
-vi.mock("@/lib/apiClient", async (original) => ({
-  ...(await original<typeof import("@/lib/apiClient")>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
-}));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/apiClient", async (original) => (await import("@/ui/testing/writeMocks")).apiClientMock(original));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

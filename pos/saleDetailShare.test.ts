@@ -2,7 +2,7 @@ import { toast } from "@/lib/toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shareSaleReceipt } from "./saleDetailShare";
 
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
 
 const sale = {
   id: "aaaa-bbbb-cccc-dddd",

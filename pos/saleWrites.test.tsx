@@ -7,15 +7,9 @@ import { entriesMarked, withQueries } from "@/ui/testing/queryWrapper";
 import { type SaleCreateRequest, fetchSale, fetchSales, useSale } from "./saleReads";
 import { createSale, markInvoicePaid, refundSale, useCancelInvoice, useCreateSale, useMarkInvoicePaid, useRefundSale, useSendInvoice, useVoidSale } from "./saleWrites";
 
-vi.mock("@/lib/apiClient", async (original) => ({
-  ...(await original<typeof import("@/lib/apiClient")>()),
-  apiClient: { get: vi.fn(), post: vi.fn(), patch: vi.fn(), put: vi.fn(), delete: vi.fn() },
-}));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("@/lib/feedback", () => {
-  const haptics = { hapticSuccess: vi.fn(), hapticError: vi.fn() };
-  return { ...haptics, writeHaptics: { success: haptics.hapticSuccess, error: haptics.hapticError } };
-});
+vi.mock("@/lib/apiClient", async (original) => (await import("@/ui/testing/writeMocks")).apiClientMock(original));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
+vi.mock("@/lib/feedback", async () => (await import("@/ui/testing/writeMocks")).feedbackMock());
 
 const get = vi.mocked(apiClient.get);
 const post = vi.mocked(apiClient.post);

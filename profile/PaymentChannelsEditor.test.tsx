@@ -6,7 +6,7 @@ import { PaymentChannelsEditor } from "./PaymentChannelsEditor";
 
 const api = vi.hoisted(() => ({ get: vi.fn(), patch: vi.fn() }));
 vi.mock("@/lib/apiClient", async (importOriginal) => ({ ...(await importOriginal<object>()), apiClient: api }));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
 
 describe("the POS payment methods form", () => {
   it("refuses to save a stored empty list of methods, says why on Save, and writes nothing", async () => {

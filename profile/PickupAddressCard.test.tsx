@@ -6,7 +6,7 @@ import { PickupAddressCard } from "./PickupAddressCard";
 
 const api = vi.hoisted(() => ({ get: vi.fn(), patch: vi.fn() }));
 vi.mock("@/lib/apiClient", async (importOriginal) => ({ ...(await importOriginal<object>()), apiClient: api }));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
 
 const at = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
 

@@ -8,7 +8,7 @@ import { ReceiptForms } from "./ReceiptSettingsForms";
 
 const api = vi.hoisted(() => ({ get: vi.fn(), patch: vi.fn() }));
 vi.mock("@/lib/apiClient", async (importOriginal) => ({ ...(await importOriginal<object>()), apiClient: api }));
-vi.mock("@/lib/toast", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/lib/toast", async () => (await import("@/ui/testing/writeMocks")).toastMock());
 
 const tenantWith = (footer: string, address = ""): Tenant =>
   ({ id: "t-1", name: "Duka Bora", settings: { receipt_footer: footer }, storefront_config: { invoice_address: address } }) as Tenant;
